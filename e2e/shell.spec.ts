@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './pages/app';
+
+test.describe('start-up and frame', () => {
+  test('a first run shows home in Russian and stores the core records', async ({ page }) => {
+    const app = await openApp(page);
+    await expect(page).toHaveTitle('VELMO');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'light');
+    await expect(page.getByRole('heading', { level: 1 })).toContainText('День под');
+    await expect(page.getByTestId('open-count')).toHaveText('2');
+    await expect(page.getByTestId('done-count')).toHaveText('1');
+    await expect(app.navButton('Главная')).toHaveAttribute('aria-current', 'page');
+
+    await expect.poll(() => app.stored('velmo_notifications_enabled')).toBe(false);
+    expect(await app.stored('velmo_language')).toBe('ru');
+    expect(await app.stored('velmo_theme')).toBe('light');
+    const tasks = (await app.stored('velmo_tasks')) as { id: string; date: string; done: boolean }[];
+    expect(tasks.map((t) => [t.id, t.date, t.done])).toEqual([
+      ['t1', '2025-12-19', false],
+      ['t2', '2025-12-19', false],
+      ['t3', '2025-12-19', true],
+    ]);
+    expect(await app.stored('velmo_docs')).toEqual([]);
+    expect(await app.stored('velmo_entries')).toEqual([]);
+  });
+
+  test('the top bar and bottom bar move between screens and mark the right item', async ({ page }) => {
+    const app = await openApp(page);
+    const marked = page.locator('nav [aria-current="page"]');
+
+    await app.navButton('Путь').click();
+    await expect(marked).toHaveCount(1);
+    await expect(app.navButton('Путь')).toHaveAttribute('aria-current', 'page');
+
+    await app.navButton('Успехи').click();
+    await expect(app.navButton('Успехи')).toHaveAttribute('aria-current', 'page');
+
+    await page.getByRole('button', { name: 'Настройки' }).click();
+    await expect(app.navButton('Профиль')).toHaveAttribute('aria-current', 'page');
+
+    await page.getByRole('button', { name: 'Учись, решай, создавай' }).click();
+    await expect(app.navButton('Главная')).toHaveAttribute('aria-current', 'page');
+
+    // The hero's arrow goes to the task list, which no bottom item marks.
+    await page.getByRole('button', { name: 'Все задачи' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои задачи' })).toBeVisible();
+    await expect(marked).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Уведомления' }).click();
+    await expect(app.navButton('Профиль')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the centre button has its own accessible name and opens no screen', async ({ page }) => {
+    const app = await openApp(page);
+    await app.bottomNav.getByRole('button', { name: 'Открыть помощника VELMO' }).click();
+    await expect(app.navButton('Главная')).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('the dark theme and a stored language are applied at start', async ({ page }) => {
+    const app = await openApp(page, { velmo_theme: '"dark"', velmo_language: '"en"' });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
+    await expect(page.getByText('Friday, December 19')).toBeVisible();
+    await expect(app.navButton('Wins')).toBeVisible();
+    const bg = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(bg).not.toBe('rgb(244, 246, 241)');
+  });
+});
+
+test.describe('locale data the browser lacks', () => {
+  // Node carries full ICU, so it is the reference for what CLDR says; Chromium alone would
+  // print "December 19" for Tajik and "M12 19" for Uzbek.
+  const day = new Date(Date.UTC(2025, 11, 19, 12));
+  const expected = (tag: string) =>
+    new Intl.DateTimeFormat(tag, { weekday: 'long', day: 'numeric', month: 'long', timeZone: 'UTC' }).format(day);
+
+  test('Tajik dates use the Tajik month and weekday names', async ({ page }) => {
+    await openApp(page, { velmo_language: '"tg"' });
+    const eyebrow = page.locator('.hero__date');
+    await expect(eyebrow).toContainText('Декабр');
+    await expect(eyebrow).toContainText('Ҷумъа');
+    expect(expected('tg-TJ')).toContain('Декабр');
+  });
+
+  test('Uzbek dates use the Uzbek month names', async ({ page }) => {
+    await openApp(page, { velmo_language: '"uz"' });
+    await expect(page.locator('.hero__date')).toHaveText(expected('uz-UZ'));
+  });
+});

@@ -1,0 +1,43 @@
+import { useSignalEffect } from '@preact/signals';
+import type { Signal } from '@preact/signals';
+import type { PendingConfirm } from '../platform/dialogs';
+import { BottomNav } from './frame/BottomNav';
+import { TopBar } from './frame/TopBar';
+import { localeTag } from './i18n/languages';
+import { translatorFor } from './i18n/translate';
+import { SCREENS } from './screens';
+import type { Shell } from './shell';
+import { ConfirmHost } from './ui/ConfirmHost';
+
+export function App({ shell, pendingConfirm }: { shell: Shell; pendingConfirm?: Signal<PendingConfirm | null> }) {
+  const language = shell.language.value;
+  const screen = shell.screen.value;
+  const t = translatorFor(language);
+  const Screen = SCREENS[screen];
+
+  // The interface root follows the language and the theme.
+  useSignalEffect(() => {
+    document.documentElement.lang = localeTag(shell.language.value);
+  });
+  useSignalEffect(() => {
+    document.documentElement.dataset.theme = shell.theme.value;
+  });
+
+  return (
+    <div class="app">
+      <TopBar t={t} navigate={shell.navigate} />
+      {/* Keyed by screen: every move builds the content anew, scroll and local state included. */}
+      <main class="content" key={screen} id="content">
+        <Screen shell={shell} t={t} language={language} />
+      </main>
+      <BottomNav
+        t={t}
+        language={language}
+        screen={screen}
+        navigate={shell.navigate}
+        openAssistant={() => (shell.assistantOpen.value = true)}
+      />
+      {pendingConfirm && <ConfirmHost pending={pendingConfirm} language={language} />}
+    </div>
+  );
+}

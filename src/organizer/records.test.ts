@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { isLocalDate } from './dates';
+import { isDocumentRecord, isMoneyEntry, isTask } from './records';
+import { isBlank, trimText } from './text';
+
+const task = { id: 'a', title: 'Buy bread', date: '2025-03-01', done: false };
+const doc = { id: 'd', title: 'Passport', detail: 'manual', expiry: '' };
+const entry = { id: 'e', title: 'Salary', amount: 10, kind: 'in', date: '2025-03-01' };
+
+describe('isLocalDate', () => {
+  it.each([
+    ['2024-02-29', true],
+    ['2025-02-29', false],
+    ['1900-02-29', false],
+    ['2000-02-29', true],
+    ['0000-01-01', true],
+    ['0000-02-29', true],
+    ['0099-12-31', true],
+    ['9999-12-31', true],
+    ['2025-4-01', false],
+    ['2025-04-31', false],
+    ['2025-00-10', false],
+    ['2025-13-01', false],
+    ['2025-01-00', false],
+    ['２０２５-01-01', false],
+    ['2025-0١-01', false],
+    ['2025-01-01 ', false],
+    ['', false],
+  ])('%j → %s', (value, ok) => {
+    expect(isLocalDate(value)).toBe(ok);
+  });
+
+  it('allows the empty text only when asked, and never a non-text', () => {
+    expect(isLocalDate('', true)).toBe(true);
+    expect(isLocalDate(20250101, true)).toBe(false);
+    expect(isLocalDate(null, true)).toBe(false);
+  });
+});
+
+describe('trimming', () => {
+  it('removes exactly the listed white space', () => {
+    expect(trimText('\u00A0\u3000\uFEFF x \u2028\u202F')).toBe('x');
+    // U+200B (zero-width space) is not in the set, so it stays.
+    expect(trimText('\u200Bx')).toBe('\u200Bx');
+    expect(isBlank(' \t\u205F')).toBe(true);
+  });
+});
+
+describe('record checks', () => {
+  it.each<[string, (v: unknown) => boolean, unknown, boolean]>([
+    ['task', isTask, task, true],
+    ['task with extra field', isTask, { ...task, extra: [1] }, true],
+    ['task without category', isTask, task, true],
+    ['task with unlisted category', isTask, { ...task, category: 'garden' }, true],
+    ['task with null category', isTask, { ...task, category: null }, false],
+    ['task title of spaces and tabs', isTask, { ...task, title: ' \t ' }, false],
+    ['task title of 500 units', isTask, { ...task, title: 'x'.repeat(500) }, true],
+    ['task title of 501 units', isTask, { ...task, title: 'x'.repeat(501) }, false],
+    ['task title of 250 astral characters (500 units)', isTask, { ...task, title: '😀'.repeat(250) }, true],
+    ['task title of 251 astral characters (502 units)', isTask, { ...task, title: '😀'.repeat(251) }, false],
+    ['task with empty id', isTask, { ...task, id: '' }, true],
+    ['task with 120-unit id', isTask, { ...task, id: 'i'.repeat(120) }, true],
+    ['task with 121-unit id', isTask, { ...task, id: 'i'.repeat(121) }, false],
+    ['task with numeric id', isTask, { ...task, id: 5 }, false],
+    ['task with empty date', isTask, { ...task, date: '' }, false],
+    ['task with done as text', isTask, { ...task, done: 'false' }, false],
+    ['task as a list', isTask, [task], false],
+    ['document without expiry', isDocumentRecord, doc, true],
+    ['document with expiry', isDocumentRecord, { ...doc, expiry: '2026-01-31' }, true],
+    ['document with bad expiry', isDocumentRecord, { ...doc, expiry: '2026-02-30' }, false],
+    ['document without detail', isDocumentRecord, { id: 'd', title: 'x', expiry: '' }, false],
+    ['document with null category', isDocumentRecord, { ...doc, category: null }, false],
+    ['entry', isMoneyEntry, entry, true],
+    ['entry of 0.01', isMoneyEntry, { ...entry, amount: 0.01 }, true],
+    ['entry of 0', isMoneyEntry, { ...entry, amount: 0 }, false],
+    ['entry of -5', isMoneyEntry, { ...entry, amount: -5 }, false],
+    ['entry amount as text', isMoneyEntry, { ...entry, amount: '5' }, false],
+    ['entry of kind IN', isMoneyEntry, { ...entry, kind: 'IN' }, false],
+    ['entry with empty date', isMoneyEntry, { ...entry, date: '' }, false],
+    ['null', isTask, null, false],
+  ])('%s', (_name, check, value, ok) => {
+    expect(check(value)).toBe(ok);
+  });
+
+  it('rejects a non-finite amount, which JSON cannot carry but code can', () => {
+    expect(isMoneyEntry({ ...entry, amount: Infinity })).toBe(false);
+    expect(isMoneyEntry({ ...entry, amount: NaN })).toBe(false);
+  });
+});

@@ -1,0 +1,154 @@
+import { batch } from '@preact/signals';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../platform/clock';
+import { scriptedDialogs } from '../platform/dialogs';
+import { memoryFiles } from '../platform/files';
+import { MemoryLog } from '../platform/log';
+import { sequenceRandom } from '../platform/random';
+import { MemoryStore } from '../platform/store';
+import { activeNavItem } from './frame/navigation';
+import { createServices, createShell, type StartupHooks } from './shell';
+
+// 2025-03-01 10:00 local time of the test process.
+const NOW = new Date(2025, 2, 1, 10, 0).getTime();
+const CORE_KEYS = ['velmo_language', 'velmo_theme', 'velmo_tasks', 'velmo_docs', 'velmo_entries', 'velmo_notifications_enabled'];
+
+function start(initial: Record<string, string> = {}, hooks?: StartupHooks) {
+  const store = new MemoryStore(initial);
+  const services = createServices({
+    store,
+    clock: new FakeClock(NOW),
+    random: sequenceRandom([0.5]),
+    log: new MemoryLog(),
+    dialogs: scriptedDialogs(),
+    files: memoryFiles(),
+  });
+  const shell = createShell(services, hooks);
+  shell.afterFirstDisplay();
+  const batches = () => store.calls.filter((c) => c.op === 'set' && c.key === 'velmo_language').length;
+  return { store, shell, batches };
+}
+
+describe('start-up', () => {
+  it('stores ru, light, the three seed tasks, two empty lists and false on a first run', () => {
+    const { store, shell } = start();
+    expect(shell.screen.value).toBe('home');
+    expect(CORE_KEYS.map((k) => store.json(k))).toEqual([
+      'ru',
+      'light',
+      [
+        { id: 't1', title: 'Проверить важные документы', date: '2025-03-01', done: false, category: 'personal' },
+        { id: 't2', title: 'Записать расходы за день', date: '2025-03-01', done: false, category: 'finance' },
+        { id: 't3', title: 'Составить план на завтра', date: '2025-03-01', done: true, category: 'planning' },
+      ],
+      [],
+      [],
+      false,
+    ]);
+    expect(store.calls.filter((c) => c.op === 'set').map((c) => c.key)).toEqual(CORE_KEYS);
+  });
+
+  it('makes the seed titles in the stored language', () => {
+    const { shell } = start({ velmo_language: '"en"' });
+    expect(shell.tasks.value.map((t) => t.title)).toEqual(['Check important documents', 'Record today’s expenses', 'Plan for tomorrow']);
+  });
+
+  it.each([
+    ['a language outside the four', { velmo_language: '"de"' }, 'language', 'ru'],
+    ['a language that is not JSON', { velmo_language: 'tg' }, 'language', 'ru'],
+    ['the theme "Dark"', { velmo_theme: '"Dark"' }, 'theme', 'light'],
+    ['the theme "dark"', { velmo_theme: '"dark"' }, 'theme', 'dark'],
+    ['reminders stored as the text "true"', { velmo_notifications_enabled: '"true"' }, 'remindersOn', false],
+    ['reminders stored as true', { velmo_notifications_enabled: 'true' }, 'remindersOn', true],
+  ] as const)('reads %s', (_name, initial, field, expected) => {
+    const { shell } = start(initial);
+    expect(shell[field].value).toBe(expected);
+  });
+
+  it('keeps the valid tasks of a damaged list, copies the raw text aside and stores the kept ones', () => {
+    const ok = (id: string) => ({ id, title: id, date: '2025-03-01', done: false });
+    const raw = JSON.stringify([ok('a'), { id: 'b' }, ok('c'), ok('d'), { ...ok('e'), date: '2025-02-29' }]);
+    const { store, shell } = start({ velmo_tasks: raw });
+    expect(shell.tasks.value.map((t) => t.id)).toEqual(['a', 'c', 'd']);
+    expect(store.data.get(`velmo_tasks.recovery.${NOW}`)).toBe(raw);
+    expect((store.json('velmo_tasks') as { id: string }[]).map((t) => t.id)).toEqual(['a', 'c', 'd']);
+  });
+
+  it('keeps a stored empty list empty', () => {
+    expect(start({ velmo_tasks: '[]' }).shell.tasks.value).toEqual([]);
+  });
+
+  it('runs the start-up seams in order and shows the overlay when the gate says so', () => {
+    const order: string[] = [];
+    const { shell } = start(
+      {},
+      {
+        loadAssistant: () => order.push('assistant'),
+        shouldShowOnboarding: () => (order.push('gate'), true),
+        startAssistant: () => order.push('poll'),
+        writeChatHistory: () => order.push('history'),
+      },
+    );
+    expect(order).toEqual(['assistant', 'gate', 'poll', 'history']);
+    expect(shell.onboardingShown.value).toBe(true);
+  });
+});
+
+describe('persistence write', () => {
+  it('writes all six keys once per user action, however many fields it changed', () => {
+    const { shell, batches } = start();
+    expect(batches()).toBe(1);
+    batch(() => {
+      shell.setTheme('dark');
+      shell.tasks.value = [];
+      shell.documents.value = [];
+    });
+    expect(batches()).toBe(2);
+    shell.navigate('tasks');
+    shell.taskSearch.value = 'x';
+    expect(batches()).toBe(2);
+  });
+
+  it('shows the storage warning after a failed write and clears it after the next good one', () => {
+    const { store, shell } = start();
+    store.failCall('set', 3);
+    shell.setTheme('dark');
+    expect(shell.storageWarning.value).toBe('Не удалось сохранить данные на устройстве. Освободите место и повторите попытку.');
+    // The batch put everything back; the state in memory stays.
+    expect(store.json('velmo_theme')).toBe('light');
+    expect(shell.theme.value).toBe('dark');
+    shell.setLanguage('en');
+    expect(shell.storageWarning.value).toBe('');
+    expect(store.json('velmo_theme')).toBe('dark');
+  });
+
+  it('reschedules reminders on a language change only while they are on', () => {
+    let calls = 0;
+    const { shell } = start({ velmo_notifications_enabled: 'true' }, { rescheduleReminders: () => calls++ });
+    expect(calls).toBe(1);
+    shell.setLanguage('tg');
+    expect(calls).toBe(2);
+    shell.remindersOn.value = false;
+    shell.setLanguage('en');
+    expect(calls).toBe(2);
+  });
+});
+
+describe('navigation marks', () => {
+  it.each([
+    ['home', 'home'],
+    ['hybrid', 'home'],
+    ['learn', 'home'],
+    ['solve', 'home'],
+    ['build', 'home'],
+    ['key', 'path'],
+    ['achievements', 'wins'],
+    ['settings', 'profile'],
+    ['tasks', null],
+    ['calendar', null],
+    ['docs', null],
+    ['money', null],
+  ] as const)('%s marks %s', (screen, item) => {
+    expect(activeNavItem(screen)).toBe(item);
+  });
+});

@@ -1,0 +1,203 @@
+import { batch, effect, signal, type Signal } from '@preact/signals';
+import type { Platform } from '../platform';
+import { backupTexts } from './backupTexts';
+import { todayLocalDate, type LocalDate } from './dates';
+import { ensureLocaleData } from './i18n/format';
+import { isLanguageCode, type LanguageCode } from './i18n/languages';
+import { translate } from './i18n/translate';
+import { isDocumentRecord, isMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from './records';
+import { STORE_KEYS, createStorage, type Storage } from './storage';
+
+export const SCREEN_IDS = [
+  'home',
+  'tasks',
+  'calendar',
+  'docs',
+  'money',
+  'settings',
+  'key',
+  'achievements',
+  'hybrid',
+  'learn',
+  'solve',
+  'build',
+] as const;
+export type ScreenId = (typeof SCREEN_IDS)[number];
+export type Theme = 'light' | 'dark';
+export type SheetId = 'task' | 'document' | 'entry';
+
+export interface TaskForm {
+  title: string;
+  date: LocalDate;
+}
+export interface DocumentForm {
+  title: string;
+  expiry: string;
+}
+export interface EntryForm {
+  title: string;
+  amount: string;
+  kind: 'in' | 'out';
+}
+
+/** The platform plus the store helpers over it: what every service of the app is given. */
+export interface AppServices extends Platform {
+  storage: Storage;
+}
+
+export function createServices(platform: Platform): AppServices {
+  return { ...platform, storage: createStorage(platform.store, platform.clock) };
+}
+
+/**
+ * Seams for the parts that join the start-up later: the assistant state (step 8), the onboarding
+ * gate (step 9) and the work that runs right after the first display.
+ */
+export interface StartupHooks {
+  loadAssistant?(): void;
+  shouldShowOnboarding?(): boolean;
+  startAssistant?(): void;
+  writeChatHistory?(): void;
+  rescheduleReminders?(shell: Shell): void;
+}
+
+export interface Shell {
+  services: AppServices;
+  language: Signal<LanguageCode>;
+  screen: Signal<ScreenId>;
+  theme: Signal<Theme>;
+  tasks: Signal<Task[]>;
+  documents: Signal<DocumentRecord[]>;
+  entries: Signal<MoneyEntry[]>;
+  taskForm: Signal<TaskForm>;
+  documentForm: Signal<DocumentForm>;
+  entryForm: Signal<EntryForm>;
+  openSheet: Signal<SheetId | null>;
+  taskSearch: Signal<string>;
+  /** A moment (ms) within the month the calendar shows. */
+  calendarMonth: Signal<number>;
+  selectedDay: Signal<LocalDate>;
+  assistantOpen: Signal<boolean>;
+  onboardingShown: Signal<boolean>;
+  remindersOn: Signal<boolean>;
+  reminderStatus: Signal<string>;
+  storageWarning: Signal<string>;
+  backupStatus: Signal<string>;
+  restoreCounter: Signal<number>;
+  restoreRunning: Signal<boolean>;
+
+  navigate(screen: ScreenId): void;
+  setLanguage(language: LanguageCode): void;
+  setTheme(theme: Theme): void;
+  /** Runs the steps that follow the first display; call once, after the first render. */
+  afterFirstDisplay(): void;
+  /** Stops the persistence watch; for tests and hot reload. */
+  dispose(): void;
+}
+
+export function seedTasks(language: LanguageCode, today: LocalDate): Task[] {
+  return [
+    { id: 't1', title: translate(language, 'seedCheckDocs'), date: today, done: false, category: 'personal' },
+    { id: 't2', title: translate(language, 'seedRecordExpenses'), date: today, done: false, category: 'finance' },
+    { id: 't3', title: translate(language, 'seedPlanTomorrow'), date: today, done: true, category: 'planning' },
+  ];
+}
+
+/** Builds the app state from the store, in the fixed start-up order. */
+export function createShell(services: AppServices, hooks: StartupHooks = {}): Shell {
+  const { storage, clock } = services;
+
+  // 1. Language; anything but the four codes gives Russian.
+  const storedLanguage = storage.readJson(STORE_KEYS.language, 'ru');
+  const language = signal<LanguageCode>(isLanguageCode(storedLanguage) ? storedLanguage : 'ru');
+  // 2. Screen: every start opens home.
+  const screen = signal<ScreenId>('home');
+  // 3. Theme: exactly "dark", or light.
+  const theme = signal<Theme>(storage.readJson(STORE_KEYS.theme, 'light') === 'dark' ? 'dark' : 'light');
+  const today = todayLocalDate(clock);
+  // 4-6. The three record lists, each checked record by record.
+  const tasks = signal(storage.loadCheckedList(STORE_KEYS.tasks, seedTasks(language.value, today), isTask));
+  const documents = signal(storage.loadCheckedList<DocumentRecord>(STORE_KEYS.docs, [], isDocumentRecord));
+  const entries = signal(storage.loadCheckedList<MoneyEntry>(STORE_KEYS.entries, [], isMoneyEntry));
+  // 7. Forms and views start empty, dated today.
+  const taskForm = signal<TaskForm>({ title: '', date: today });
+  const documentForm = signal<DocumentForm>({ title: '', expiry: '' });
+  const entryForm = signal<EntryForm>({ title: '', amount: '', kind: 'out' });
+  // 8. The assistant's own state.
+  hooks.loadAssistant?.();
+  // 9. The onboarding gate.
+  const onboardingShown = signal(hooks.shouldShowOnboarding?.() ?? false);
+  // 10. Reminders: only the JSON literal true turns them on.
+  const remindersOn = signal(storage.readJson(STORE_KEYS.notificationsEnabled, false) === true);
+
+  const storageWarning = signal('');
+  let stopPersisting: (() => void) | null = null;
+
+  const shell: Shell = {
+    services,
+    language,
+    screen,
+    theme,
+    tasks,
+    documents,
+    entries,
+    taskForm,
+    documentForm,
+    entryForm,
+    openSheet: signal(null),
+    taskSearch: signal(''),
+    calendarMonth: signal(clock.now()),
+    selectedDay: signal(today),
+    assistantOpen: signal(false),
+    onboardingShown,
+    remindersOn,
+    reminderStatus: signal(''),
+    storageWarning,
+    backupStatus: signal(''),
+    restoreCounter: signal(0),
+    restoreRunning: signal(false),
+
+    navigate(next) {
+      screen.value = next;
+    },
+    setLanguage(next) {
+      if (next === language.value) return;
+      language.value = next;
+      void ensureLocaleData(next);
+      if (remindersOn.value) hooks.rescheduleReminders?.(shell);
+    },
+    setTheme(next) {
+      theme.value = next;
+    },
+
+    afterFirstDisplay() {
+      if (stopPersisting) return;
+      hooks.startAssistant?.();
+      hooks.writeChatHistory?.();
+      // The persistence write: all six core keys in this order, once now and once per change.
+      // Signals batch a user action's changes, so one action gives one write.
+      stopPersisting = effect(() => {
+        const ok = storage.writeBatch([
+          [STORE_KEYS.language, language.value],
+          [STORE_KEYS.theme, theme.value],
+          [STORE_KEYS.tasks, tasks.value],
+          [STORE_KEYS.docs, documents.value],
+          [STORE_KEYS.entries, entries.value],
+          [STORE_KEYS.notificationsEnabled, remindersOn.value],
+        ]);
+        // The warning's language follows the current one without making it a trigger of the write.
+        storageWarning.value = ok ? '' : backupTexts[language.peek()].storage;
+      });
+      if (remindersOn.peek()) hooks.rescheduleReminders?.(shell);
+    },
+
+    dispose() {
+      stopPersisting?.();
+      stopPersisting = null;
+    },
+  };
+  return shell;
+}
+
+/** Applies several changes as one user action, so the persistence write runs once. */
+export const action = batch;

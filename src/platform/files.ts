@@ -1,0 +1,71 @@
+export interface PickedFile {
+  name: string;
+  /** Size in bytes, known before the content is read. */
+  size: number;
+  /** The content as UTF-8 text; rejects when the file cannot be read. */
+  readText(): Promise<string>;
+}
+
+export interface Files {
+  /** Saves a text file under a name; true when the platform took it. */
+  save(name: string, mediaType: string, text: string): Promise<boolean>;
+  /** Lets the user pick one file; null when nothing was picked. */
+  pick(accept: string): Promise<PickedFile | null>;
+}
+
+/** Browser files: save through a download, pick through a file input. */
+export const browserFiles: Files = {
+  async save(name, mediaType, text) {
+    try {
+      const url = URL.createObjectURL(new Blob([text], { type: mediaType }));
+      const link = document.createElement('a');
+      link.href = url;
+      link.download = name;
+      link.rel = 'noopener';
+      document.body.append(link);
+      link.click();
+      link.remove();
+      // Revoke later: some browsers read the blob after click() returns.
+      setTimeout(() => URL.revokeObjectURL(url), 30_000);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+
+  pick(accept) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = accept;
+      input.hidden = true;
+      const done = (file: File | null) => {
+        input.remove();
+        resolve(file ? { name: file.name, size: file.size, readText: () => file.text() } : null);
+      };
+      input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+      input.addEventListener('cancel', () => done(null), { once: true });
+      document.body.append(input);
+      input.click();
+    });
+  },
+};
+
+/** Files for tests: saves are kept, picks come from a queue. */
+export function memoryFiles(picks: (PickedFile | null)[] = []): Files & { saved: { name: string; mediaType: string; text: string }[] } {
+  const saved: { name: string; mediaType: string; text: string }[] = [];
+  return {
+    saved,
+    save(name, mediaType, text) {
+      saved.push({ name, mediaType, text });
+      return Promise.resolve(true);
+    },
+    pick() {
+      return Promise.resolve(picks.shift() ?? null);
+    },
+  };
+}
+
+export function textFile(name: string, text: string): PickedFile {
+  return { name, size: new TextEncoder().encode(text).length, readText: () => Promise.resolve(text) };
+}
