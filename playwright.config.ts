@@ -3,7 +3,9 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
 const executablePath: string | undefined = findChromium() ?? undefined;
-const port = 4173;
+// Several checkouts or helpers can test side by side with their own build folder and port.
+const port = Number(process.env.VELMO_PORT ?? 4173);
+const outDir = process.env.VELMO_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -29,7 +31,7 @@ export default defineConfig({
   ],
   webServer: {
     // The built app, served as any static server would serve dist/.
-    command: `npx vite preview --port ${port} --strictPort`,
+    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -7,6 +7,7 @@ import { localeTag } from './i18n/languages';
 import { translatorFor } from './i18n/translate';
 import { SCREENS } from './screens';
 import type { Shell } from './shell';
+import { Sheets } from './sheets/Sheets';
 import { ConfirmHost } from './ui/ConfirmHost';
 
 export function App({ shell, pendingConfirm }: { shell: Shell; pendingConfirm?: Signal<PendingConfirm | null> }) {
@@ -37,6 +38,7 @@ export function App({ shell, pendingConfirm }: { shell: Shell; pendingConfirm?: 
         navigate={shell.navigate}
         openAssistant={() => (shell.assistantOpen.value = true)}
       />
+      <Sheets shell={shell} t={t} language={language} />
       {pendingConfirm && <ConfirmHost pending={pendingConfirm} language={language} />}
     </div>
   );

@@ -1,57 +1,50 @@
 import type { FunctionComponent } from 'preact';
+import { FutureKeyScreen } from '../growth/futureKey/FutureKeyScreen';
+import { WorkspaceScreen, type WorkspaceSection } from '../growth/workspace/WorkspaceScreen';
+import { AchievementsScreen } from './achievements/AchievementsScreen';
+import { CalendarScreen } from './calendar/CalendarScreen';
+import { DocumentsScreen } from './docs/DocumentsScreen';
+import { HomeScreen } from './home/HomeScreen';
 import type { LanguageCode } from './i18n/languages';
 import type { Translate } from './i18n/translate';
+import { MoneyScreen } from './money/MoneyScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 import type { ScreenId, Shell } from './shell';
-import { HomeScreen } from './home/HomeScreen';
-import { PageHeader } from './ui/PageHeader';
+import { TasksScreen } from './tasks/TasksScreen';
 
+/** What the organizer's own screens get: the whole shell, and the translator of the current language. */
 export interface ScreenProps {
   shell: Shell;
   t: Translate;
   language: LanguageCode;
 }
 
-// Screens that are still to come show their header, so navigation works end to end meanwhile.
-function placeholder(eyebrow: (p: ScreenProps) => string, title: (p: ScreenProps) => string): FunctionComponent<ScreenProps> {
-  return (props) => (
-    <section class="screen">
-      <PageHeader eyebrow={eyebrow(props)} title={title(props)} />
-    </section>
+// The mounted parts get only what they need from the shell.
+function workspace(section: WorkspaceSection): FunctionComponent<ScreenProps> {
+  return ({ shell, language }) => (
+    <WorkspaceScreen
+      // Built anew after every restore, so it reads the restored records.
+      key={shell.restoreCounter.value}
+      language={language}
+      section={section}
+      navigate={shell.navigate}
+      openTools={() => shell.navigate('home')}
+      services={shell.services}
+    />
   );
 }
 
-const WORKSPACE_TITLE: Record<LanguageCode, string> = {
-  ru: 'Учись · Решай · Создавай',
-  tg: 'Омӯз · Ҳал · Эҷод',
-  uz: 'O‘rgan · Yech · Yarat',
-  en: 'Learn · Solve · Build',
-};
-const KEY_TITLE: Record<LanguageCode, string> = {
-  ru: 'Ключ к будущему',
-  tg: 'Калиди оянда',
-  uz: 'Kelajak kaliti',
-  en: 'Key to the Future',
-};
-const ACHIEVEMENTS_TITLE: Record<LanguageCode, string> = {
-  ru: 'Твои достижения',
-  tg: 'Дастовардҳои ту',
-  uz: 'Yutuqlaring',
-  en: 'Your achievements',
-};
-
-const workspace = placeholder(() => 'VELMO', (p) => WORKSPACE_TITLE[p.language]);
-
 export const SCREENS: Record<ScreenId, FunctionComponent<ScreenProps>> = {
   home: HomeScreen,
-  tasks: placeholder((p) => p.t('planning'), (p) => p.t('myTasks')),
-  calendar: placeholder((p) => p.t('schedule'), (p) => p.t('calendar')),
-  docs: placeholder((p) => p.t('personalArchive'), (p) => p.t('documents')),
-  money: placeholder((p) => p.t('personalBudget'), (p) => p.t('finances')),
-  settings: placeholder((p) => p.t('personalization'), (p) => p.t('myVelmo')),
-  key: placeholder(() => 'VELMO', (p) => KEY_TITLE[p.language]),
-  achievements: placeholder(() => 'VELMO · YOUR PROGRESS', (p) => ACHIEVEMENTS_TITLE[p.language]),
-  hybrid: workspace,
-  learn: workspace,
-  solve: workspace,
-  build: workspace,
+  tasks: TasksScreen,
+  calendar: CalendarScreen,
+  docs: DocumentsScreen,
+  money: MoneyScreen,
+  settings: SettingsScreen,
+  key: ({ shell, language }) => <FutureKeyScreen language={language} services={shell.services} />,
+  achievements: AchievementsScreen,
+  hybrid: workspace('hybrid'),
+  learn: workspace('learn'),
+  solve: workspace('solve'),
+  build: workspace('build'),
 };
