@@ -1,10 +1,45 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
   // Relative asset paths so dist/ works from any static server and from the phone shell's local origin.
   base: './',
-  plugins: [preact()],
+  plugins: [
+    preact(),
+    VitePWA({
+      // Registered by hand in src/platform/offline.ts, and never inside the phone shell.
+      injectRegister: false,
+      // A new version waits until every window of the old one is closed: it is taken on the next start.
+      registerType: 'prompt',
+      includeAssets: ['icons/*'],
+      manifest: {
+        name: 'VELMO',
+        short_name: 'VELMO',
+        description: 'Offline organizer and growth companion',
+        lang: 'ru',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'portrait',
+        background_color: '#f4f6f1',
+        theme_color: '#1f7a4d',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: 'icons/velmo.svg', sizes: 'any', type: 'image/svg+xml' },
+        ],
+      },
+      workbox: {
+        // Every file the build emits, whatever its type or size: the app must start with no network.
+        globPatterns: ['**/*'],
+        maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
   // The Tajik and Uzbek locale data is one large chunk, loaded only for those languages.
   build: { outDir: 'dist', target: 'es2022', chunkSizeWarningLimit: 800 },
   server: { host: '127.0.0.1', port: 5173 },

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryMirror, MirroredStore, restoreFromMirror } from './mirroredStore';
+import { MemoryStore } from './store';
+
+describe('MirroredStore', () => {
+  it('mirrors successful writes and removals in order', async () => {
+    const primary = new MemoryStore();
+    const mirror = new MemoryMirror();
+    const store = new MirroredStore(primary, mirror);
+    store.set('a', '1');
+    store.set('b', '2');
+    store.set('a', '3');
+    store.remove('b');
+    await store.flushed();
+    expect([...mirror.data]).toEqual([['a', '3']]);
+  });
+
+  it('lets a failed write reach the caller and mirrors nothing for it', async () => {
+    const primary = new MemoryStore();
+    const mirror = new MemoryMirror();
+    const store = new MirroredStore(primary, mirror);
+    primary.failCall('set');
+    expect(() => store.set('a', '1')).toThrow();
+    await store.flushed();
+    expect(mirror.data.size).toBe(0);
+  });
+
+  it('keeps the app running when the mirror fails, and reports it', async () => {
+    const mirror = new MemoryMirror();
+    mirror.failing = true;
+    const errors: unknown[] = [];
+    const store = new MirroredStore(new MemoryStore(), mirror, (e) => errors.push(e));
+    store.set('a', '1');
+    await store.flushed();
+    mirror.failing = false;
+    store.set('b', '2');
+    await store.flushed();
+    expect(errors).toHaveLength(1);
+    expect([...mirror.data]).toEqual([['b', '2']]);
+  });
+});
+
+describe('restoreFromMirror', () => {
+  it('puts back only the keys the primary store lost', async () => {
+    const primary = new MemoryStore({ velmo_theme: '"dark"' });
+    const mirror = new MemoryMirror();
+    mirror.data.set('velmo_theme', '"light"');
+    mirror.data.set('velmo_tasks', '[]');
+    expect(await restoreFromMirror(primary, mirror)).toEqual(['velmo_tasks']);
+    expect(primary.data.get('velmo_theme')).toBe('"dark"');
+    expect(primary.data.get('velmo_tasks')).toBe('[]');
+  });
+
+  it('gives up quietly when the mirror cannot be read', async () => {
+    const mirror = new MemoryMirror();
+    mirror.data.set('k', '1');
+    mirror.failing = true;
+    const primary = new MemoryStore();
+    expect(await restoreFromMirror(primary, mirror)).toEqual([]);
+    expect(primary.data.size).toBe(0);
+  });
+});
