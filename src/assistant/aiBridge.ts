@@ -1,0 +1,245 @@
+import type { Clock } from '../platform/clock';
+import type { Log } from '../platform/log';
+import type { RandomSource } from '../platform/random';
+import type { KeyValueStore } from '../platform/store';
+import type { LanguageCode } from '../organizer/i18n/languages';
+import { runGenerate } from './generation';
+
+// ---------------------------------------------------------------------------------------------
+// The native plugin "VelmoAI": what the app sends and what it relies on getting back.
+// ---------------------------------------------------------------------------------------------
+
+/** Which downloadable model a call concerns: `pro` the small one, `ultra` the large one. */
+export type ModelTier = 'pro' | 'ultra';
+
+export const DEFAULT_TIER: ModelTier = 'pro';
+
+/**
+ * Engine states the app tells apart. `missing` is the panel's own value before its first query;
+ * any other text from the plugin counts as a model that is not in memory.
+ */
+export type KnownEngineState = 'loaded' | 'generating' | 'paused' | 'error' | 'missing';
+
+/** The plugin's status record; only these fields are read. */
+export interface EngineStatus {
+  /** `android` when the native side is present; anything else means no model features. */
+  platform: string;
+  engineAvailable: boolean;
+  modelInstalled: boolean;
+  modelVerified: boolean;
+  state: KnownEngineState | (string & {});
+  /** The tier the record describes; absent in the panel's record before the first query. */
+  tier?: ModelTier | (string & {});
+  /** Installed file size in bytes; missing counts as 0. */
+  downloadedBytes?: number;
+  engineError?: string;
+  lastError?: string;
+  errorCode?: string;
+}
+
+/** A "modelProgress" event: bytes of the download under way. */
+export interface ModelProgress {
+  downloadedBytes: number;
+  totalBytes: number;
+}
+
+export interface VerifyResult {
+  valid: boolean;
+}
+
+/** What the plugin's generate answers; fields the plugin adds pass through untouched. */
+export interface PluginGenerateResult {
+  text?: string;
+  stopReason?: string;
+  tokensPerSecond?: number;
+  totalMs?: number;
+  [extra: string]: unknown;
+}
+
+/** The plugin's answer as handed on by AiBridge: `text` is always there (empty when missing). */
+export interface GenerateResult extends PluginGenerateResult {
+  text: string;
+}
+
+/** Exactly the five fields the plugin's generate receives. */
+export interface PluginGenerateRequest {
+  systemPrompt: string;
+  prompt: string;
+  maxTokens: number;
+  temperature: number;
+  requestId: string;
+}
+
+export interface TierArgs {
+  tier: ModelTier;
+}
+
+export interface CancelArgs {
+  caller: string;
+  requestId?: string;
+}
+
+export interface PluginListenerHandle {
+  remove(): Promise<void>;
+}
+
+export const MODEL_PROGRESS_EVENT = 'modelProgress';
+
+/** The plugin contract as registered under "VelmoAI". Every call completes later or fails. */
+export interface VelmoAIPlugin {
+  getStatus(args: TierArgs): Promise<EngineStatus>;
+  downloadModel(args: TierArgs): Promise<unknown>;
+  pauseDownload(): Promise<unknown>;
+  deleteModel(args: TierArgs): Promise<unknown>;
+  verifyModel(args: TierArgs): Promise<VerifyResult>;
+  loadModel(args: TierArgs): Promise<unknown>;
+  cancelGeneration(args: CancelArgs): Promise<unknown>;
+  generate(request: PluginGenerateRequest): Promise<PluginGenerateResult>;
+  addListener(
+    eventName: typeof MODEL_PROGRESS_EVENT,
+    handler: (event: ModelProgress) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Generation options (the request building lives in generation.ts).
+// ---------------------------------------------------------------------------------------------
+
+/** The response-language setting; a stored value outside these four also means detection. */
+export type ResponseLanguageSetting = 'auto' | 'ru' | 'tg' | 'en';
+
+/** The one record callers pass to `generate`. Present fields win, even 0, false or ''. */
+export interface GenerateOptions {
+  /** The user prompt; empty when absent. */
+  prompt?: string;
+  /** Every caller gives one; it is sent as is, line breaks kept. */
+  systemPrompt: string;
+  /** Upper bound of answer tokens; 160 when absent. */
+  maxTokens?: number;
+  /** Sampling temperature; 0.6 when absent. */
+  temperature?: number;
+  /** Made by generate when absent or empty. */
+  requestId?: string;
+  /** `auto` when absent. */
+  responseLanguage?: ResponseLanguageSetting | (string & {});
+  /** The multilingual module; on when absent. */
+  multilingualEnabled?: boolean;
+  /** The conversation's language; the stored interface language when absent or empty. */
+  dialogueLang?: LanguageCode | '';
+}
+
+// ---------------------------------------------------------------------------------------------
+// AiBridge: the one wrapper every other module talks to the plugin through.
+// ---------------------------------------------------------------------------------------------
+
+export const DEFAULT_CANCEL_CALLER = 'UI_Stop_Button';
+
+export interface AiBridge {
+  /** Never fails: a failed query gives the fallback record with `state` `error`. */
+  getStatus(tier?: ModelTier): Promise<EngineStatus>;
+  /** Completes when the file is fully on the device; progress events flow meanwhile. */
+  downloadModel(tier?: ModelTier): Promise<void>;
+  pauseDownload(): Promise<void>;
+  deleteModel(tier?: ModelTier): Promise<void>;
+  verifyModel(tier?: ModelTier): Promise<VerifyResult>;
+  /** Completes when the model is in memory; callers give up waiting after 45 s themselves. */
+  loadModel(tier?: ModelTier): Promise<void>;
+  /** Always completes: a failing plugin call is swallowed. */
+  cancelGeneration(caller?: string, requestId?: string): Promise<void>;
+  /** Normalizes, picks the target language, logs, calls the plugin, holds Tajik answers. */
+  generate(options: GenerateOptions): Promise<GenerateResult>;
+  /** Subscribes to "modelProgress"; `remove` on the handle ends it. */
+  addProgressListener(handler: (event: ModelProgress) => void): Promise<PluginListenerHandle>;
+}
+
+export interface AiBridgeDeps {
+  plugin: VelmoAIPlugin;
+  /** The phone shell's platform name (`android` on an Android phone). */
+  platformName(): string;
+  /** Read for the stored interface language when a request names no dialogue language. */
+  store: KeyValueStore;
+  clock: Clock;
+  random: RandomSource;
+  log: Log;
+}
+
+/** The failure's own message when it carries one, else the failure as text. */
+export function failureMessage(failure: unknown): string {
+  if (failure instanceof Error) return failure.message;
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const { message } = failure as { message: unknown };
+    if (typeof message === 'string') return message;
+  }
+  return String(failure);
+}
+
+export function fallbackStatus(tier: ModelTier, platformName: string, failure: unknown): EngineStatus {
+  const message = failureMessage(failure);
+  return {
+    platform: platformName === 'android' ? 'android' : 'web',
+    engineAvailable: false,
+    modelInstalled: false,
+    modelVerified: false,
+    state: 'error',
+    errorCode: 'native_status_failed',
+    engineError: message,
+    lastError: message,
+    tier,
+  };
+}
+
+/** The panel's record before its first status query. */
+export function initialEngineStatus(): EngineStatus {
+  return { platform: 'web', engineAvailable: false, modelInstalled: false, modelVerified: false, state: 'missing' };
+}
+
+export function createAiBridge(deps: AiBridgeDeps): AiBridge {
+  const { plugin } = deps;
+
+  function safePlatformName(): string {
+    try {
+      return deps.platformName();
+    } catch {
+      return 'web';
+    }
+  }
+
+  return {
+    async getStatus(tier = DEFAULT_TIER) {
+      try {
+        // A missing plugin may throw at once rather than reject; both land here.
+        return await plugin.getStatus({ tier });
+      } catch (failure) {
+        return fallbackStatus(tier, safePlatformName(), failure);
+      }
+    },
+    async downloadModel(tier = DEFAULT_TIER) {
+      await plugin.downloadModel({ tier });
+    },
+    async pauseDownload() {
+      await plugin.pauseDownload();
+    },
+    async deleteModel(tier = DEFAULT_TIER) {
+      await plugin.deleteModel({ tier });
+    },
+    async verifyModel(tier = DEFAULT_TIER) {
+      return await plugin.verifyModel({ tier });
+    },
+    async loadModel(tier = DEFAULT_TIER) {
+      await plugin.loadModel({ tier });
+    },
+    async cancelGeneration(caller = DEFAULT_CANCEL_CALLER, requestId) {
+      try {
+        await plugin.cancelGeneration({ caller, requestId });
+      } catch {
+        // Stop is best effort: the turn's own time-out or answer ends the wait anyway.
+      }
+    },
+    generate(options) {
+      return runGenerate(options, deps);
+    },
+    async addProgressListener(handler) {
+      return await plugin.addListener(MODEL_PROGRESS_EVENT, handler);
+    },
+  };
+}

@@ -1,0 +1,98 @@
+import { localeTag, type LanguageCode } from '../../organizer/i18n/languages';
+import { TOPIC_HEADINGS } from './topicHeadings';
+import {
+  DIAGNOSTIC_TOPIC_ID,
+  FALLBACK_TOPIC_ID,
+  TOPIC_CATALOG,
+  type AgriCategory,
+  type AgriTopicId,
+  type TopicText,
+} from './topics';
+import { topicsEn } from './topics.en';
+import { topicsRu } from './topics.ru';
+import { topicsTg } from './topics.tg';
+import { topicsUz } from './topics.uz';
+
+export interface AgriTopic {
+  readonly id: AgriTopicId;
+  /** A grouping label only; no lookup reads it. */
+  readonly category: AgriCategory;
+  readonly keywords: readonly string[];
+  readonly languages: Readonly<Record<LanguageCode, TopicText>>;
+}
+
+/**
+ * Symptom stems that send a query straight to the leaf diagnosis. They match
+ * inside longer words too, so "carrot" (rot) and "зардолу" (зард) land here as well.
+ */
+export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
+  'зард', 'желт', 'yellow', 'sarg', 'ранг', 'хлороз', 'доғ', 'пятн', 'spot', 'роса', 'пӯсид', 'гнил', 'гниет', 'rot',
+];
+
+const AGRI_TOPICS: readonly AgriTopic[] = TOPIC_CATALOG.map(({ id, category, keywords }) => ({
+  id,
+  category,
+  keywords,
+  languages: { ru: topicsRu[id], tg: topicsTg[id], uz: topicsUz[id], en: topicsEn[id] },
+}));
+
+/**
+ * Score of one topic against a lower-cased query: 3 for each keyword of five or
+ * more UTF-16 units found anywhere in it, 2 for a shorter one. A keyword counts
+ * once however often it occurs; a keyword listed twice counts twice.
+ */
+export function scoreTopic(topic: Pick<AgriTopic, 'keywords'>, loweredQuery: string): number {
+  let score = 0;
+  for (const keyword of topic.keywords) {
+    if (loweredQuery.includes(keyword)) score += keyword.length >= 5 ? 3 : 2;
+  }
+  return score;
+}
+
+/** The crop and garden topics of the Lite engine, searched by the words of a message. Read-only. */
+export class AgricultureKnowledge {
+  readonly topics: readonly AgriTopic[] = AGRI_TOPICS;
+
+  /** Always a formatted topic: the diagnosis, the best-scoring topic, or the climate overview. */
+  searchKnowledge(query: string, language: LanguageCode): string {
+    const lowered = query.toLocaleLowerCase(localeTag(language));
+    if (DIAGNOSTIC_SHORTCUT_STEMS.some((stem) => lowered.includes(stem))) {
+      return this.formatTopic(this.topic(DIAGNOSTIC_TOPIC_ID), language, true);
+    }
+    let best: AgriTopic | undefined;
+    let bestScore = 0;
+    for (const topic of this.topics) {
+      const score = scoreTopic(topic, lowered);
+      // Strictly greater, so the earlier topic keeps a tie.
+      if (score > bestScore) {
+        best = topic;
+        bestScore = score;
+      }
+    }
+    return this.formatTopic(best ?? this.topic(FALLBACK_TOPIC_ID), language, false);
+  }
+
+  formatTopic(topic: AgriTopic, language: LanguageCode, withQuestions: boolean): string {
+    const text = topic.languages[language];
+    const headings = TOPIC_HEADINGS[language];
+    let out = `🌱 **${text.title}**\n\n${text.summary}\n\n`;
+    const questions = text.diagnosticQuestions ?? [];
+    if (withQuestions && questions.length > 0) {
+      out += `${headings.diagnostic}\n${questions.join('\n')}\n\n`;
+    }
+    out += `${headings.advice}\n${text.practicalAdvice.map((line) => `• ${line}`).join('\n')}\n`;
+    if (text.tajikistanContext) out += `\n${headings.context}\n${text.tajikistanContext}\n`;
+    if (text.safetyCaution) out += `\n${headings.safety}\n${text.safetyCaution}\n`;
+    return `${out}\n${headings.closingNote}`;
+  }
+
+  private topic(id: AgriTopicId): AgriTopic {
+    const found = this.topics.find((topic) => topic.id === id);
+    // Every catalog id has a topic; this only guards a programming error.
+    if (!found) throw new Error(`agriculture knowledge has no topic ${id}`);
+    return found;
+  }
+}
+
+/** The one instance the whole program shares; created when the engine's modules load at start-up. */
+export const agricultureKnowledge = new AgricultureKnowledge();

@@ -1,0 +1,133 @@
+/**
+ * The crop and garden topics in search order (an earlier topic wins a tie) with
+ * their matching vocabulary. Keywords are lower case and NFC, as the normalized
+ * message is; the texts live in one table per language (topics.ru.ts and so on).
+ */
+export const TOPIC_CATALOG = [
+  {
+    id: 'tomato_cultivation',
+    category: 'crops',
+    keywords: ['помидор', 'помидорҳо', 'томат', 'помидорро', 'помидора', 'помидори', 'помидорам', 'помидорхо', 'томаты', 'помидоры', 'помидоров', 'tomato', 'tomatoes', 'pomidor'],
+  },
+  {
+    id: 'cucumber_cultivation',
+    category: 'crops',
+    keywords: ['бодиринг', 'бодирингҳо', 'бодиринги', 'бодирингам', 'огурцы', 'огурец', 'огурцов', 'cucumber', 'cucumbers', 'bodring'],
+  },
+  {
+    id: 'potato_cultivation',
+    category: 'crops',
+    keywords: ['картошка', 'картошкаи', 'картошкаро', 'картошкахо', 'картофель', 'картошкам', 'potato', 'potatoes', 'kartoshka'],
+  },
+  {
+    id: 'onion_carrot_cultivation',
+    category: 'crops',
+    keywords: ['пиёз', 'пиёзро', 'сабзӣ', 'сабзи', 'пиёзхо', 'лук', 'морковь', 'моркови', 'лука', 'onion', 'carrot', 'piyoz', 'sabzi'],
+  },
+  {
+    id: 'wheat_corn_cultivation',
+    category: 'crops',
+    keywords: ['гандум', 'гандуми', 'ҷуворимакка', 'ҷувори', 'пшеница', 'кукуруза', 'зерно', 'wheat', 'corn', 'maize', 'gandim', 'bugdoy', 'makkajoxori'],
+  },
+  {
+    id: 'apple_pear_care',
+    category: 'orchard',
+    keywords: ['себ', 'себи', 'нок', 'себҳо', 'дарахти себ', 'яблоня', 'яблоки', 'яблони', 'груша', 'груши', 'apple', 'pear', 'olma', 'nok'],
+  },
+  {
+    id: 'apricot_peach_cherry',
+    category: 'orchard',
+    keywords: ['зардолу', 'зардолуи', 'шафтолу', 'гелос', 'донакмева', 'абрикос', 'урюк', 'персик', 'черешня', 'вишня', 'apricot', 'peach', 'cherry', 'orik', 'shaftoli', 'gilos'],
+  },
+  {
+    id: 'grape_vineyard_care',
+    category: 'orchard',
+    keywords: ['ангур', 'токи ангур', 'токпарварӣ', 'виноград', 'виноградник', 'лоза', 'grape', 'vineyard', 'uzum', 'tok'],
+  },
+  {
+    id: 'sapling_planting_pruning',
+    category: 'orchard',
+    keywords: ['ниҳолшинонӣ', 'ниҳол', 'нихол', 'шохабурӣ', 'буридан', 'пайванд', 'посадка саженцев', 'саженцы', 'обрезка деревьев', 'sapling', 'planting trees', 'pruning', 'kochat ekish'],
+  },
+  {
+    id: 'drip_vs_furrow_irrigation',
+    category: 'irrigation',
+    keywords: ['обёрӣ', 'обёрии', 'қатрагӣ', 'катраги', 'ҷӯякӣ', 'полив', 'капельный полив', 'орошение', 'поливать', 'irrigation', 'drip irrigation', 'sugorish', 'tomchilatib'],
+  },
+  {
+    id: 'fertilizers_compost_soil_ph',
+    category: 'soil_fertilizer',
+    keywords: ['нурӣ', 'нурихо', 'пору', 'компост', 'селитра', 'карбамид', 'суперфосфат', 'хок', 'замин', 'удобрение', 'удобрения', 'навоз', 'перегной', 'азот', 'фосфор', 'калий', 'почва', 'fertilizer', 'compost', 'soil', 'npk', "o'g'it", 'gong'],
+  },
+  {
+    id: 'yellowing_leaves_diagnostic',
+    category: 'diagnostic',
+    keywords: ['зард', 'зардшавӣ', 'зардшавии', 'барг', 'баргҳо', 'баргаш', 'зард шудааст', 'желтеют', 'желтеет', 'пожелтение', 'листья', 'листьев', 'желтые', 'yellowing', 'yellow leaves', 'sargayish', 'barg'],
+  },
+  {
+    id: 'pests_root_rot_fungus',
+    category: 'pests_diseases',
+    keywords: ['беморӣ', 'бемориҳо', 'зараррасон', 'пӯсидан', 'доғ', 'ширинча', 'фитофтора', 'мучнистая роса', 'болезни растений', 'вредители', 'тля', 'корневая гниль', 'фитофтороз', 'plant disease', 'pest', 'aphids', 'root rot', 'kasallik', 'shira'],
+  },
+  {
+    id: 'climate_tajikistan_regions',
+    category: 'climate_seasons',
+    // хатлон stands twice on purpose: each occurrence scores, so the region name weighs double.
+    keywords: ['иқлим', 'сармо', 'гармӣ', 'суғд', 'хатлон', 'помир', 'вмкб', 'рашт', 'ҳисор', 'тақвим', 'мавсим', 'климат', 'заморозки', 'жара', 'согд', 'согдийская', 'хатлон', 'бадахшан', 'таджикистан', 'climate', 'regions', 'tajikistan', 'sughd', 'khatlon', 'iqlim'],
+  },
+] as const satisfies readonly { id: string; category: string; keywords: readonly string[] }[];
+
+export type AgriTopicId = (typeof TOPIC_CATALOG)[number]['id'];
+export type AgriCategory = (typeof TOPIC_CATALOG)[number]['category'];
+
+/** The one topic that carries diagnostic questions. */
+export const DIAGNOSTIC_TOPIC_ID = 'yellowing_leaves_diagnostic' satisfies AgriTopicId;
+/** Answered when a search finds no keyword at all. */
+export const FALLBACK_TOPIC_ID = 'climate_tajikistan_regions' satisfies AgriTopicId;
+
+/** The text of a topic in one language, as the formatter reads it. */
+export interface TopicText {
+  /** One line. */
+  readonly title: string;
+  /** One or two sentences. */
+  readonly summary: string;
+  /** Only in the diagnostic topic; each begins with its number, "1. " and so on. */
+  readonly diagnosticQuestions?: readonly string[];
+  /** Two to five lines, each opening with a short label and a colon. */
+  readonly practicalAdvice: readonly string[];
+  /** One to four sentences on the topic in Tajikistan's regions. */
+  readonly tajikistanContext: string;
+  /** One or two sentences. */
+  readonly safetyCaution: string;
+}
+
+type AdviceLines =
+  | readonly [string, string]
+  | readonly [string, string, string]
+  | readonly [string, string, string, string]
+  | readonly [string, string, string, string, string];
+
+interface PlainTopicDraft {
+  readonly title: string;
+  readonly summary: string;
+  readonly practicalAdvice: AdviceLines;
+  readonly tajikistanContext: string;
+  readonly safetyCaution: string;
+  readonly diagnosticQuestions?: never;
+}
+
+interface DiagnosticTopicDraft<Questions extends readonly string[]> extends Omit<PlainTopicDraft, 'diagnosticQuestions'> {
+  readonly diagnosticQuestions: Questions;
+}
+
+export type ThreeQuestions = readonly [string, string, string];
+/** The Tajik text asks one more question, about the heat. */
+export type FourQuestions = readonly [string, string, string, string];
+
+/**
+ * Every topic of one language. A missing topic or field, questions outside the
+ * diagnostic topic, or a wrong number of advice lines or questions is a compile error.
+ */
+export type TopicTable<Questions extends readonly string[]> = {
+  readonly [Id in AgriTopicId]: Id extends typeof DIAGNOSTIC_TOPIC_ID ? DiagnosticTopicDraft<Questions> : PlainTopicDraft;
+};

@@ -1,0 +1,121 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import type { LanguageCode } from '../organizer/i18n/languages';
+import { NaiveLanguageProcessor } from './bench/naiveLanguageProcessor';
+import { LanguageProcessor, TYPO_TABLE } from './languageProcessor';
+
+const lp = new LanguageProcessor();
+
+describe('normalizeText', () => {
+  it.each<[string, unknown, string]>([
+    ['collapses white space and trims', '  a\t\n b  ', 'a b'],
+    ['turns Uzbek curly apostrophes into plain ones', 'o‘g‘it', "o'g'it"],
+    ['turns modifier letters, grave accent and double quote into apostrophes', 'oʻ gʼ ` "', "o' g' ' '"],
+    ['turns the minus sign into a hyphen-minus', '5 \u2212 3', '5 - 3'],
+    ['turns every dash into a hyphen-minus', '\u2010\u2011\u2012\u2013\u2014\u2015', '------'],
+    ['treats no-break and ideographic spaces as white space', 'a\u00A0\u3000\uFEFFb\u2028', 'a b'],
+    ['composes to NFC', 'и\u0306', 'й'],
+    ['gives empty text for an absent value', undefined, ''],
+    ['gives empty text for a value of another type', 42, ''],
+    ['gives empty text for blanks only', ' \t ', ''],
+  ])('%s', (_name, input, expected) => {
+    expect(lp.normalizeText(input)).toBe(expected);
+  });
+});
+
+describe('handleTypos', () => {
+  it.each([
+    ['спс', 'спасибо'],
+    ['Спс', 'спасибо'],
+    ['ну спс, прив', 'ну спасибо, привет'],
+    ['Maths', 'math'],
+    ['привет', 'привет'],
+    ['задачи', 'задачи'],
+    ['5спс', '5спасибо'],
+    ['thx  plz', 'thanks please'],
+    ['СБАСИБО!', 'спасибо!'],
+    ['salomm va slm', 'salom va salom'],
+    // İ lower-cases to two code units, so positions in the lower-case copy shift.
+    ['İİ спс', 'İİ спасибо'],
+  ])('%s → %s', (input, expected) => {
+    expect(lp.handleTypos(input)).toBe(expected);
+  });
+
+  it('does not match next to letters of another script', () => {
+    expect(lp.handleTypos('spsспс')).toBe('spsспс');
+    expect(lp.handleTypos('αthx')).toBe('αthx');
+  });
+
+  it('applies every row of the table', () => {
+    for (const [wrong, right] of TYPO_TABLE) expect(lp.handleTypos(`(${wrong})`)).toBe(`(${right})`);
+  });
+
+  // Correcting word by word in one pass equals applying the rows in order only while this holds.
+  it('has no correction that a later row would change again', () => {
+    TYPO_TABLE.forEach(([, right], row) => {
+      const later = TYPO_TABLE.slice(row + 1).map(([wrong]) => wrong);
+      expect(later).not.toContain(right);
+    });
+  });
+});
+
+describe('detectLanguage', () => {
+  it.each<[string, LanguageCode, LanguageCode]>([
+    ['ҳа', 'ru', 'tg'],
+    ['ў', 'ru', 'uz'],
+    ['salom', 'ru', 'uz'],
+    ['салом', 'ru', 'tg'],
+    ['спасибо', 'tg', 'ru'],
+    ['мама', 'ru', 'ru'],
+    ['мама', 'tg', 'tg'],
+    ['мама', 'en', 'ru'],
+    ['ok', 'ru', 'en'],
+    ['12345', 'tg', 'tg'],
+    ['🙂 !!', 'uz', 'uz'],
+    ['which is the best', 'ru', 'en'],
+    ['помидор', 'ru', 'tg'],
+    ["o'qish kerak", 'ru', 'uz'],
+    ['shoshilinch', 'en', 'uz'],
+    ['', 'uz', 'uz'],
+    ['Ёлка', 'tg', 'ru'],
+    ['THE PLAN', 'ru', 'en'],
+  ])('«%s» with fallback %s gives %s', (text, fallback, expected) => {
+    expect(lp.detectLanguage(text, fallback)).toBe(expected);
+  });
+
+  it('falls back to ru when no fallback is given', () => {
+    expect(lp.detectLanguage('12345')).toBe('ru');
+  });
+
+  it('counts English words only as ASCII whole words', () => {
+    // «the_plan» is one ASCII word; «plan» inside it must not count, so only the pair "ch" scores.
+    expect(lp.detectLanguage('the_plan ch')).toBe('uz');
+  });
+
+  it('counts an apostrophe word only when it stands alone', () => {
+    // «o'rik» inside «go'rik» is preceded by a letter; the pair "o'" still gives uz 2 against en 3.
+    expect(lp.detectLanguage("go'rik is")).toBe('en');
+    expect(lp.detectLanguage("o'rik is")).toBe('uz');
+  });
+});
+
+describe('against the rules read literally', () => {
+  const literal = new NaiveLanguageProcessor();
+  // Vocabulary words, misspellings and the characters that decide word edges: letters of other scripts
+  // (one outside the BMP), a combining mark, digits, the underscore and apostrophes.
+  const piece = fc.oneof(
+    fc.constantFrom(...TYPO_TABLE.map(([wrong]) => wrong), 'Спс', 'PLZ', 'ҲА', 'salom', "o'qish", 'the', 'помидор'),
+    fc.constantFrom(' ', ',', "'", '_', '7', 'x', 'я', 'ё', 'ў', 'ғ', 'α', '𝐀', '\u0301', 'sh', '\t'),
+  );
+  const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
+
+  it('corrects typos and detects the language alike', () => {
+    fc.assert(
+      fc.property(text, fc.constantFrom<LanguageCode>('ru', 'tg', 'uz', 'en'), (t, fallback) => {
+        expect(lp.handleTypos(t)).toBe(literal.handleTypos(t));
+        expect(lp.detectLanguage(t, fallback)).toBe(literal.detectLanguage(t, fallback));
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

@@ -1,0 +1,58 @@
+// Word boundaries are letters of any script (Unicode category L). Testing \p{L} with a regular
+// expression per character is slow on long messages, so each BMP answer is computed once and kept.
+
+const LETTER = /^\p{L}$/u;
+const UNKNOWN = 0;
+const YES = 1;
+const NO = 2;
+let bmpCache: Uint8Array | undefined;
+
+function isBmpLetter(unit: number): boolean {
+  bmpCache ??= new Uint8Array(0x10000);
+  let known = bmpCache[unit]!;
+  if (known === UNKNOWN) {
+    known = LETTER.test(String.fromCharCode(unit)) ? YES : NO;
+    bmpCache[unit] = known;
+  }
+  return known === YES;
+}
+
+/** Code units taken by the letter starting at `index`: 1 or 2 (a surrogate pair), or 0 when it is no letter. */
+export function letterWidthAt(text: string, index: number): number {
+  const unit = text.charCodeAt(index);
+  if (unit < 0x80) return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x41 && unit <= 0x5a) ? 1 : 0;
+  if (unit >= 0xd800 && unit <= 0xdbff && index + 1 < text.length) {
+    const low = text.charCodeAt(index + 1);
+    if (low >= 0xdc00 && low <= 0xdfff) return LETTER.test(text.slice(index, index + 2)) ? 2 : 0;
+  }
+  return isBmpLetter(unit) ? 1 : 0;
+}
+
+/** Whether a letter ends right before `index` (a lone low surrogate is no letter). */
+export function letterEndsBefore(text: string, index: number): boolean {
+  if (index <= 0) return false;
+  const unit = text.charCodeAt(index - 1);
+  if (unit >= 0xdc00 && unit <= 0xdfff && index >= 2) {
+    const high = text.charCodeAt(index - 2);
+    if (high >= 0xd800 && high <= 0xdbff) return LETTER.test(text.slice(index - 2, index));
+  }
+  return letterWidthAt(text, index - 1) === 1;
+}
+
+/** Calls `visit` with the start and end of every maximal run of letters, left to right. */
+export function forEachLetterRun(text: string, visit: (start: number, end: number) => void): void {
+  let i = 0;
+  while (i < text.length) {
+    let width = letterWidthAt(text, i);
+    if (width === 0) {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (width > 0) {
+      i += width;
+      width = i < text.length ? letterWidthAt(text, i) : 0;
+    }
+    visit(start, i);
+  }
+}

@@ -1,0 +1,174 @@
+import fc from 'fast-check';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from '../platform/clock';
+import { MemoryLog } from '../platform/log';
+import { sequenceRandom } from '../platform/random';
+import { LiteEngine } from './liteEngine';
+import { CLARIFYING_QUESTION, POTATO_QUESTION, YELLOWING_DIAGNOSIS } from './reasoningTexts';
+
+const START = 1_700_000_000_000;
+const FOLLOW_UP_EN = '\n\n*(Would you like to explore another aspect of this topic or another feature of VELMO?)*';
+
+/** Monotonic time moves by a fixed step at every reading, so each turn lasts one step. */
+class SteppingClock extends FakeClock {
+  private t = 0;
+  constructor(private readonly step: number) {
+    super(START);
+  }
+  override monotonic(): number {
+    this.t += this.step;
+    return this.t;
+  }
+}
+
+function setup(clock = new FakeClock(START)) {
+  const log = new MemoryLog();
+  const engine = new LiteEngine({ clock, random: sequenceRandom([0.123, 0.456]), log, reportLocale: 'en-US' });
+  return { engine, clock, log };
+}
+
+describe('LiteEngine status', () => {
+  it('initializes for 20 ms', () => {
+    const { engine, clock } = setup();
+    expect(engine.getStatus()).toBe('initializing');
+    clock.advance(19);
+    expect(engine.getStatus()).toBe('initializing');
+    clock.advance(1);
+    expect(engine.getStatus()).toBe('ready');
+  });
+
+  it('reports the idle figures', () => {
+    expect(setup().engine.getMetrics()).toEqual({
+      status: 'initializing',
+      lastLatencyMs: 0,
+      estimatedRamKb: 2451,
+      messageCount: 0,
+    });
+  });
+});
+
+describe('processMessage', () => {
+  it('answers «2+2» and counts both messages in the memory estimate', async () => {
+    const { engine } = setup();
+    const result = await engine.processMessage('2+2', 'en', 'auto');
+    expect(result).toMatchObject({ intent: 'math', language: 'en', status: 'ready', ramKb: 2451 });
+    expect(result.text).toHaveLength(76);
+    // Ids of 21 characters: 2 × ((21 + 4 + 3 + 16) + (21 + 9 + 76 + 16)) + 512.
+    expect(engine.memory.getEstimatedMemoryBytes()).toBe(844);
+    expect(engine.getMetrics().messageCount).toBe(2);
+  });
+
+  it('measures the turn in hundredths of a millisecond', () => {
+    const { engine } = setup(new SteppingClock(1.23456));
+    const result = engine.processMessageNow('привет');
+    expect(result.latencyMs).toBe(1.23);
+    expect(engine.getMetrics()).toMatchObject({ status: 'ready', lastLatencyMs: 1.23 });
+  });
+
+  it.each([
+    ['привет, как дела', 'ru', 'en', 'en'],
+    ['мама', 'tg', 'auto', 'tg'],
+    ['мама', 'en', 'auto', 'ru'],
+    ['hello', 'ru', 'uz', 'en'],
+    ['12345', 'uz', 'auto', 'uz'],
+  ] as const)('answers «%s» (dialogue %s, setting %s) in %s', (text, dialogue, setting, language) => {
+    expect(setup().engine.processMessageNow(text, dialogue, setting).language).toBe(language);
+  });
+
+  it('corrects typos before classifying', () => {
+    expect(setup().engine.processMessageNow('прив').intent).toBe('general_help');
+  });
+
+  it('keeps the messages of the last four turns', () => {
+    const { engine } = setup();
+    for (let i = 1; i <= 5; i++) engine.processMessageNow(`вопрос ${i}`);
+    expect(engine.getMetrics().messageCount).toBe(8);
+  });
+
+  it('adds the follow-up line to the second and fourth of four equal answers', () => {
+    const { engine } = setup();
+    const replies = [1, 2, 3, 4].map(() => engine.processMessageNow('what is my goal', 'en', 'en').text);
+    expect(replies.map((r) => r.endsWith(FOLLOW_UP_EN))).toEqual([false, true, false, true]);
+    expect(replies[1]).toBe(replies[0] + FOLLOW_UP_EN);
+  });
+
+  it('asks for the region before potato timing, until a region is named, and again after a clear', () => {
+    const { engine } = setup();
+    const ask = () => engine.processMessageNow('когда сажать картошку', 'ru', 'ru').text;
+    expect(ask()).toBe(POTATO_QUESTION.ru);
+    engine.processMessageNow('я в Хатлоне', 'ru', 'ru');
+    expect(ask()).toMatch(/^🌱 \*\*/);
+    engine.clearMemory();
+    expect(ask()).toBe(POTATO_QUESTION.ru);
+  });
+
+  it('asks about a symptom, then diagnoses yellowing, and keeps diagnosing', () => {
+    const { engine } = setup();
+    const turn = (text: string) => engine.processMessageNow(text, 'ru', 'ru').text;
+    expect(turn('листья желтеют')).toBe(CLARIFYING_QUESTION.ru);
+    expect(turn('снизу, поливаю каждый день')).toBe(YELLOWING_DIAGNOSIS.ru);
+    expect(turn('как вырастить огурцы')).toBe(YELLOWING_DIAGNOSIS.ru + '\n\n*(Хотите узнать подробнее об альтернативном способе или другом разделе VELMO?)*');
+  });
+
+  it.each(['зардолу', 'how to grow carrot'])('takes «%s» for a symptom and asks about it', (text) => {
+    expect(setup().engine.processMessageNow(text, 'en', 'en').text).toBe(CLARIFYING_QUESTION.en);
+  });
+});
+
+describe('a failed turn', () => {
+  it.each<[unknown, string]>([
+    [new Error('boom'), 'boom'],
+    ['plain text', 'plain text'],
+    [{ message: 'shaped like an error' }, 'shaped like an error'],
+    [new Error('costs $& more'), 'costs $& more'],
+  ])('reports %j in the dialogue language', (thrown, message) => {
+    const { engine, log } = setup(new SteppingClock(0.5));
+    vi.spyOn(engine.reasoningEngine, 'reason').mockImplementation(() => {
+      throw thrown;
+    });
+    const result = engine.processMessageNow('hello', 'tg', 'en');
+    expect(result).toEqual({
+      text: `⚠️ Хатои коркарди VELMO Lite: ${message}`,
+      intent: 'error',
+      language: 'tg',
+      status: 'error',
+      latencyMs: 0.5,
+      ramKb: 2451,
+    });
+    expect(engine.getStatus()).toBe('error');
+    // The user's message entered the memory before the failure and stays there.
+    expect(engine.getMetrics().messageCount).toBe(1);
+    expect(log.lines).toEqual([{ level: 'warn', line: `[lite] LITE_ERROR message=${message}` }]);
+  });
+
+  it('keeps the error status until the next message', () => {
+    const { engine, clock } = setup();
+    clock.advance(20);
+    const reason = vi.spyOn(engine.reasoningEngine, 'reason').mockImplementationOnce(() => {
+      throw new Error('once');
+    });
+    engine.processMessageNow('hello');
+    expect(engine.getStatus()).toBe('error');
+    engine.processMessageNow('hello');
+    expect(engine.getStatus()).toBe('ready');
+    expect(reason).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('processMessage on any input', () => {
+  it('always answers with a non-empty reply and never fails', () => {
+    const { engine } = setup();
+    const arithmeticish = fc.string({ unit: fc.constantFrom(...'0123456789.+-*/^() x'.split('')), maxLength: 40 });
+    const words = fc.constantFrom('помидор', 'зард', 'когда', 'картошка', 'прибыль', 'salom', 'боль', 'хок', ' ', '7');
+    const phrase = fc.array(words, { maxLength: 12 }).map((w) => w.join(' '));
+    const long = fc.string({ unit: 'grapheme', minLength: 2000, maxLength: 4000 });
+    fc.assert(
+      fc.property(fc.oneof(fc.string({ unit: 'grapheme' }), arithmeticish, phrase, long), (text) => {
+        const result = engine.processMessageNow(text, 'en', 'auto');
+        expect(result.status).toBe('ready');
+        expect(result.text.trim()).not.toBe('');
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

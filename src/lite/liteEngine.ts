@@ -1,0 +1,182 @@
+import { isLanguageCode, type LanguageCode } from '../organizer/i18n/languages';
+import type { Clock } from '../platform/clock';
+import type { Log } from '../platform/log';
+import type { RandomSource } from '../platform/random';
+import { ConversationMemory } from './conversationMemory';
+import { IntentEngine } from './intentEngine';
+import type { IntentCategory } from './knowledge/categories';
+import { LanguageProcessor } from './languageProcessor';
+import { OrchardEconomics } from './orchardEconomics';
+import { compilePhraseLists, type PhraseMatcherFactory } from './phraseMatcher';
+import { ReasoningEngine } from './reasoningEngine';
+import { ResponseGenerator } from './responseGenerator';
+
+export type LiteStatus = 'initializing' | 'ready' | 'processing' | 'error';
+
+/** `auto`, or a language the user fixed for answers; any other value counts as `auto`. */
+export type ResponseLanguageSetting = 'auto' | 'ru' | 'tg' | 'en';
+
+export interface LiteResult {
+  text: string;
+  intent: IntentCategory | 'error';
+  language: LanguageCode;
+  status: LiteStatus;
+  /** Milliseconds with two decimals. */
+  latencyMs: number;
+  ramKb: number;
+}
+
+export interface LiteMetrics {
+  status: LiteStatus;
+  lastLatencyMs: number;
+  estimatedRamKb: number;
+  /** 0 to 8. */
+  messageCount: number;
+}
+
+export interface LiteEngineOptions {
+  clock: Clock;
+  /** For the ids of memory messages. */
+  random: RandomSource;
+  /** Gets a warning line when a turn fails. */
+  log?: Log;
+  /** Locale for the digit grouping of the orchard report; the device's own when absent. */
+  reportLocale?: string;
+  /** How word lists are compiled; the benchmark swaps in a naive one for comparison. */
+  compile?: PhraseMatcherFactory;
+  /** Likewise for the benchmark's baseline. */
+  languageProcessor?: LanguageProcessor;
+}
+
+const ERROR_TEXT: Record<LanguageCode, string> = {
+  ru: '⚠️ Ошибка обработки VELMO Lite: {message}',
+  tg: '⚠️ Хатои коркарди VELMO Lite: {message}',
+  uz: '⚠️ VELMO Lite xatosi: {message}',
+  en: '⚠️ VELMO Lite processing error: {message}',
+};
+
+/** How long the engine reports `initializing` after it is created. */
+const STARTUP_MS = 20;
+
+function fixedLanguage(setting: string): LanguageCode | undefined {
+  return setting === 'ru' || setting === 'tg' || setting === 'en' ? setting : undefined;
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && typeof (error as { message?: unknown }).message === 'string') {
+    return (error as { message: string }).message;
+  }
+  try {
+    return String(error);
+  } catch {
+    return 'unknown failure';
+  }
+}
+
+/**
+ * The rule-based assistant. One instance lives for the whole run; it answers on the spot from fixed
+ * texts and remembers only the last eight messages, in memory.
+ */
+export class LiteEngine {
+  private status: LiteStatus = 'initializing';
+  readonly languageProcessor: LanguageProcessor;
+  readonly intentEngine: IntentEngine;
+  readonly reasoningEngine: ReasoningEngine;
+  readonly responseGenerator = new ResponseGenerator();
+  readonly memory: ConversationMemory;
+  private lastLatencyMs = 0;
+  readonly baseEngineRamKb = 2450;
+  private readonly clock: Clock;
+  private readonly log: Log | undefined;
+
+  constructor(options: LiteEngineOptions) {
+    const compile = options.compile ?? compilePhraseLists;
+    this.clock = options.clock;
+    this.log = options.log;
+    this.languageProcessor = options.languageProcessor ?? new LanguageProcessor();
+    this.intentEngine = new IntentEngine(compile);
+    this.memory = new ConversationMemory(options.clock, options.random, compile);
+    this.reasoningEngine = new ReasoningEngine({
+      compile,
+      ...(options.reportLocale !== undefined && { orchardEconomics: new OrchardEconomics(options.reportLocale) }),
+    });
+    this.clock.setTimeout(() => {
+      this.status = 'ready';
+    }, STARTUP_MS);
+  }
+
+  /** Already settled when it returns: the whole turn runs at once, without waiting for anything. */
+  processMessage(
+    text: string,
+    dialogueLanguage: LanguageCode = 'ru',
+    responseLanguage: ResponseLanguageSetting | (string & {}) = 'auto',
+  ): Promise<LiteResult> {
+    return Promise.resolve(this.processMessageNow(text, dialogueLanguage, responseLanguage));
+  }
+
+  /** The same turn as a plain call. Never throws: a failure comes back as an error result. */
+  processMessageNow(
+    text: string,
+    dialogueLanguage: LanguageCode = 'ru',
+    responseLanguage: ResponseLanguageSetting | (string & {}) = 'auto',
+  ): LiteResult {
+    const start = this.clock.monotonic();
+    this.status = 'processing';
+    const dialogue: LanguageCode = isLanguageCode(dialogueLanguage) ? dialogueLanguage : 'ru';
+    try {
+      const lp = this.languageProcessor;
+      // handleTypos normalizes first, and normalizing twice changes nothing.
+      const corrected = lp.handleTypos(text);
+      const language = fixedLanguage(responseLanguage) ?? lp.detectLanguage(corrected, dialogue);
+      const intent = this.intentEngine.classify(corrected);
+      const previous = this.memory.getLastAssistantMessage();
+      this.memory.addMessage('user', corrected);
+      const context = this.memory.getUserContext();
+      const answer = this.reasoningEngine.reason(corrected, intent, language, context);
+      const reply = this.responseGenerator.formatResponse(answer, language, previous);
+      this.memory.addMessage('assistant', reply);
+      this.finishTurn(start, 'ready');
+      return { text: reply, intent: intent.category, language, status: 'ready', ...this.turnFigures() };
+    } catch (error) {
+      const message = failureMessage(error);
+      this.finishTurn(start, 'error');
+      this.log?.warn(`[lite] LITE_ERROR message=${message}`);
+      return {
+        text: ERROR_TEXT[dialogue].replace('{message}', () => message),
+        intent: 'error',
+        language: dialogue,
+        status: 'error',
+        ...this.turnFigures(),
+      };
+    }
+  }
+
+  getStatus(): LiteStatus {
+    return this.status;
+  }
+
+  getMetrics(): LiteMetrics {
+    return {
+      status: this.status,
+      lastLatencyMs: this.lastLatencyMs,
+      estimatedRamKb: this.baseEngineRamKb + Math.round(this.memory.getEstimatedMemoryBytes() / 1024),
+      messageCount: this.memory.messageCount,
+    };
+  }
+
+  /** Forgets the messages and everything learned from them. */
+  clearMemory(): void {
+    this.memory.clear();
+  }
+
+  private finishTurn(start: number, status: LiteStatus): void {
+    // Hundredths of a millisecond; measured times are never exact halves, so Math.round suffices.
+    this.lastLatencyMs = Math.round((this.clock.monotonic() - start) * 100) / 100;
+    this.status = status;
+  }
+
+  private turnFigures(): Pick<LiteResult, 'latencyMs' | 'ramKb'> {
+    return { latencyMs: this.lastLatencyMs, ramKb: this.getMetrics().estimatedRamKb };
+  }
+}

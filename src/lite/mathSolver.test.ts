@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import type { LanguageCode } from '../organizer/i18n/languages';
+import { solveMathExpression } from './mathSolver';
+
+describe('solveMathExpression', () => {
+  it('writes the header, the expression in backquotes and the result in bold', () => {
+    expect(solveMathExpression('2+2', '2+2', 'en')).toBe(
+      '🧮 **Mathematical Calculation Result:**\n\n• Expression: `2+2`\n• Result: **4**',
+    );
+  });
+
+  it.each<[LanguageCode, string]>([
+    ['ru', '🧮 **Решение математического выражения:**\n\n• Выражение: `10/4`\n• Результат: **2.5**'],
+    ['tg', '🧮 **Ҳалли ифодаи математикӣ:**\n\n• Ифода: `10/4`\n• Натиҷа: **2.5**'],
+    ['uz', '🧮 **Matematik ifoda yechimi:**\n\n• Ifoda: `10/4`\n• Natija: **2.5**'],
+  ])('answers in %s', (language, answer) => {
+    expect(solveMathExpression('10/4', '10/4', language)).toBe(answer);
+  });
+
+  it.each([
+    ['сколько будет 2 + 2?', '', '`2 + 2`', '**4**'],
+    ['2**3', '2**3', '`2^3`', '**8**'],
+    ['1.5 кг помидоров', '1.5', '`1.5`', '**1.5**'],
+    ['посчитай расходы 500+300', '', '`500+300`', '**800**'],
+  ])('«%s» (expression «%s») shows %s and %s', (text, expression, shown, result) => {
+    const answer = solveMathExpression(text, expression, 'en') ?? '';
+    expect(answer).toContain(`• Expression: ${shown}\n`);
+    expect(answer.endsWith(`• Result: ${result}`)).toBe(true);
+  });
+
+  it.each([
+    ['+', ''],
+    ['.', '.'],
+    ['сколько?', ''],
+    ['-2^2', '-2^2'],
+    ['1/0', '1/0'],
+    ['1 000', '1 000'],
+  ])('gives no answer for «%s»', (text, expression) => {
+    expect(solveMathExpression(text, expression, 'ru')).toBeUndefined();
+  });
+});

@@ -1,0 +1,41 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { compilePhraseLists, hasList } from './phraseMatcher';
+
+/** What the matcher must agree with: one `includes` per entry. */
+function naiveMask(lists: string[][], text: string): number {
+  let mask = 0;
+  lists.forEach((entries, i) => {
+    if (entries.some((e) => e.length > 0 && text.includes(e))) mask |= 1 << i;
+  });
+  return mask;
+}
+
+describe('compilePhraseLists', () => {
+  it('finds entries inside longer words and across overlapping entries', () => {
+    const m = compilePhraseLists([['сад'], ['hi'], ['abcd'], ['bc']]);
+    const mask = m.scan('рассада, this, xabcx');
+    expect([0, 1, 2, 3].map((i) => hasList(mask, i))).toEqual([true, true, false, true]);
+  });
+
+  it('finds an entry that ends inside a failed longer one', () => {
+    const m = compilePhraseLists([['she', 'hers'], ['he']]);
+    expect(m.scan('ushe')).toBe(0b11);
+  });
+
+  it('agrees with includes over random lists and texts', () => {
+    // A small alphabet makes overlaps and shared prefixes common.
+    // ա lies beyond the directly indexed units, so both lookup paths are exercised.
+    const word = fc.string({ unit: fc.constantFrom('a', 'b', 'c', 'ҳ', 'ա', ' '), minLength: 1, maxLength: 4 });
+    fc.assert(
+      fc.property(
+        fc.array(fc.array(word, { maxLength: 5 }), { minLength: 1, maxLength: 6 }),
+        fc.string({ unit: fc.constantFrom('a', 'b', 'c', 'ҳ', 'ա', ' ', 'x', '€'), maxLength: 30 }),
+        (lists, text) => {
+          expect(compilePhraseLists(lists).scan(text)).toBe(naiveMask(lists, text));
+        },
+      ),
+      { numRuns: 500 },
+    );
+  });
+});

@@ -1,0 +1,121 @@
+/**
+ * Finds which of several stem lists occur anywhere in a text, in one pass.
+ *
+ * The Lite engine tests a message against a few hundred stems per turn; testing them one by one with
+ * `includes` rescans the text for every stem. This builds one Aho–Corasick automaton over UTF-16 code
+ * units when the engine is created, so a scan costs one step per character however many stems there are.
+ * Symbol 0 (a unit no entry uses) always leads back to the start, since no entry can continue through it.
+ * Entries are matched exactly as given, so callers lower-case both the lists and the text.
+ */
+
+/** Bit i is set when list i has an entry somewhere in the text. */
+export type ListMask = number;
+
+export interface PhraseMatcher {
+  scan(text: string): ListMask;
+}
+
+/** Builds a matcher for at most 31 lists (bit positions of a small integer). */
+export type PhraseMatcherFactory = (lists: readonly (readonly string[])[]) => PhraseMatcher;
+
+export function hasList(mask: ListMask, index: number): boolean {
+  return (mask & (1 << index)) !== 0;
+}
+
+/** Code units below this are mapped through an array (ASCII, Latin and all Cyrillic letters). */
+const DIRECT_UNITS = 0x500;
+
+/**
+ * Built as a trie with failure links, then flattened into a full transition table over the code
+ * units the entries use, so a scan is two array reads per character and never walks back.
+ */
+class AhoCorasickMatcher implements PhraseMatcher {
+  private readonly directIndex = new Uint16Array(DIRECT_UNITS);
+  private readonly otherIndex = new Map<number, number>();
+  /** Row per state, column per alphabet symbol; symbol 0 stands for every unit no entry uses. */
+  private readonly table: Uint16Array | Uint32Array;
+  private readonly width: number;
+  private readonly output: Uint32Array;
+  private readonly allLists: number;
+
+  constructor(lists: readonly (readonly string[])[]) {
+    if (lists.length > 31) throw new Error('at most 31 lists fit in a mask');
+    this.allLists = lists.length === 0 ? 0 : (2 ** lists.length - 1) | 0;
+
+    const next: Map<number, number>[] = [new Map()];
+    const output: number[] = [0];
+    let symbols = 1;
+    lists.forEach((entries, listIndex) => {
+      for (const entry of entries) {
+        let state = 0;
+        for (let i = 0; i < entry.length; i++) {
+          const unit = entry.charCodeAt(i);
+          if (this.symbolOf(unit) === 0) this.setSymbol(unit, symbols++);
+          const symbol = this.symbolOf(unit);
+          let target = next[state]!.get(symbol);
+          if (target === undefined) {
+            target = next.length;
+            next.push(new Map());
+            output.push(0);
+            next[state]!.set(symbol, target);
+          }
+          state = target;
+        }
+        if (entry.length > 0) output[state] = output[state]! | (1 << listIndex);
+      }
+    });
+
+    this.width = symbols;
+    this.table = next.length < 0x10000 ? new Uint16Array(next.length * symbols) : new Uint32Array(next.length * symbols);
+    const fail = new Array<number>(next.length).fill(0);
+    // Breadth-first, so the row of a state's failure target is complete before the state's own row.
+    const queue: number[] = [0];
+    for (let head = 0; head < queue.length; head++) {
+      const state = queue[head]!;
+      const row = state * symbols;
+      const failRow = fail[state]! * symbols;
+      for (let symbol = 1; symbol < symbols; symbol++) {
+        const child = next[state]!.get(symbol);
+        if (child === undefined) {
+          this.table[row + symbol] = state === 0 ? 0 : this.table[failRow + symbol]!;
+          continue;
+        }
+        this.table[row + symbol] = child;
+        const failTo = state === 0 ? 0 : this.table[failRow + symbol]!;
+        fail[child] = failTo;
+        // A state also ends every entry that its failure chain ends.
+        output[child] = output[child]! | output[failTo]!;
+        queue.push(child);
+      }
+    }
+    this.output = Uint32Array.from(output);
+  }
+
+  private symbolOf(unit: number): number {
+    return unit < DIRECT_UNITS ? this.directIndex[unit]! : (this.otherIndex.get(unit) ?? 0);
+  }
+
+  private setSymbol(unit: number, symbol: number): void {
+    if (unit < DIRECT_UNITS) this.directIndex[unit] = symbol;
+    else this.otherIndex.set(unit, symbol);
+  }
+
+  scan(text: string): ListMask {
+    const { table, width, output, directIndex, otherIndex } = this;
+    let mask = 0;
+    let state = 0;
+    for (let i = 0; i < text.length; i++) {
+      const unit = text.charCodeAt(i);
+      const symbol = unit < DIRECT_UNITS ? directIndex[unit]! : (otherIndex.get(unit) ?? 0);
+      state = symbol === 0 ? 0 : table[state * width + symbol]!;
+      const out = output[state]!;
+      if (out !== 0) {
+        mask |= out;
+        if (mask === this.allLists) break;
+      }
+    }
+    return mask;
+  }
+}
+
+export const compilePhraseLists: PhraseMatcherFactory = (lists) => new AhoCorasickMatcher(lists);

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { LANGUAGE_CODES, type LanguageCode } from '../organizer/i18n/languages';
+import { IntentEngine } from './intentEngine';
+import { agricultureKnowledge } from './knowledge/agricultureKnowledge';
+import { EXAMPLE_ORCHARD, OrchardEconomics } from './orchardEconomics';
+import { ReasoningEngine } from './reasoningEngine';
+import {
+  APOLOGY,
+  CLARIFYING_QUESTION,
+  MEDICAL_GUIDE,
+  POTATO_QUESTION,
+  SOIL_TESTING_GUIDE,
+  VETERINARY_REFUSAL,
+  YELLOWING_DIAGNOSIS,
+} from './reasoningTexts';
+import type { UserContext } from './userContext';
+
+const orchard = new OrchardEconomics('en-US');
+const engine = new ReasoningEngine({ orchardEconomics: orchard });
+const intents = new IntentEngine();
+
+function answer(text: string, language: LanguageCode = 'ru', context: UserContext = {}): string {
+  return engine.reason(text, intents.classify(text), language, context);
+}
+
+const KNOWN_SYMPTOM: UserContext = { symptom: 'yellowing_leaves', symptomLocation: 'bottom', watering: 'rare' };
+
+describe('reason', () => {
+  it('answers arithmetic even when the classifier found no expression', () => {
+    expect(answer('сколько будет 2 + 2?')).toContain('• Результат: **4**');
+    expect(answer('1.5 кг помидоров', 'en')).toContain('• Result: **1.5**');
+  });
+
+  it.each(['-2^2', '2--3', '1/0', '1 000'])('gives «%s», which cannot be computed, the problem-solving article', (text) => {
+    expect(answer(text, 'en')).toBe(engine.knowledgeBase.getKnowledge('math', 'en'));
+  });
+
+  it.each<[string, Record<LanguageCode, string>]>([
+    ['хочу больше денег', MEDICAL_GUIDE],
+    ['pain in my leg', MEDICAL_GUIDE],
+    ['бемории помидор', MEDICAL_GUIDE],
+    ['у коровы кашель', VETERINARY_REFUSAL],
+    ['корова болеет', VETERINARY_REFUSAL],
+    ['почва', SOIL_TESTING_GUIDE],
+    ['какая земля лучше', SOIL_TESTING_GUIDE],
+    ['когда сажать картошку', POTATO_QUESTION],
+  ])('«%s» gets its fixed answer', (text, texts) => {
+    expect(answer(text, 'tg')).toBe(texts.tg);
+  });
+
+  it('takes a long soil message without a question word to the crop topics', () => {
+    const text = 'у меня в огороде почва после дождя';
+    expect(answer(text, 'ru')).toBe(agricultureKnowledge.searchKnowledge(text, 'ru'));
+  });
+
+  it('stops asking about potato timing once the region is known', () => {
+    const text = 'когда сажать картошку';
+    expect(answer(text, 'ru', { region: 'khatlon' })).toBe(agricultureKnowledge.searchKnowledge(text, 'ru'));
+  });
+
+  it.each<[string, UserContext, Record<LanguageCode, string> | 'topic']>([
+    ['листья желтеют', { symptom: 'yellowing_leaves' }, CLARIFYING_QUESTION],
+    ['как вырастить огурцы', { symptom: 'spots', symptomLocation: 'top' }, CLARIFYING_QUESTION],
+    ['как вырастить огурцы', KNOWN_SYMPTOM, YELLOWING_DIAGNOSIS],
+    ['как вырастить огурцы', { ...KNOWN_SYMPTOM, symptom: 'rot' }, 'topic'],
+    ['как вырастить огурцы', {}, 'topic'],
+    // A symptom word in the text is enough, even before the memory has seen it.
+    ['доғ дар барг', {}, CLARIFYING_QUESTION],
+  ])('answers the crop message «%s» with context %j', (text, context, expected) => {
+    const got = answer(text, 'en', context);
+    expect(got).toBe(expected === 'topic' ? agricultureKnowledge.searchKnowledge(text, 'en') : expected.en);
+  });
+
+  it.each(['прибыль 500', 'доход 1000'])('answers «%s» with the orchard report', (text) => {
+    expect(answer(text, 'en')).toBe(orchard.calculateEconomics(EXAMPLE_ORCHARD, 'en'));
+  });
+
+  it('does not report on the orchard without a digit', () => {
+    expect(answer('прибыль', 'en')).toBe(engine.knowledgeBase.getKnowledge('unknown', 'en'));
+  });
+
+  it.each([
+    ['мои задачи', 'task'],
+    ['погода на завтра', 'unknown'],
+    ['привет', 'general_help'],
+  ] as const)('answers «%s» with the %s article', (text, category) => {
+    expect(answer(text, 'uz')).toBe(engine.knowledgeBase.getKnowledge(category, 'uz'));
+  });
+});
+
+describe('selfCheckAndFinalize', () => {
+  it.each(LANGUAGE_CODES)('replaces a blank answer by the apology in %s', (language) => {
+    expect(engine.selfCheckAndFinalize(' \n\t', language)).toBe(APOLOGY[language]);
+    expect(engine.selfCheckAndFinalize('', language)).toBe(APOLOGY[language]);
+  });
+
+  it('keeps any other answer unchanged', () => {
+    expect(engine.selfCheckAndFinalize('  ok  ', 'en')).toBe('  ok  ');
+  });
+});
+
+describe('fixed answers', () => {
+  it.each(LANGUAGE_CODES)('lays out the medical guide in %s', (language) => {
+    const lines = MEDICAL_GUIDE[language].split('\n');
+    const points = language === 'tg' ? 3 : 2;
+    expect(lines).toHaveLength(points + 4);
+    expect(lines[0]).toMatch(/^🩺 \*\*.+:\*\*$/);
+    expect(lines[1]).toBe('');
+    lines.slice(2, 2 + points).forEach((line, i) => expect(line).toMatch(new RegExp(`^${i + 1}\\. \\*\\*[^*]+:\\*\\* \\S`)));
+    expect(lines[points + 2]).toBe('');
+    expect(lines[points + 3]).toMatch(/^⚠️ \*\*/);
+  });
+
+  it.each(LANGUAGE_CODES)('lays out the soil guide in %s', (language) => {
+    const lines = SOIL_TESTING_GUIDE[language].split('\n');
+    expect(lines[0]).toMatch(/^🧪 \*\*.+\*\*$/);
+    expect(lines.filter((l) => /^[12]\. \*\*/.test(l))).toHaveLength(2);
+    expect(lines.filter((l) => l.startsWith('🌱 '))).toHaveLength(1);
+  });
+
+  it.each(LANGUAGE_CODES)('lays out the yellowing diagnosis as a title and five labelled bullets in %s', (language) => {
+    const sections = YELLOWING_DIAGNOSIS[language].split('\n\n');
+    expect(sections).toHaveLength(6);
+    expect(sections[0]).toMatch(/^🍅 \*\*.+\*\*$/);
+    for (const section of sections.slice(1)) expect(section).toMatch(/^• \*\*[^*\n]+:\*\* /);
+  });
+});
