@@ -31,7 +31,7 @@ export default defineConfig({
   ],
   webServer: {
     // The built app, served as any static server would serve dist/.
-    command: `npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    command: `node scripts/serve-dist.mjs ${outDir} ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

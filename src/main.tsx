@@ -8,6 +8,11 @@ import { enableOfflineWebApp } from './platform/offline';
 import { isPhoneShell, preferencesMirror } from './platform/phoneShell';
 import { browserRandom } from './platform/random';
 import { LocalStorageStore, type KeyValueStore } from './platform/store';
+import { createPlatformAiBridge } from './assistant/appAiBridge';
+import { shouldShowOnboarding } from './growth/onboarding/onboarding';
+import { createOnboardingCompletion } from './growth/onboarding/onboardingSetup';
+import { createProfileStore } from './growth/planner/profileStore';
+import { createSmartPlanner } from './growth/planner/smartPlanner';
 import { App } from './organizer/App';
 import { ensureLocaleData } from './organizer/i18n/format';
 import { createServices, createShell } from './organizer/shell';
@@ -36,12 +41,24 @@ async function start(): Promise<void> {
     dialogs,
     files: browserFiles,
   });
-  const shell = createShell(services);
+  const bridge = createPlatformAiBridge(services);
+  const profiles = createProfileStore(services.storage);
+  const planner = createSmartPlanner({ bridge, profiles, clock: services.clock, log: services.log });
+  const shell = createShell(services, {
+    shouldShowOnboarding: () => shouldShowOnboarding(services.storage),
+  });
+  const onboarding = {
+    complete: createOnboardingCompletion(shell, {
+      generate7DayPlan: (goal, motivation, language) => planner.generate7DayPlan(goal, motivation, language),
+      getProfile: () => ({ ...profiles.getProfile() }),
+    }),
+    currentMotivation: () => profiles.getProfile().coreMotivation,
+  };
   // Tajik and Uzbek dates and numbers need their locale data before the first display.
   await ensureLocaleData(shell.language.value);
   const root = document.getElementById('app');
   if (!root) return;
-  render(<App shell={shell} pendingConfirm={dialogs.pending} />, root);
+  render(<App shell={shell} pendingConfirm={dialogs.pending} onboarding={onboarding} />, root);
   shell.afterFirstDisplay();
 }
 

@@ -3,11 +3,21 @@ import { expect, type Page } from '@playwright/test';
 /** 19 December 2025, a Friday, at 10:00 local time of the browser. */
 export const FIXED_NOW = new Date('2025-12-19T10:00:00');
 
+/** An older install's completed flag: the onboarding gate then records the new flag and stays closed. */
+export const SKIP_ONBOARDING: Record<string, string> = { velmo_onboarding_completed: 'true' };
+
 /**
  * Opens the app on a store seeded with the given raw texts. The seed goes in before the app's
  * code runs and only on the first load, so a reload sees what the app itself wrote.
+ * Unless `onboarding` is asked for, the seed marks the onboarding as done, so screens are reachable.
  */
-export async function openApp(page: Page, seed: Record<string, string> = {}, now: Date = FIXED_NOW): Promise<AppPage> {
+export async function openApp(
+  page: Page,
+  seed: Record<string, string> = {},
+  now: Date = FIXED_NOW,
+  { onboarding = false }: { onboarding?: boolean } = {},
+): Promise<AppPage> {
+  if (!onboarding) seed = { ...SKIP_ONBOARDING, ...seed };
   await page.clock.setFixedTime(now);
   await page.addInitScript((entries: Record<string, string>) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -17,7 +27,7 @@ export async function openApp(page: Page, seed: Record<string, string> = {}, now
   }, seed);
   await page.goto('./');
   const app = new AppPage(page);
-  await expect(app.bottomNav).toBeVisible();
+  await expect(onboarding ? page.getByRole('dialog') : app.bottomNav).toBeVisible();
   return app;
 }
 

@@ -1,16 +1,30 @@
 import { useSignalEffect } from '@preact/signals';
 import type { Signal } from '@preact/signals';
+import { OnboardingOverlay, type OnboardingOverlayProps } from '../growth/onboarding/OnboardingOverlay';
 import type { PendingConfirm } from '../platform/dialogs';
 import { BottomNav } from './frame/BottomNav';
 import { TopBar } from './frame/TopBar';
 import { localeTag } from './i18n/languages';
 import { translatorFor } from './i18n/translate';
 import { SCREENS } from './screens';
+import type { SettingsFeatures } from './settings/settingsFeatures';
 import type { Shell } from './shell';
 import { Sheets } from './sheets/Sheets';
 import { ConfirmHost } from './ui/ConfirmHost';
 
-export function App({ shell, pendingConfirm }: { shell: Shell; pendingConfirm?: Signal<PendingConfirm | null> }) {
+export type OnboardingWiring = Pick<OnboardingOverlayProps, 'complete' | 'currentMotivation'>;
+
+export function App({
+  shell,
+  pendingConfirm,
+  onboarding,
+  features,
+}: {
+  shell: Shell;
+  pendingConfirm?: Signal<PendingConfirm | null>;
+  onboarding?: OnboardingWiring;
+  features?: SettingsFeatures;
+}) {
   const language = shell.language.value;
   const screen = shell.screen.value;
   const t = translatorFor(language);
@@ -29,7 +43,7 @@ export function App({ shell, pendingConfirm }: { shell: Shell; pendingConfirm?: 
       <TopBar t={t} navigate={shell.navigate} />
       {/* Keyed by screen: every move builds the content anew, scroll and local state included. */}
       <main class="content" key={screen} id="content">
-        <Screen shell={shell} t={t} language={language} />
+        <Screen shell={shell} t={t} language={language} features={features} />
       </main>
       <BottomNav
         t={t}
@@ -39,6 +53,15 @@ export function App({ shell, pendingConfirm }: { shell: Shell; pendingConfirm?: 
         openAssistant={() => (shell.assistantOpen.value = true)}
       />
       <Sheets shell={shell} t={t} language={language} />
+      {onboarding && shell.onboardingShown.value && (
+        <OnboardingOverlay
+          language={language}
+          complete={onboarding.complete}
+          currentMotivation={onboarding.currentMotivation}
+          storage={shell.services.storage}
+          log={shell.services.log}
+        />
+      )}
       {pendingConfirm && <ConfirmHost pending={pendingConfirm} language={language} />}
     </div>
   );

@@ -9,6 +9,7 @@ import type { LanguageCode } from './i18n/languages';
 import type { Translate } from './i18n/translate';
 import { MoneyScreen } from './money/MoneyScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
+import type { SettingsFeatures } from './settings/settingsFeatures';
 import type { ScreenId, Shell } from './shell';
 import { TasksScreen } from './tasks/TasksScreen';
 
@@ -17,6 +18,8 @@ export interface ScreenProps {
   shell: Shell;
   t: Translate;
   language: LanguageCode;
+  /** Only the settings screen uses these; absent until start-up has wired them. */
+  features?: SettingsFeatures;
 }
 
 // The mounted parts get only what they need from the shell.

@@ -1,10 +1,187 @@
+import { backupTexts } from '../backupTexts';
+import { LANGUAGE_CODES, LANGUAGES, isLanguageCode, type LanguageCode } from '../i18n/languages';
 import type { ScreenProps } from '../screens';
+import { Icon, type IconName } from '../ui/Icon';
 import { PageHeader } from '../ui/PageHeader';
+import type { ComponentChildren } from 'preact';
+import './settings.css';
 
-export function SettingsScreen({ t }: ScreenProps) {
+const ONBOARDING_ROW: Record<LanguageCode, { title: string; line: string; button: string }> = {
+  ru: { title: 'Перепройти приветствие', line: 'Изменить главную цель и мотивацию', button: 'Запустить' },
+  tg: { title: 'Аз нав гузаштани шиносӣ', line: 'Тағйири мақсад ва мотивасия', button: 'Оғоз' },
+  uz: { title: "Tanishuvni qayta o'tish", line: "Maqsad va motivatsiyani o'zgartirish", button: 'Boshlash' },
+  en: { title: 'Re-run Onboarding', line: 'Edit main goal and motivation', button: 'Start' },
+};
+
+const ABOUT_LINE = 'VELMO · 1.3.0 Alpha 3';
+
+const RESPONSE_OPTIONS = [
+  ['auto', 'responseLangAuto'],
+  ['ru', 'responseLangRu'],
+  ['tg', 'responseLangTg'],
+  ['en', 'responseLangEn'],
+] as const;
+type ResponseOption = (typeof RESPONSE_OPTIONS)[number][0];
+
+function isResponseOption(value: unknown): value is ResponseOption {
+  return RESPONSE_OPTIONS.some(([code]) => code === value);
+}
+
+function Row({ icon, title, line, children, id }: { icon: IconName; title: string; line: string; children?: ComponentChildren; id?: string }) {
   return (
-    <section class="screen">
-      <PageHeader eyebrow={t('personalization')} title={t('myVelmo')} />
+    <div class="settings-row">
+      <span class="settings-row__icon">
+        <Icon name={icon} />
+      </span>
+      <div class="settings-row__text">
+        <b id={id}>{title}</b>
+        <span>{line}</span>
+      </div>
+      {children && <div class="settings-row__control">{children}</div>}
+    </div>
+  );
+}
+
+function Switch({ label, on, onToggle }: { label: string; on: boolean; onToggle: () => void }) {
+  return (
+    <button type="button" role="switch" class="switch" aria-checked={on} aria-label={label} onClick={onToggle}>
+      <span class="switch__thumb" aria-hidden="true" />
+    </button>
+  );
+}
+
+export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
+  const backup = backupTexts[language];
+  const onboardingRow = ONBOARDING_ROW[language];
+  const theme = shell.theme.value;
+  const responseLanguage = features?.responseLanguage.value;
+  const reminderLine = shell.reminderStatus.value || (shell.remindersOn.value ? t('notificationsActive') : t('notificationsOff'));
+  const restoring = shell.restoreRunning.value;
+
+  return (
+    <section class="screen settings">
+      <PageHeader eyebrow={t('personalization')} title={t('settings')} />
+
+      <div class="card settings-profile">
+        <span class="avatar" aria-hidden="true">
+          V
+        </span>
+        <div class="settings-row__text">
+          <b>{t('myVelmo')}</b>
+          <span>{t('organizer')}</span>
+        </div>
+        <span class="settings-profile__spark">
+          <Icon name="sparkle" />
+        </span>
+      </div>
+
+      <h2 class="settings-section">{t('appearance')}</h2>
+      <div class="card settings-group">
+        <Row icon="sun" title={t('theme')} line={t('chooseMode')}>
+          <div class="segmented">
+            <button type="button" class="segmented__option" aria-label={t('lightTheme')} aria-pressed={theme === 'light'} onClick={() => shell.setTheme('light')}>
+              <Icon name="sun" size={18} />
+            </button>
+            <button type="button" class="segmented__option" aria-label={t('darkTheme')} aria-pressed={theme === 'dark'} onClick={() => shell.setTheme('dark')}>
+              <Icon name="moon" size={18} />
+            </button>
+          </div>
+        </Row>
+      </div>
+
+      <h2 class="settings-section">{t('application')}</h2>
+      <div class="card settings-group">
+        <Row icon="globe" title={t('language')} line={t('languageHint')}>
+          <select
+            class="select"
+            aria-label={t('language')}
+            value={language}
+            onChange={(e) => {
+              const value = e.currentTarget.value;
+              if (isLanguageCode(value)) shell.setLanguage(value);
+            }}
+          >
+            {LANGUAGE_CODES.map((code) => (
+              <option key={code} value={code}>
+                {LANGUAGES[code].nativeName}
+              </option>
+            ))}
+          </select>
+        </Row>
+
+        {features && (
+          <>
+            <Row icon="sparkle" title={t('responseLanguageTitle')} line={t('responseLanguageDesc')}>
+              <select
+                class="select"
+                aria-label={t('responseLanguageTitle')}
+                value={isResponseOption(responseLanguage) ? responseLanguage : ''}
+                onChange={(e) => {
+                  const value = e.currentTarget.value;
+                  if (isResponseOption(value)) features.setResponseLanguage(value);
+                }}
+              >
+                {/* A stored value outside the four stays stored until the user picks one; it shows as it is. */}
+                {!isResponseOption(responseLanguage) && (
+                  <option value="" disabled>
+                    {String(responseLanguage)}
+                  </option>
+                )}
+                {RESPONSE_OPTIONS.map(([code, key]) => (
+                  <option key={code} value={code}>
+                    {t(key)}
+                  </option>
+                ))}
+              </select>
+            </Row>
+            <Row icon="shield" title={t('multilingualModuleToggle')} line={t('multilingualModuleDesc')}>
+              <Switch
+                label={t('multilingualModuleToggle')}
+                on={features.multilingualEnabled.value === true}
+                onToggle={() => features.setMultilingualEnabled(features.multilingualEnabled.value !== true)}
+              />
+            </Row>
+            <Row icon="bell" title={t('notifications')} line={reminderLine}>
+              <Switch label={t('notifications')} on={shell.remindersOn.value} onToggle={() => void features.toggleReminders()} />
+            </Row>
+          </>
+        )}
+
+        <Row icon="key" title={onboardingRow.title} line={onboardingRow.line}>
+          <button type="button" class="button button--ghost button--compact" onClick={() => (shell.onboardingShown.value = true)}>
+            {onboardingRow.button}
+          </button>
+        </Row>
+        <Row icon="lock" title={t('privacy')} line={t('localStorage')} />
+        <Row icon="info" title={t('about')} line={ABOUT_LINE} />
+      </div>
+
+      <h2 class="settings-section">{backup.title}</h2>
+      <div class="card settings-backup">
+        <p class="settings-backup__note">{backup.note}</p>
+        {features && (
+          <div class="settings-backup__actions">
+            <button type="button" class="button button--primary" onClick={() => void features.exportBackup()}>
+              <Icon name="arrowRight" size={18} />
+              {backup.export}
+            </button>
+            <button type="button" class="button button--ghost" disabled={restoring} aria-disabled={restoring} onClick={() => !restoring && void features.restoreBackup()}>
+              <Icon name="document" size={18} />
+              {backup.import}
+            </button>
+          </div>
+        )}
+        <p class="settings-backup__status" role="status" aria-live="polite">
+          {shell.backupStatus.value}
+        </p>
+        {shell.storageWarning.value && (
+          <p class="settings-backup__warning" role="alert">
+            {shell.storageWarning.value}
+          </p>
+        )}
+      </div>
+
+      <p class="settings-footnote">{t('appDisclaimer')}</p>
     </section>
   );
 }

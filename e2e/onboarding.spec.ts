@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './pages/app';
+import { OnboardingPage } from './pages/onboarding';
+
+test.describe('onboarding', () => {
+  test('a first start opens step 1 and stores the draft at once', async ({ page }) => {
+    const app = await openApp(page, {}, undefined, { onboarding: true });
+    const wizard = new OnboardingPage(page);
+    await expect(wizard.dialog.getByRole('heading', { name: 'VELMO · Велмо' })).toBeVisible();
+    await expect(wizard.button('Back')).toHaveCount(0);
+    await expect.poll(() => app.stored('velmo_onboarding_draft_v2')).toEqual({ step: 1, goalTitle: '', motivation: '' });
+    // Escape does not skip it.
+    await page.keyboard.press('Escape');
+    await expect(wizard.dialog).toBeVisible();
+  });
+
+  test('a new user reaches home with seven planning tasks and an active route', async ({ page }) => {
+    const app = await openApp(page, {}, undefined, { onboarding: true });
+    const wizard = new OnboardingPage(page);
+    await wizard.walkToSummary({ goal: 'Освоение программирования и логики', motivation: 'Чтобы работать' });
+    await expect(wizard.dialog).toContainText('🎯 Цель: Освоение программирования и логики');
+    await expect(wizard.dialog).toContainText('💡 Мотивация: Чтобы работать');
+    // Two quick presses start one completion.
+    await wizard.button('🚀 Открыть VELMO').dblclick();
+    await expect(wizard.dialog).toHaveCount(0);
+
+    const tasks = (await app.stored('velmo_tasks')) as { id: string; category: string; date: string; done: boolean }[];
+    expect(tasks).toHaveLength(10);
+    expect(tasks.slice(0, 7).every((t) => t.category === 'planning' && t.date === '2025-12-19' && !t.done)).toBe(true);
+    expect(tasks.slice(7).map((t) => t.id)).toEqual(['t1', 't2', 't3']);
+    const route = (await app.stored('velmo_future_key_v1')) as { goal: string; why: string; hours: number; steps: { minutes: number }[] };
+    expect(route).toMatchObject({ goal: 'Освоение программирования и логики', why: 'Чтобы работать', hours: 2, obstacle: '0' });
+    expect(route.steps).toHaveLength(7);
+    expect(await app.stored('velmo_onboarding_completed_v2')).toBe(true);
+    expect(await app.stored('velmo_onboarding_draft_v2')).toBeUndefined();
+    expect((await app.stored('velmo_user_personalization_v2')) as object).toMatchObject({ coreMotivation: 'Чтобы работать' });
+    await expect(page.getByTestId('open-count')).toHaveText('9');
+  });
+
+  test('the goal step needs a goal, and a suggestion is highlighted until it is edited', async ({ page }) => {
+    await openApp(page, { velmo_onboarding_draft_v2: '{"step":3,"goalTitle":"","motivation":""}' }, undefined, { onboarding: true });
+    const wizard = new OnboardingPage(page);
+    const next = wizard.button('Продолжить');
+    const field = wizard.dialog.getByRole('textbox');
+    await field.fill('   ');
+    await expect(next).toBeDisabled();
+    const suggestion = wizard.button('Утренние зарядки и здоровый образ жизни');
+    await suggestion.click();
+    await expect(suggestion).toHaveAttribute('aria-pressed', 'true');
+    await expect(next).toBeEnabled();
+    await field.press('End');
+    await field.press('Backspace');
+    await expect(suggestion).toHaveAttribute('aria-pressed', 'false');
+    await wizard.button('Back').click();
+    await expect(wizard.dialog.getByRole('heading', { name: 'Как VELMO помогает вам' })).toBeVisible();
+  });
+
+  test('a failed save keeps the store and shows the error; the next press succeeds', async ({ page }) => {
+    // The route write of the completion batch fails once, as a full disk would.
+    await page.addInitScript(() => {
+      const original = Storage.prototype.setItem;
+      let failed = false;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'velmo_future_key_v1' && !failed) {
+          failed = true;
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+        return original.call(this, key, value);
+      };
+    });
+    const app = await openApp(page, { velmo_language: '"en"' }, undefined, { onboarding: true });
+    const wizard = new OnboardingPage(page);
+    await wizard.button('Get Started').click();
+    await wizard.button('Continue').click();
+    await wizard.dialog.getByRole('textbox').fill('Run a marathon');
+    await wizard.button('Continue').click();
+    await wizard.button('Continue').click();
+    const tasksBefore = await app.stored('velmo_tasks');
+    await wizard.button('🚀 Enter VELMO').click();
+    await expect(wizard.dialog.getByRole('alert')).toHaveText('⚠️ Onboarding Completion Error: Storage batch write failed to persist state.');
+    expect(await app.stored('velmo_tasks')).toEqual(tasksBefore);
+    expect(await app.stored('velmo_future_key_v1')).toBeUndefined();
+    expect(await app.stored('velmo_onboarding_draft_v2')).toMatchObject({ step: 5, goalTitle: 'Run a marathon' });
+
+    await wizard.button('🚀 Enter VELMO').click();
+    await expect(wizard.dialog).toHaveCount(0);
+    expect((await app.stored('velmo_future_key_v1')) as object).toMatchObject({ goal: 'Run a marathon', why: expect.any(String) });
+  });
+});

@@ -1,0 +1,112 @@
+import type { LocalDate } from '../../organizer/dates';
+import type { LanguageCode } from '../../organizer/i18n/languages';
+import { isTask, type Task } from '../../organizer/records';
+import { STORE_KEYS, type BatchEntry, type Storage } from '../../organizer/storage';
+
+export interface OnboardingDraft {
+  step: number;
+  goalTitle: string;
+  motivation: string;
+}
+
+const EMPTY_DRAFT: OnboardingDraft = { step: 1, goalTitle: '', motivation: '' };
+
+/** Lenient: a damaged draft starts over at step 1; over-long texts are cut rather than refused. */
+export function loadDraft(storage: Storage): OnboardingDraft {
+  const value = storage.readJson(STORE_KEYS.onboardingDraft, null);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return { ...EMPTY_DRAFT };
+  const record = value as Record<string, unknown>;
+  const step = record.step;
+  return {
+    step: typeof step === 'number' && Number.isInteger(step) && step >= 1 && step <= 5 ? step : 1,
+    goalTitle: typeof record.goalTitle === 'string' ? record.goalTitle.slice(0, 500) : '',
+    motivation: typeof record.motivation === 'string' ? record.motivation.slice(0, 1000) : '',
+  };
+}
+
+/** Written whole and uncut on every change; a failed write only costs the resume point. */
+export function saveDraft(storage: Storage, draft: OnboardingDraft): void {
+  storage.writeJson(STORE_KEYS.onboardingDraft, { step: draft.step, goalTitle: draft.goalTitle, motivation: draft.motivation });
+}
+
+/** A flag counts as set unless it is false, 0, the empty text or null; unreadable counts as unset. */
+function isSet(value: unknown): boolean {
+  return value !== false && value !== 0 && value !== '' && value !== null;
+}
+
+/** Decides at start-up whether the wizard shows; may record the completed flag for older installs. */
+export function shouldShowOnboarding(storage: Storage): boolean {
+  const completed = isSet(storage.readJson(STORE_KEYS.onboardingCompleted, false));
+  const legacy = isSet(storage.readJson(STORE_KEYS.onboardingCompletedLegacy, false));
+  const route = isSet(storage.readJson(STORE_KEYS.futureKey, null));
+  // Read again with an empty fallback, so the seed tasks of a first run never count.
+  const tasks = storage.loadCheckedList(STORE_KEYS.tasks, [], isTask).length > 3;
+  const usedBefore = legacy || route || tasks;
+  if (completed && usedBefore) return false;
+  if (usedBefore) return !storage.writeJson(STORE_KEYS.onboardingCompleted, true);
+  return true;
+}
+
+export interface PlanTask {
+  id: string;
+  title: string;
+  durationMinutes?: number;
+}
+
+export interface OnboardingRoute {
+  goal: string;
+  why: string;
+  obstacle: string;
+  hours: number;
+  createdAt: string;
+  steps: { id: string; title: string; minutes: number; done: boolean; proof: string }[];
+}
+
+export interface CompletionDeps {
+  generate7DayPlan(goal: string, motivation: string, language: LanguageCode): Promise<{ tasks: readonly PlanTask[] } | null | undefined>;
+  /** The stored profile laid over its defaults. */
+  getProfile(): Record<string, unknown>;
+  storage: Pick<Storage, 'writeBatch'>;
+  now(): number;
+}
+
+export type CompletionResult = { ok: true; tasks: Task[]; route: OnboardingRoute } | { ok: false; message: string };
+
+export const PLAN_FAILED = 'Onboarding Completion Error: Plan generation failed (0 tasks returned).';
+export const BATCH_FAILED = 'Onboarding Completion Error: Storage batch write failed to persist state.';
+
+/**
+ * Turns the plan into today's planning tasks and the active route, and stores them with the
+ * profile's motivation and the completed flag in one all-or-nothing write.
+ */
+export async function completeOnboarding(
+  goal: string,
+  motivation: string,
+  language: LanguageCode,
+  currentTasks: readonly Task[],
+  today: LocalDate,
+  deps: CompletionDeps,
+): Promise<CompletionResult> {
+  const plan = await deps.generate7DayPlan(goal, motivation, language);
+  if (!plan || plan.tasks.length === 0) return { ok: false, message: PLAN_FAILED };
+
+  const planTasks: Task[] = plan.tasks.map((p) => ({ id: p.id, title: p.title, date: today, done: false, category: 'planning' }));
+  const tasks = [...planTasks, ...currentTasks];
+  const route: OnboardingRoute = {
+    goal: goal.slice(0, 120),
+    why: motivation.slice(0, 240),
+    obstacle: '0',
+    hours: 2,
+    createdAt: new Date(deps.now()).toISOString(),
+    steps: plan.tasks.map((p) => ({ id: p.id, title: p.title, minutes: p.durationMinutes || 15, done: false, proof: '' })),
+  };
+  const profile = { ...deps.getProfile(), coreMotivation: motivation };
+  const entries: BatchEntry[] = [
+    [STORE_KEYS.tasks, tasks],
+    [STORE_KEYS.futureKey, route],
+    [STORE_KEYS.personalization, profile],
+    [STORE_KEYS.onboardingCompleted, true],
+  ];
+  if (!deps.storage.writeBatch(entries)) return { ok: false, message: BATCH_FAILED };
+  return { ok: true, tasks, route };
+}

@@ -1,0 +1,15 @@
+import type { ReadonlySignal } from '@preact/signals';
+
+/**
+ * What the settings screen reaches beyond the shell: the assistant's two settings, the
+ * reminders switch and the backup. Built once at start-up from the services that own them.
+ */
+export interface SettingsFeatures {
+  responseLanguage: ReadonlySignal<unknown>;
+  setResponseLanguage(value: 'auto' | 'ru' | 'tg' | 'en'): void;
+  multilingualEnabled: ReadonlySignal<unknown>;
+  setMultilingualEnabled(value: boolean): void;
+  toggleReminders(): void | Promise<void>;
+  exportBackup(): void | Promise<void>;
+  restoreBackup(): void | Promise<void>;
+}
