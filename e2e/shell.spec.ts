@@ -43,7 +43,7 @@ test.describe('start-up and frame', () => {
     await expect(app.navButton('Главная')).toHaveAttribute('aria-current', 'page');
 
     // The hero's arrow goes to the task list, which no bottom item marks.
-    await page.getByRole('button', { name: 'Все задачи' }).click();
+    await page.locator('.hero').getByRole('button', { name: 'Все задачи' }).click();
     await expect(page.getByRole('heading', { name: 'Мои задачи' })).toBeVisible();
     await expect(marked).toHaveCount(0);
 

@@ -1,10 +1,111 @@
+import { useCallback } from 'preact/hooks';
+import { todayLocalDate } from '../dates';
+import { WEEKDAY_KEYS } from '../i18n/categories';
+import { MONTH_AND_YEAR, formatDate, toLocaleUpper } from '../i18n/format';
+import type { LanguageCode } from '../i18n/languages';
 import type { ScreenProps } from '../screens';
+import { SectionHeading } from '../tasks/listParts';
+import { dateTexts } from '../tasks/dateTexts';
+import { rowKeys } from '../tasks/rowKeys';
+import { renderTaskRow } from '../tasks/TaskRow';
+import { dayPlans, openAddTask, toggleTask } from '../tasks/tasks';
+import { EmptyState } from '../ui/EmptyState';
+import { Icon } from '../ui/Icon';
 import { PageHeader } from '../ui/PageHeader';
+import { monthGrid, monthOf, shiftMonth } from './monthGrid';
+import './calendar.css';
 
-export function CalendarScreen({ t }: ScreenProps) {
+// Both month buttons carry the same short name; these descriptions tell them apart for screen readers.
+const MONTH_MOVES: Record<LanguageCode, { previous: string; next: string }> = {
+  ru: { previous: 'Предыдущий месяц', next: 'Следующий месяц' },
+  tg: { previous: 'Моҳи гузашта', next: 'Моҳи оянда' },
+  uz: { previous: 'Oldingi oy', next: 'Keyingi oy' },
+  en: { previous: 'Previous month', next: 'Next month' },
+};
+
+export function CalendarScreen({ shell, t, language }: ScreenProps) {
+  const tasks = shell.tasks.value;
+  const selected = shell.selectedDay.value;
+  const moment = shell.calendarMonth.value;
+  const today = todayLocalDate(shell.services.clock);
+  const { year, month } = monthOf(moment);
+  const grid = monthGrid(year, month);
+  const marked = new Set(tasks.map((task) => task.date));
+  const plans = dayPlans(tasks, selected);
+  const keys = rowKeys(plans);
+  const dayText = dateTexts(language);
+  const monthTitle = formatDate(grid.days[0], language, MONTH_AND_YEAR);
+  const moves = MONTH_MOVES[language];
+  const onToggle = useCallback((id: string) => toggleTask(shell, id), [shell]);
+  const move = (delta: number) => (shell.calendarMonth.value = shiftMonth(shell.calendarMonth.value, delta));
+
   return (
-    <section class="screen">
-      <PageHeader eyebrow={t('schedule')} title={t('calendar')} />
+    <section class="screen calendar-screen">
+      <PageHeader eyebrow={t('schedule')} title={t('calendar')} action={{ label: t('event'), onClick: () => openAddTask(shell, shell.selectedDay.value) }} />
+
+      <div class="card calendar">
+        <div class="month-bar">
+          <button type="button" class="icon-button icon-button--soft" aria-label={t('schedule')} aria-describedby="month-previous" onClick={() => move(-1)}>
+            <Icon name="chevronLeft" size={20} />
+          </button>
+          <h2 class="month-bar__title" aria-live="polite">
+            {monthTitle}
+          </h2>
+          <button type="button" class="icon-button icon-button--soft" aria-label={t('schedule')} aria-describedby="month-next" onClick={() => move(1)}>
+            <Icon name="chevronRight" size={20} />
+          </button>
+          <span id="month-previous" class="visually-hidden">
+            {moves.previous}
+          </span>
+          <span id="month-next" class="visually-hidden">
+            {moves.next}
+          </span>
+        </div>
+
+        <div class="month-grid" role="group" aria-label={monthTitle}>
+          {WEEKDAY_KEYS.map((key) => (
+            <span key={key} class="month-grid__weekday">
+              {t(key)}
+            </span>
+          ))}
+          {Array.from({ length: grid.leadingBlanks }, (_, i) => (
+            <span key={`blank-${i}`} class="month-grid__blank" aria-hidden="true" />
+          ))}
+          {grid.days.map((day, i) => {
+            const isSelected = day === selected;
+            const isToday = day === today;
+            const hasTasks = marked.has(day);
+            return (
+              <button
+                key={day}
+                type="button"
+                class={`day${isSelected ? ' day--selected' : ''}${isToday ? ' day--today' : ''}${hasTasks ? ' day--has-tasks' : ''}`}
+                aria-pressed={isSelected}
+                aria-current={isToday ? 'date' : undefined}
+                data-date={day}
+                onClick={() => (shell.selectedDay.value = day)}
+              >
+                <span class="day__number">{i + 1}</span>
+                <span class="day__dot" aria-hidden="true" />
+              </button>
+            );
+          })}
+        </div>
+      </div>
+
+      <SectionHeading eyebrow={toLocaleUpper(formatDate(selected, language), language)} title={t('plansForDay')}>
+        <span class="chip" data-testid="plan-count">
+          {plans.length}
+        </span>
+      </SectionHeading>
+
+      {plans.length === 0 ? (
+        <EmptyState icon="calendar" text={t('noPlans')} />
+      ) : (
+        <ul class="record-list" aria-label={t('plansForDay')}>
+          {plans.map((task, i) => renderTaskRow({ rowKey: keys[i], titleId: `plan-${i}`, task, dateText: dayText(task.date), language, t, onToggle }))}
+        </ul>
+      )}
     </section>
   );
 }

@@ -1,10 +1,96 @@
+import { useCallback } from 'preact/hooks';
+import { formatDate } from '../i18n/format';
+import type { LanguageCode } from '../i18n/languages';
+import type { Translate } from '../i18n/translate';
+import type { DocumentRecord } from '../records';
 import type { ScreenProps } from '../screens';
+import { dateTexts } from '../tasks/dateTexts';
+import { deleteButton, element } from '../tasks/dom';
+import { PlainRows } from '../tasks/PlainRows';
+import { rowKeys } from '../tasks/rowKeys';
+import { EmptyState } from '../ui/EmptyState';
+import { Icon } from '../ui/Icon';
 import { PageHeader } from '../ui/PageHeader';
+import { documentsNeedingAttention } from './attention';
+import { deleteDocument } from './documents';
+import '../tasks/glyphs.css';
+import '../tasks/list.css';
+import './docs.css';
 
-export function DocumentsScreen({ t }: ScreenProps) {
+function WarningIcon() {
   return (
-    <section class="screen">
-      <PageHeader eyebrow={t('personalArchive')} title={t('documents')} />
+    <svg class="icon" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
+      <path d="M12 4 21 19.5H3zM12 10v4.5M12 17v.01" />
+    </svg>
+  );
+}
+
+/** Splits a translated text around one placeholder, so the value can be set in bold. */
+function aroundPlaceholder(text: string, name: string): [string, string] | null {
+  const at = text.indexOf(`{${name}}`);
+  return at < 0 ? null : [text.slice(0, at), text.slice(at + name.length + 2)];
+}
+
+/** Builds document rows for the current language: icon, title, expiry or its absence, delete. */
+function documentRows(language: LanguageCode, t: Translate, onDelete: (id: string) => void): (doc: DocumentRecord) => HTMLLIElement {
+  const dayText = dateTexts(language);
+  const deleteLabel = t('delete');
+  const noExpiry = t('noExpiry');
+  return (doc) => {
+    const row = element('li', 'record-row');
+    const icon = element('span', 'record-row__icon glyph glyph--document');
+    icon.setAttribute('aria-hidden', 'true');
+    const text = element('div', 'record-row__text');
+    const expiry = doc.expiry ? t('expiry', { date: dayText(doc.expiry) }) : noExpiry;
+    text.append(element('strong', 'record-row__title', doc.title), element('span', 'record-row__meta', expiry));
+    row.append(icon, text, deleteButton(deleteLabel, () => onDelete(doc.id)));
+    return row;
+  };
+}
+
+export function DocumentsScreen({ shell, t, language }: ScreenProps) {
+  const documents = shell.documents.value;
+  const attention = documentsNeedingAttention(documents, shell.services.clock.now()).length;
+  const keys = rowKeys(documents);
+  // The rows hold formatted texts: a new language, or its locale data arriving, builds them again.
+  const version = `${language}|${formatDate('2000-01-01', language)}`;
+  const onDelete = useCallback((id: string) => deleteDocument(shell, id), [shell]);
+  const attentionParts = aroundPlaceholder(t('attention'), 'count');
+
+  return (
+    <section class="screen docs-screen">
+      <PageHeader eyebrow={t('personalArchive')} title={t('document')} action={{ label: t('add'), onClick: () => (shell.openSheet.value = 'document') }} />
+
+      <div class="notice">
+        <Icon name="shield" size={22} />
+        <p>{t('docsNotice')}</p>
+      </div>
+
+      {attention > 0 && (
+        <div class="notice notice--warning" role="status">
+          <WarningIcon />
+          <div>
+            <p class="notice__title" data-testid="attention">
+              {attentionParts ? (
+                <>
+                  {attentionParts[0]}
+                  <strong>{attention}</strong>
+                  {attentionParts[1]}
+                </>
+              ) : (
+                t('attention', { count: attention })
+              )}
+            </p>
+            <p>{t('expiringSoon')}</p>
+          </div>
+        </div>
+      )}
+
+      {documents.length === 0 ? (
+        <EmptyState icon="document" text={t('docsEmpty')} />
+      ) : (
+        <PlainRows label={t('document')} items={documents} keys={keys} build={documentRows(language, t, onDelete)} version={version} />
+      )}
     </section>
   );
 }

@@ -60,7 +60,21 @@ export function formatDate(date: LocalDate | null | undefined, language: Languag
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   const moment = new Date(Date.UTC(2000, m - 1, d, 12));
   moment.setUTCFullYear(y);
-  return new (formattersFor(language).DateTimeFormat)(localeTag(language), { ...parts, timeZone: 'UTC' }).format(moment);
+  return dateFormat(language, parts).format(moment);
+}
+
+// Building a formatter costs far more than using one, and long lists format a date per row.
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateFormat(language: LanguageCode, parts: DateParts): Intl.DateTimeFormat {
+  const source = formattersFor(language);
+  const cacheKey = `${language}:${source === cldr ? 'cldr' : 'rt'}:${parts.weekday ?? ''}:${parts.day ?? ''}:${parts.month ?? ''}:${parts.year ?? ''}`;
+  let format = dateFormats.get(cacheKey);
+  if (!format) {
+    format = new source.DateTimeFormat(localeTag(language), { ...parts, timeZone: 'UTC' });
+    dateFormats.set(cacheKey, format);
+  }
+  return format;
 }
 
 export function toLocaleUpper(text: string, language: LanguageCode): string {

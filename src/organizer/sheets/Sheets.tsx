@@ -1,8 +1,165 @@
-import type { LanguageCode } from '../i18n/languages';
+import type { ComponentChildren } from 'preact';
+import { addDocument, updateDocumentForm } from '../docs/documents';
+import { LANGUAGES, type LanguageCode } from '../i18n/languages';
 import type { Translate } from '../i18n/translate';
+import { MAX_AMOUNT_LENGTH, addEntry, updateEntryForm } from '../money/money';
 import type { Shell } from '../shell';
+import { MAX_TITLE_LENGTH, addTask, updateTaskForm } from '../tasks/tasks';
+import { ModalSheet } from '../ui/ModalSheet';
+import './sheets.css';
+
+interface SheetProps {
+  shell: Shell;
+  t: Translate;
+  language: LanguageCode;
+}
+
+function Field({ label, children }: { label: string; children: ComponentChildren }) {
+  return (
+    <label class="field">
+      <span class="field__label">{label}</span>
+      {children}
+    </label>
+  );
+}
+
+/**
+ * A form that saves on its button or Enter. Native validation is off: an invalid form is ignored
+ * without a message, and the sheet stays open with what was typed.
+ */
+function SheetForm({ onSave, saveLabel, children }: { onSave: () => void; saveLabel: string; children: ComponentChildren }) {
+  return (
+    <form
+      class="sheet-form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSave();
+      }}
+    >
+      {children}
+      <button type="submit" class="button button--primary sheet-form__save">
+        {saveLabel}
+      </button>
+    </form>
+  );
+}
+
+function AddTaskSheet({ shell, t }: SheetProps) {
+  const form = shell.taskForm.value;
+  return (
+    <ModalSheet open={shell.openSheet.value === 'task'} title={t('newTaskTitle')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
+      <SheetForm onSave={() => addTask(shell)} saveLabel={t('saveTask')}>
+        <Field label={t('taskName')}>
+          <input
+            class="input"
+            type="text"
+            autofocus
+            required
+            maxLength={MAX_TITLE_LENGTH}
+            placeholder={t('exampleInternet')}
+            value={form.title}
+            onInput={(e) => updateTaskForm(shell, { title: e.currentTarget.value })}
+          />
+        </Field>
+        <Field label={t('date')}>
+          <input
+            class="input"
+            type="date"
+            required
+            value={form.date}
+            // A cleared or half-typed date field reports the empty text.
+            onInput={(e) => updateTaskForm(shell, { date: e.currentTarget.value })}
+          />
+        </Field>
+      </SheetForm>
+    </ModalSheet>
+  );
+}
+
+function AddDocumentSheet({ shell, t }: SheetProps) {
+  const form = shell.documentForm.value;
+  return (
+    <ModalSheet open={shell.openSheet.value === 'document'} title={t('addDocument')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
+      <SheetForm onSave={() => addDocument(shell)} saveLabel={t('saveDocument')}>
+        <Field label={t('documentName')}>
+          <input
+            class="input"
+            type="text"
+            autofocus
+            required
+            maxLength={MAX_TITLE_LENGTH}
+            placeholder={t('exampleWarranty')}
+            value={form.title}
+            onInput={(e) => updateDocumentForm(shell, { title: e.currentTarget.value })}
+          />
+        </Field>
+        <Field label={t('endDate')}>
+          <input class="input" type="date" value={form.expiry} onInput={(e) => updateDocumentForm(shell, { expiry: e.currentTarget.value })} />
+        </Field>
+      </SheetForm>
+    </ModalSheet>
+  );
+}
+
+function AddEntrySheet({ shell, t, language }: SheetProps) {
+  const form = shell.entryForm.value;
+  const kinds = [
+    ['out', t('expense')],
+    ['in', t('incomeOne')],
+  ] as const;
+  return (
+    <ModalSheet open={shell.openSheet.value === 'entry'} title={t('newOperation')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
+      <SheetForm onSave={() => addEntry(shell)} saveLabel={t('saveOperation')}>
+        <div class="segmented" role="group" aria-label={t('newOperation')}>
+          {kinds.map(([kind, label]) => (
+            <button
+              key={kind}
+              type="button"
+              class={`segmented__part segmented__part--${kind}`}
+              aria-pressed={form.kind === kind}
+              onClick={() => updateEntryForm(shell, { kind })}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <Field label={t('name')}>
+          <input
+            class="input"
+            type="text"
+            autofocus
+            required
+            maxLength={MAX_TITLE_LENGTH}
+            placeholder={t('exampleGroceries')}
+            value={form.title}
+            onInput={(e) => updateEntryForm(shell, { title: e.currentTarget.value })}
+          />
+        </Field>
+        <Field label={t('amountSomoni', { currency: LANGUAGES[language].currency })}>
+          <input
+            class="input"
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            maxLength={MAX_AMOUNT_LENGTH}
+            placeholder="0"
+            value={form.amount}
+            onInput={(e) => updateEntryForm(shell, { amount: e.currentTarget.value })}
+          />
+        </Field>
+      </SheetForm>
+    </ModalSheet>
+  );
+}
 
 /** The add-task, add-document and add-entry sheets, layered above every screen. */
-export function Sheets(_props: { shell: Shell; t: Translate; language: LanguageCode }) {
-  return null;
+export function Sheets(props: SheetProps) {
+  return (
+    <>
+      <AddTaskSheet {...props} />
+      <AddDocumentSheet {...props} />
+      <AddEntrySheet {...props} />
+    </>
+  );
 }

@@ -1,10 +1,63 @@
+import { useCallback, useMemo } from 'preact/hooks';
+import { formatDate } from '../i18n/format';
 import type { ScreenProps } from '../screens';
+import { EmptyState } from '../ui/EmptyState';
+import { Icon } from '../ui/Icon';
 import { PageHeader } from '../ui/PageHeader';
+import { ProgressBar } from './listParts';
+import { dateTexts } from './dateTexts';
+import { rowKeys } from './rowKeys';
+import { TaskList } from './TaskList';
+import { deleteTask, openAddTask, searchTasks, taskFigures, toggleTask } from './tasks';
+import './tasks.css';
 
-export function TasksScreen({ t }: ScreenProps) {
+export function TasksScreen({ shell, t, language }: ScreenProps) {
+  const tasks = shell.tasks.value;
+  const search = shell.taskSearch.value;
+  const figures = taskFigures(tasks);
+  const found = new Set(searchTasks(tasks, search, language));
+  const shown = tasks.map((task) => found.has(task));
+  const keys = rowKeys(tasks);
+  // Kept across keystrokes so unchanged blocks of rows are skipped. The probe text changes when
+  // the Tajik and Uzbek locale data arrives, and reading it redraws the screen then.
+  const probe = formatDate('2000-01-01', language);
+  const dayText = useMemo(() => dateTexts(language), [language, probe]);
+  const onToggle = useCallback((id: string) => toggleTask(shell, id), [shell]);
+  const onDelete = useCallback((id: string) => deleteTask(shell, id), [shell]);
+
   return (
-    <section class="screen">
-      <PageHeader eyebrow={t('planning')} title={t('myTasks')} />
+    <section class="screen tasks-screen">
+      <PageHeader eyebrow={t('planning')} title={t('myTasks')} action={{ label: t('new'), onClick: () => openAddTask(shell) }} />
+
+      <div class="card figures">
+        <div class="figures__top">
+          <div class="figures__count">
+            <span class="figures__label">{t('done')}</span>
+            <span class="figures__value" data-testid="task-figures">
+              <strong>{figures.done}</strong> / {figures.total}
+            </span>
+          </div>
+          <span class="figures__percent" data-testid="task-percent">
+            {figures.percent}
+            {t('ofAllTasks')}
+          </span>
+        </div>
+        <ProgressBar percent={figures.percent} />
+      </div>
+
+      <label class="search-field">
+        <Icon name="search" size={20} />
+        <input
+          type="search"
+          value={search}
+          placeholder={t('searchTasks')}
+          aria-label={t('searchTasks')}
+          onInput={(e) => (shell.taskSearch.value = e.currentTarget.value)}
+        />
+      </label>
+
+      {found.size === 0 && <EmptyState icon="search" text={t('nothingFound')} />}
+      <TaskList label={t('myTasks')} tasks={tasks} shown={shown} keys={keys} dayText={dayText} language={language} t={t} onToggle={onToggle} onDelete={onDelete} />
     </section>
   );
 }

@@ -1,0 +1,34 @@
+import { isPlainObject } from '../records';
+import { STORE_KEYS, type Storage } from '../storage';
+import { roundedPercent } from '../tasks/tasks';
+import { isBlank } from '../text';
+
+/** A route has seven steps; the figures are shown out of seven whatever the stored list holds. */
+export const ROUTE_STEPS = 7;
+
+export interface RouteSummary {
+  /** The stored goal, or null when there is none to show. */
+  goal: string | null;
+  stepsDone: number;
+  percent: number;
+}
+
+/**
+ * The goal and finished steps of the stored route. Read unchecked at every display (the route
+ * screen owns the record and checks it), so every field is looked at defensively here.
+ */
+export function summarizeRoute(route: unknown): RouteSummary {
+  let goal: string | null = null;
+  let stepsDone = 0;
+  if (isPlainObject(route)) {
+    if (typeof route.goal === 'string' && !isBlank(route.goal)) goal = route.goal;
+    if (Array.isArray(route.steps)) {
+      for (const step of route.steps as unknown[]) if (isPlainObject(step) && step.done === true) stepsDone++;
+    }
+  }
+  return { goal, stepsDone, percent: roundedPercent(stepsDone, ROUTE_STEPS) };
+}
+
+export function readRouteSummary(storage: Storage): RouteSummary {
+  return summarizeRoute(storage.readJson(STORE_KEYS.futureKey, null));
+}

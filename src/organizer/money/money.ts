@@ -1,0 +1,82 @@
+import { batch } from '@preact/signals';
+import { todayLocalDate } from '../dates';
+import type { MoneyEntry } from '../records';
+import type { EntryForm, Shell } from '../shell';
+import { newRecordId } from '../storage';
+import { MAX_TITLE_LENGTH } from '../tasks/tasks';
+import { trimText } from '../text';
+
+/** The amount field holds at most this many characters. */
+export const MAX_AMOUNT_LENGTH = 24;
+
+// Sign, digits with an optional point and fraction (at least one digit), optional exponent.
+// ASCII digits only: Number() would also take hexadecimal, "Infinity" and inner white space.
+const DECIMAL_RE = /^[+-]?(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?$/;
+
+/**
+ * Reads a typed amount: the first comma (only the first) counts as the decimal point, white space
+ * at both ends is ignored, the empty text reads as 0 and anything else that is not a plain
+ * decimal number reads as NaN. So "12,5" is 12.5, "1e3" is 1000, "1,000.50" and "1 000" are NaN.
+ */
+export function readAmount(text: string): number {
+  const trimmed = trimText(text.replace(',', '.'));
+  if (trimmed === '') return 0;
+  return DECIMAL_RE.test(trimmed) ? Number(trimmed) : Number.NaN;
+}
+
+export interface MoneyTotals {
+  income: number;
+  expenses: number;
+  balance: number;
+}
+
+/** Sums in list order, so the balance is one running double-precision sum. */
+export function moneyTotals(entries: readonly MoneyEntry[]): MoneyTotals {
+  let income = 0;
+  let expenses = 0;
+  let balance = 0;
+  for (const entry of entries) {
+    if (entry.kind === 'in') {
+      income += entry.amount;
+      balance += entry.amount;
+    } else {
+      expenses += entry.amount;
+      balance -= entry.amount;
+    }
+  }
+  return { income, expenses, balance };
+}
+
+/** The entry a valid form makes, or null when the form must be ignored. */
+export function entryFromForm(form: EntryForm, id: string, date: string): MoneyEntry | null {
+  const amount = readAmount(form.amount);
+  const title = trimText(form.title);
+  if (title.length === 0 || title.length > MAX_TITLE_LENGTH) return null;
+  if (!Number.isFinite(amount) || !(amount > 0)) return null;
+  return { id, title, amount, kind: form.kind, date };
+}
+
+/** The add-entry sheet's save: the kind stays as chosen for the next entry. */
+export function addEntry(shell: Shell): boolean {
+  const { clock, random } = shell.services;
+  const form = shell.entryForm.value;
+  const entry = entryFromForm(form, newRecordId(clock, random), todayLocalDate(clock));
+  if (!entry) return false;
+  batch(() => {
+    shell.entries.value = [entry, ...shell.entries.value];
+    shell.entryForm.value = { title: '', amount: '', kind: form.kind };
+    shell.openSheet.value = null;
+  });
+  return true;
+}
+
+/** Removes every entry with this id; no confirmation, no undo. */
+export function deleteEntry(shell: Shell, id: string): void {
+  const entries = shell.entries.value;
+  const kept = entries.filter((entry) => entry.id !== id);
+  if (kept.length !== entries.length) shell.entries.value = kept;
+}
+
+export function updateEntryForm(shell: Shell, change: Partial<EntryForm>): void {
+  shell.entryForm.value = { ...shell.entryForm.value, ...change };
+}

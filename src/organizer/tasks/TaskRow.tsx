@@ -1,0 +1,67 @@
+import { useId } from 'preact/hooks';
+import { categoryLabel, taskTitleForDisplay } from '../i18n/categories';
+import { formatDate } from '../i18n/format';
+import type { LanguageCode } from '../i18n/languages';
+import type { Translate } from '../i18n/translate';
+import type { Task } from '../records';
+import './glyphs.css';
+import './list.css';
+
+export interface TaskRowProps {
+  task: Task;
+  language: LanguageCode;
+  t: Translate;
+  onToggle: (id: string) => void;
+  /** When given, a delete button closes the row. */
+  onDelete?: (id: string) => void;
+  /** The task's date as text, when the list has formatted it already. */
+  dateText?: string;
+  /** Kept in the list but not shown (filtered out by a search). */
+  hidden?: boolean;
+}
+
+export interface TaskRowMarkup extends TaskRowProps {
+  /** The list key of the row. */
+  rowKey?: string;
+  /** A document-unique id for the title, which describes the tick box. */
+  titleId: string;
+}
+
+/**
+ * One task: tick box, title with date and category, a done label, and an optional delete button.
+ * Lists call this directly rather than mounting a component per row: with thousands of tasks,
+ * per-row component instances cost more than the rows themselves.
+ */
+export function renderTaskRow({ task, language, t, onToggle, onDelete, dateText, hidden = false, rowKey, titleId }: TaskRowMarkup) {
+  const label = categoryLabel(task.category, t);
+  const meta = (dateText ?? formatDate(task.date, language)) + (label ? ` · ${label}` : '');
+  return (
+    <li key={rowKey} class={task.done ? 'record-row task-row task-row--done' : 'record-row task-row'} hidden={hidden}>
+      <button
+        type="button"
+        class="task-row__check"
+        aria-label={task.done ? t('done') : t('completed')}
+        aria-pressed={task.done}
+        aria-describedby={titleId}
+        onClick={() => onToggle(task.id)}
+      >
+        <span class={task.done ? 'task-row__box glyph glyph--check' : 'task-row__box'} />
+      </button>
+      <div class="record-row__text">
+        <span class="record-row__title task-row__title" id={titleId}>
+          {taskTitleForDisplay(task, language)}
+        </span>
+        <span class="record-row__meta">{meta}</span>
+      </div>
+      {task.done && <span class="task-row__badge">{t('done')}</span>}
+      {onDelete && (
+        <button type="button" class="icon-button record-row__delete glyph glyph--trash" aria-label={t('delete')} onClick={() => onDelete(task.id)} />
+      )}
+    </li>
+  );
+}
+
+/** A single task row as a component, for places that show one task on its own. */
+export function TaskRow(props: TaskRowProps) {
+  return renderTaskRow({ ...props, titleId: useId() });
+}

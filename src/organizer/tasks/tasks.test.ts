@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import type { Task } from '../records';
+import { addTask, deleteTask, openAddTask, roundedPercent, searchTasks, taskFigures, toggleTask, updateTaskForm } from './tasks';
+import { rowKeys } from './rowKeys';
+import { startTestShell } from './testShell';
+
+const task = (id: string, title: string, extra: Partial<Task> = {}): Task => ({ id, title, date: '2025-03-01', done: false, ...extra });
+
+describe('completion percent', () => {
+  it.each([
+    [0, 0, 0],
+    [1, 8, 13],
+    [2, 3, 67],
+    [1, 3, 33],
+    [3, 8, 38],
+    [1, 40, 3],
+    [1, 200, 1],
+    [3, 7, 43],
+    [7, 7, 100],
+  ])('%i of %i gives %i', (part, whole, percent) => {
+    expect(roundedPercent(part, whole)).toBe(percent);
+  });
+
+  it('counts 0 / 0 and 0 % for an empty list', () => {
+    expect(taskFigures([])).toEqual({ done: 0, total: 0, percent: 0 });
+  });
+});
+
+describe('task search', () => {
+  const tasks = [task('a', 'buy bread'), task('b', 'bread rolls'), task('c', 'Оплатить интернет')];
+
+  it.each([
+    ['BREAD', ['a', 'b']],
+    [' bread', ['a']],
+    ['', ['a', 'b', 'c']],
+    ['milk', []],
+    ['ИНТЕРНЕТ', ['c']],
+  ])('"%s" finds %j', (search, ids) => {
+    expect(searchTasks(tasks, search, 'en').map((t) => t.id)).toEqual(ids);
+  });
+
+  it('matches the stored title, not the translated seed title', () => {
+    const seed = [task('t2', 'Записать расходы за день')];
+    expect(searchTasks(seed, 'Record', 'en')).toEqual([]);
+    expect(searchTasks(seed, 'Записать', 'en')).toHaveLength(1);
+  });
+});
+
+describe('addTask', () => {
+  it('trims the title, files it as personal at the top, resets the form and closes the sheet in one write', () => {
+    const { shell, store, taskWrites } = startTestShell();
+    openAddTask(shell, '2025-03-10');
+    updateTaskForm(shell, { title: '  Buy bread \u00a0' });
+    const before = taskWrites();
+
+    expect(addTask(shell)).toBe(true);
+
+    const [first] = shell.tasks.value;
+    expect(first).toEqual({ id: `${new Date(2025, 2, 1, 10, 0).getTime()}-i`, title: 'Buy bread', date: '2025-03-10', done: false, category: 'personal' });
+    expect(shell.tasks.value).toHaveLength(4);
+    expect(shell.taskForm.value).toEqual({ title: '', date: '2025-03-01' });
+    expect(shell.openSheet.value).toBeNull();
+    expect(taskWrites()).toBe(before + 1);
+    expect((store.json('velmo_tasks') as Task[])[0]?.title).toBe('Buy bread');
+  });
+
+  it.each([
+    ['a title of spaces', '   ', '2025-03-01'],
+    ['a cleared date', 'Buy bread', ''],
+    ['an impossible date', 'Buy bread', '2025-02-30'],
+    ['121 units', 'x'.repeat(121), '2025-03-01'],
+  ])('ignores %s and keeps the sheet open with what was typed', (_case, title, date) => {
+    const { shell, taskWrites } = startTestShell();
+    openAddTask(shell);
+    updateTaskForm(shell, { title, date });
+    const before = taskWrites();
+
+    expect(addTask(shell)).toBe(false);
+
+    expect(shell.tasks.value).toHaveLength(3);
+    expect(shell.taskForm.value).toEqual({ title, date });
+    expect(shell.openSheet.value).toBe('task');
+    expect(taskWrites()).toBe(before);
+  });
+
+  it('accepts a title of exactly 120 units after trimming', () => {
+    const { shell } = startTestShell();
+    updateTaskForm(shell, { title: ` ${'x'.repeat(120)} ` });
+    expect(addTask(shell)).toBe(true);
+  });
+
+  it('opening without a date keeps the date the form last held', () => {
+    const { shell } = startTestShell();
+    updateTaskForm(shell, { date: '2025-04-02' });
+    openAddTask(shell);
+    expect(shell.taskForm.value.date).toBe('2025-04-02');
+    expect(shell.openSheet.value).toBe('task');
+  });
+});
+
+describe('toggleTask and deleteTask act on every task with the id', () => {
+  const twins = JSON.stringify([task('dup', 'one'), task('other', 'two'), task('dup', 'three', { done: true })]);
+
+  it('flips each twin, keeping positions and other fields', () => {
+    const { shell, taskWrites } = startTestShell({ velmo_tasks: twins });
+    const before = taskWrites();
+    toggleTask(shell, 'dup');
+    expect(shell.tasks.value.map((t) => [t.id, t.title, t.done])).toEqual([
+      ['dup', 'one', true],
+      ['other', 'two', false],
+      ['dup', 'three', false],
+    ]);
+    expect(taskWrites()).toBe(before + 1);
+  });
+
+  it('deletes both twins', () => {
+    const { shell } = startTestShell({ velmo_tasks: twins });
+    deleteTask(shell, 'dup');
+    expect(shell.tasks.value.map((t) => t.title)).toEqual(['two']);
+  });
+
+  it('an unknown id writes nothing', () => {
+    const { shell, taskWrites } = startTestShell({ velmo_tasks: twins });
+    const before = taskWrites();
+    toggleTask(shell, 'nope');
+    deleteTask(shell, 'nope');
+    expect(taskWrites()).toBe(before);
+  });
+});
+
+describe('row keys', () => {
+  it('are unique even for repeated ids and ids that look like generated keys', () => {
+    const keys = rowKeys([{ id: 'a' }, { id: 'a' }, { id: '1:a' }, { id: '0:1:a' }, { id: 'a' }]);
+    expect(new Set(keys).size).toBe(5);
+  });
+});

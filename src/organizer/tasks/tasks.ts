@@ -1,0 +1,109 @@
+import { batch } from '@preact/signals';
+import { isLocalDate, todayLocalDate, type LocalDate } from '../dates';
+import { toLocaleLower } from '../i18n/format';
+import type { LanguageCode } from '../i18n/languages';
+import type { Task } from '../records';
+import type { Shell, TaskForm } from '../shell';
+import { newRecordId } from '../storage';
+import { trimText } from '../text';
+
+/** Titles typed in the app are held to this many UTF-16 units. */
+export const MAX_TITLE_LENGTH = 120;
+
+/**
+ * part / whole × 100 rounded to the nearest whole number, halves up; 0 when whole is 0.
+ * Integer arithmetic, so 1 of 8 gives 13 and 2 of 3 gives 67 with no floating-point drift.
+ */
+export function roundedPercent(part: number, whole: number): number {
+  if (whole <= 0) return 0;
+  return Math.floor((200 * part + whole) / (2 * whole));
+}
+
+export interface TaskFigures {
+  done: number;
+  total: number;
+  percent: number;
+}
+
+export function taskFigures(tasks: readonly Task[]): TaskFigures {
+  let done = 0;
+  for (const task of tasks) if (task.done) done++;
+  return { done, total: tasks.length, percent: roundedPercent(done, tasks.length) };
+}
+
+export function openTasks(tasks: readonly Task[]): Task[] {
+  return tasks.filter((task) => !task.done);
+}
+
+// Lower-cased titles, kept per task object: typing in the search of a long list must not
+// lower-case every title again on every keystroke.
+const lowerTitles = new WeakMap<Task, { language: LanguageCode; lower: string }>();
+
+function lowerTitle(task: Task, language: LanguageCode): string {
+  const cached = lowerTitles.get(task);
+  if (cached && cached.language === language) return cached.lower;
+  const lower = toLocaleLower(task.title, language);
+  lowerTitles.set(task, { language, lower });
+  return lower;
+}
+
+/**
+ * The tasks whose stored title contains the search text, both lower-cased for the locale.
+ * The text is used as typed (no trimming); the empty text matches every task.
+ */
+export function searchTasks(tasks: readonly Task[], search: string, language: LanguageCode): readonly Task[] {
+  if (search === '') return tasks;
+  const needle = toLocaleLower(search, language);
+  return tasks.filter((task) => lowerTitle(task, language).includes(needle));
+}
+
+/** Tasks dated on the day, done or not, in list order. */
+export function dayPlans(tasks: readonly Task[], day: LocalDate): Task[] {
+  return tasks.filter((task) => task.date === day);
+}
+
+/** The task a valid form makes, or null when the form must be ignored. */
+export function taskFromForm(form: TaskForm, id: string): Task | null {
+  const title = trimText(form.title);
+  if (title.length === 0 || title.length > MAX_TITLE_LENGTH || !isLocalDate(form.date)) return null;
+  return { id, title, date: form.date, done: false, category: 'personal' };
+}
+
+/** The add-task sheet's save: an invalid form changes nothing and keeps the sheet open. */
+export function addTask(shell: Shell): boolean {
+  const { clock, random } = shell.services;
+  const task = taskFromForm(shell.taskForm.value, newRecordId(clock, random));
+  if (!task) return false;
+  batch(() => {
+    shell.tasks.value = [task, ...shell.tasks.value];
+    shell.taskForm.value = { title: '', date: todayLocalDate(clock) };
+    shell.openSheet.value = null;
+  });
+  return true;
+}
+
+/** Flips every task with this id (ids need not be unique); order and other fields stay. */
+export function toggleTask(shell: Shell, id: string): void {
+  const tasks = shell.tasks.value;
+  if (!tasks.some((task) => task.id === id)) return;
+  shell.tasks.value = tasks.map((task) => (task.id === id ? { ...task, done: !task.done } : task));
+}
+
+/** Removes every task with this id; no confirmation, no undo. */
+export function deleteTask(shell: Shell, id: string): void {
+  const tasks = shell.tasks.value;
+  const kept = tasks.filter((task) => task.id !== id);
+  if (kept.length !== tasks.length) shell.tasks.value = kept;
+}
+
+/** Opens the add-task sheet, first setting the form's date when one is given. */
+export function openAddTask(shell: Shell, date?: LocalDate): void {
+  batch(() => {
+    if (date !== undefined) shell.taskForm.value = { ...shell.taskForm.value, date };
+    shell.openSheet.value = 'task';
+  });
+}
+
+export function updateTaskForm(shell: Shell, change: Partial<TaskForm>): void {
+  shell.taskForm.value = { ...shell.taskForm.value, ...change };
+}
