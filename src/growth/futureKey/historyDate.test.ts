@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import { formatArchivedAt } from './historyDate';
+
+describe('the archiving date', () => {
+  // Midday UTC, so the local day is the same in every time zone the tests may run in.
+  it.each([
+    ['en', 'Dec 19, 2025'],
+    ['ru', '19 дек. 2025 г.'],
+  ] as const)('%s shows day, short month and year: %s', (language, text) => {
+    expect(formatArchivedAt('2025-12-19T12:00:00.000Z', language)).toBe(text);
+  });
+
+  it('shows a text that names no moment as it is', () => {
+    expect(formatArchivedAt('someday', 'en')).toBe('someday');
+  });
+});
