@@ -6,15 +6,21 @@ import { consoleLog } from './platform/log';
 import { MirroredStore, restoreFromMirror } from './platform/mirroredStore';
 import { enableOfflineWebApp } from './platform/offline';
 import { isPhoneShell, preferencesMirror } from './platform/phoneShell';
+import { createNativeNotifications } from './platform/nativeNotifications';
+import { createWebNotifications } from './platform/notifications';
 import { browserRandom } from './platform/random';
 import { LocalStorageStore, type KeyValueStore } from './platform/store';
 import { createPlatformAiBridge } from './assistant/appAiBridge';
+import { createAssistantSetup } from './assistant/panel/assistantSetup';
 import { shouldShowOnboarding } from './growth/onboarding/onboarding';
 import { createOnboardingCompletion } from './growth/onboarding/onboardingSetup';
 import { createProfileStore } from './growth/planner/profileStore';
 import { createSmartPlanner } from './growth/planner/smartPlanner';
 import { App } from './organizer/App';
 import { ensureLocaleData } from './organizer/i18n/format';
+import { exportBackup, pickAndRestoreBackup } from './organizer/backup/backup';
+import { createReminders } from './organizer/reminders/reminders';
+import type { SettingsFeatures } from './organizer/settings/settingsFeatures';
 import { createServices, createShell } from './organizer/shell';
 import './styles/tokens.css';
 import './styles/app.css';
@@ -44,9 +50,12 @@ async function start(): Promise<void> {
   const bridge = createPlatformAiBridge(services);
   const profiles = createProfileStore(services.storage);
   const planner = createSmartPlanner({ bridge, profiles, clock: services.clock, log: services.log });
+  const assistant = createAssistantSetup(services, { bridge, profiles });
   const shell = createShell(services, {
+    ...assistant.hooks,
     shouldShowOnboarding: () => shouldShowOnboarding(services.storage),
   });
+  assistant.attach(shell);
   const onboarding = {
     complete: createOnboardingCompletion(shell, {
       generate7DayPlan: (goal, motivation, language) => planner.generate7DayPlan(goal, motivation, language),
@@ -56,10 +65,25 @@ async function start(): Promise<void> {
   };
   // Tajik and Uzbek dates and numbers need their locale data before the first display.
   await ensureLocaleData(shell.language.value);
+  // One watch covers the start-up run and every later change of the tasks, language or switch.
+  const reminders = createReminders(shell, {
+    clock: services.clock,
+    notifications: isPhoneShell() ? createNativeNotifications() : createWebNotifications(services.clock),
+  });
+  const features: SettingsFeatures = {
+    responseLanguage: assistant.controller.state.responseLanguage,
+    setResponseLanguage: assistant.controller.setResponseLanguage,
+    multilingualEnabled: assistant.controller.state.multilingualEnabled,
+    setMultilingualEnabled: assistant.controller.setMultilingualEnabled,
+    toggleReminders: () => reminders.toggleReminders(),
+    exportBackup: () => exportBackup(services, shell).then(() => undefined),
+    restoreBackup: () => pickAndRestoreBackup(services, shell).then(() => undefined),
+  };
   const root = document.getElementById('app');
   if (!root) return;
-  render(<App shell={shell} pendingConfirm={dialogs.pending} onboarding={onboarding} />, root);
+  render(<App shell={shell} pendingConfirm={dialogs.pending} onboarding={onboarding} assistant={assistant.controller} features={features} />, root);
   shell.afterFirstDisplay();
+  reminders.watch();
 }
 
 void start();

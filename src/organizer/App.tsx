@@ -1,6 +1,8 @@
 import { useSignalEffect } from '@preact/signals';
 import type { Signal } from '@preact/signals';
 import { OnboardingOverlay, type OnboardingOverlayProps } from '../growth/onboarding/OnboardingOverlay';
+import type { AssistantController } from '../assistant/panel/assistantController';
+import { AssistantLayer } from '../assistant/panel/AssistantLayer';
 import type { PendingConfirm } from '../platform/dialogs';
 import { BottomNav } from './frame/BottomNav';
 import { TopBar } from './frame/TopBar';
@@ -19,11 +21,13 @@ export function App({
   pendingConfirm,
   onboarding,
   features,
+  assistant,
 }: {
   shell: Shell;
   pendingConfirm?: Signal<PendingConfirm | null>;
   onboarding?: OnboardingWiring;
   features?: SettingsFeatures;
+  assistant?: AssistantController;
 }) {
   const language = shell.language.value;
   const screen = shell.screen.value;
@@ -53,6 +57,8 @@ export function App({
         openAssistant={() => (shell.assistantOpen.value = true)}
       />
       <Sheets shell={shell} t={t} language={language} />
+      {/* The assistant panel over the current screen, under the onboarding overlay. */}
+      {assistant && <AssistantLayer shell={shell} t={t} language={language} assistant={assistant} />}
       {onboarding && shell.onboardingShown.value && (
         <OnboardingOverlay
           language={language}

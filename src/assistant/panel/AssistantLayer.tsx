@@ -1,0 +1,169 @@
+import { useEffect, useId, useRef } from 'preact/hooks';
+import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { Translate } from '../../organizer/i18n/translate';
+import type { Shell } from '../../organizer/shell';
+import { Icon } from '../../organizer/ui/Icon';
+import type { AssistantController } from './assistantController';
+import { Composer } from './Composer';
+import { LevelBar, ModelDetails } from './LevelBar';
+import { MessageList } from './MessageList';
+import { panelTexts, quickActions } from './panelTexts';
+import './assistant.css';
+
+const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
+
+/** Wraps Tab at both ends, so focus cycles inside the panel instead of leaving for the browser's own bar. */
+function keepTabInside(e: KeyboardEvent, box: HTMLElement): void {
+  if (e.key !== 'Tab') return;
+  const items = [...box.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => el.getClientRects().length > 0);
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) return;
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || !box.contains(active))) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (active === last || !box.contains(active))) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
+function Subtitle({ assistant, language }: { assistant: AssistantController; language: LanguageCode }) {
+  const { state } = assistant;
+  // Its own component: the Lite line changes every 300 ms and nothing else needs to re-render.
+  const text = state.selectedLevel.value === 'lite' ? `⚡ Lite · ${state.statusLine.value}` : panelTexts[language].onDevice;
+  return <p class="assistant__subtitle">{text}</p>;
+}
+
+function Disclaimer({ assistant, t, language }: { assistant: AssistantController; t: Translate; language: LanguageCode }) {
+  const text = assistant.state.selectedLevel.value === 'pro' ? panelTexts[language].proDisclaimer : t('aiDisclaimer');
+  return <p class="assistant__disclaimer">{text}</p>;
+}
+
+function QuickActions({ assistant, language }: { assistant: AssistantController; language: LanguageCode }) {
+  const labelId = useId();
+  return (
+    <section class="quick-actions" aria-labelledby={labelId}>
+      <h3 id={labelId} class="quick-actions__label">
+        {panelTexts[language].quickActionsLabel}
+      </h3>
+      <div class="quick-actions__list">
+        {quickActions[language].map((action) => (
+          <button key={action.id} type="button" class="quick-action" onClick={() => void assistant.sendAIMessage(action.sends)}>
+            {action.label}
+          </button>
+        ))}
+      </div>
+    </section>
+  );
+}
+
+/**
+ * The assistant panel over whatever screen shows, while the shell's flag is set. A modal <dialog>:
+ * focus moves in and stays inside, Escape and a press on the dimmed area close it, and focus goes
+ * back to what opened it (the centre button of the bottom bar).
+ */
+export function AssistantLayer({
+  shell,
+  t,
+  language,
+  assistant,
+}: {
+  shell: Shell;
+  t: Translate;
+  language: LanguageCode;
+  assistant: AssistantController;
+}) {
+  const open = shell.assistantOpen.value;
+  const dialog = useRef<HTMLDialogElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const closeButton = useRef<HTMLButtonElement>(null);
+  const opener = useRef<Element | null>(null);
+  const titleId = useId();
+  const close = () => (shell.assistantOpen.value = false);
+
+  useEffect(() => {
+    assistant.setPanelOpen(open);
+    const box = dialog.current;
+    if (!box) return;
+    if (open && !box.open) {
+      opener.current = document.activeElement;
+      box.showModal();
+      // With a keyboard at hand the field takes focus; on touch screens that would raise the
+      // on-screen keyboard over the panel, so the close button takes it instead.
+      const field = box.querySelector<HTMLInputElement>('.composer__input');
+      if (field && matchMedia('(pointer: fine)').matches) field.focus();
+      else closeButton.current?.focus();
+    } else if (!open && box.open) {
+      box.close();
+    }
+    if (!open && opener.current instanceof HTMLElement && opener.current.isConnected) {
+      opener.current.focus();
+      opener.current = null;
+    }
+  }, [open]);
+
+  const texts = panelTexts[language];
+  const details = assistant.state.modelDetailsOpen.value;
+
+  return (
+    <dialog
+      ref={dialog}
+      class="assistant"
+      aria-labelledby={titleId}
+      onCancel={(e) => {
+        // Escape: the shell's flag stays the one truth of whether the panel is open.
+        e.preventDefault();
+        close();
+      }}
+      onClose={() => {
+        // Closed by the browser itself (a repeated Escape can bypass the cancel event).
+        if (shell.assistantOpen.peek()) close();
+      }}
+      onKeyDown={(e) => keepTabInside(e, e.currentTarget)}
+      onClick={(e) => {
+        // The panel fills the dialog box, so a press on the box itself is a press on the backdrop.
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      {open && (
+        <div class="assistant__frame">
+          <header class="assistant__head">
+            <span class="assistant__mark" aria-hidden="true">
+              <Icon name="sparkle" size={22} />
+            </span>
+            <div class="assistant__titles">
+              <h2 id={titleId} class="assistant__title">
+                {t('aiTitle')}
+              </h2>
+              <Subtitle assistant={assistant} language={language} />
+            </div>
+            <button
+              type="button"
+              class="icon-button"
+              aria-label={texts.clear}
+              title={texts.clear}
+              onClick={() => assistant.clearChat()}
+            >
+              <Icon name="trash" size={20} />
+            </button>
+            <button ref={closeButton} type="button" class="icon-button" aria-label={t('close')} onClick={close}>
+              <Icon name="close" size={20} />
+            </button>
+          </header>
+          <LevelBar assistant={assistant} language={language} />
+          <div class="assistant__scroll" ref={scroller}>
+            {details && <ModelDetails assistant={assistant} language={language} />}
+            <QuickActions assistant={assistant} language={language} />
+            <MessageList assistant={assistant} language={language} scroller={scroller} />
+          </div>
+          <div class="assistant__foot">
+            <Composer assistant={assistant} t={t} language={language} />
+            <Disclaimer assistant={assistant} t={t} language={language} />
+          </div>
+        </div>
+      )}
+    </dialog>
+  );
+}

@@ -1,0 +1,292 @@
+import { batch, effect } from '@preact/signals';
+import type { LanguageCode } from '../../organizer/i18n/languages';
+import { STORE_KEYS, newRecordId, type Storage } from '../../organizer/storage';
+import { trimText } from '../../organizer/text';
+import type { Clock, TimerHandle } from '../../platform/clock';
+import type { Dialogs } from '../../platform/dialogs';
+import type { Files, PickedFile } from '../../platform/files';
+import type { Log } from '../../platform/log';
+import type { RandomSource } from '../../platform/random';
+import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
+import type { AiBridge, EngineStatus, ModelProgress, ModelTier, PluginListenerHandle } from '../aiBridge';
+import { runChatTurn } from '../turns/chatTurn';
+import {
+  deleteDownloadedModel,
+  pauseModelDownload,
+  startModelDownload,
+  testProRuntime,
+  verifyModelFile,
+} from '../turns/modelOperations';
+import { attachPhotoToChat } from '../turns/photoTurn';
+import type { TurnHost } from '../turns/turnHost';
+import { LITE_ERROR_PREFIX } from '../turns/turnTexts';
+import {
+  createAssistantState,
+  responseLanguageSetting,
+  tierOf,
+  type AssistantLevel,
+  type AssistantState,
+} from './assistantState';
+import { loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
+import { buildStatusLine } from './statusLine';
+
+/** What the panel needs of the Lite engine. */
+export interface LiteAnswerer {
+  processMessage(text: string, dialogueLanguage: LanguageCode, responseLanguage: string): Promise<{ text: string }>;
+  clearMemory(): void;
+  getStatus(): LiteStatus;
+  getMetrics(): LiteMetrics;
+}
+
+export interface AssistantDeps {
+  storage: Storage;
+  clock: Clock;
+  random: RandomSource;
+  log: Log;
+  dialogs: Dialogs;
+  files: Files;
+  bridge: AiBridge;
+  lite: LiteAnswerer;
+  /** The profile's context line for model prompts. */
+  contextLine(language: LanguageCode): string;
+  /** The interface language at this moment. */
+  language(): LanguageCode;
+}
+
+export const STATUS_LINE_EVERY_MS = 300;
+export const STOP_CALLER = 'User_Stop_Button';
+/** The photo button offers image files only. */
+export const PHOTO_ACCEPT = 'image/*';
+
+export interface AssistantController {
+  readonly state: AssistantState;
+  /** Start-up step 8: the stored chat and both settings; every start begins at Lite. */
+  load(): void;
+  /** Right after the first display: the status line poll, then both settings written back. */
+  start(): void;
+  /** Writes the stored chat now and after every change of the history. */
+  startHistoryWrites(): void;
+  sendAIMessage(text?: string): Promise<void>;
+  clearChat(): void;
+  selectLevel(level: AssistantLevel): void;
+  toggleModelDetails(): void;
+  refreshEngineStatus(tier?: ModelTier): Promise<EngineStatus>;
+  setPanelOpen(open: boolean): void;
+  /** Asks the plugin to stop whatever generation runs; the turn ends with what generate gives. */
+  stopGeneration(): void;
+  /** Opens the picker for one image and hands the file to the photo turn. */
+  pickPhoto(): Promise<void>;
+  attachPhoto(file: Pick<PickedFile, 'name'> | null): Promise<void>;
+  startModelDownload(): Promise<void>;
+  pauseModelDownload(): Promise<void>;
+  verifyModelFile(): Promise<void>;
+  deleteDownloadedModel(): Promise<void>;
+  testProRuntime(): Promise<void>;
+  setResponseLanguage(value: string): void;
+  setMultilingualEnabled(value: boolean): void;
+  /** Stops the poll and the store writes; for tests and hot reload. */
+  dispose(): void;
+}
+
+function finiteBytes(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+export function createAssistantController(deps: AssistantDeps): AssistantController {
+  const { storage, clock, random, log, bridge, lite } = deps;
+  const state = createAssistantState();
+  const stops: (() => void)[] = [];
+  let poll: TimerHandle | null = null;
+  let subscription: PluginListenerHandle | null = null;
+  // Each open or close takes a new ticket, so a subscription that completes late can tell it is stale.
+  let subscriptionTicket = 0;
+
+  function append(role: ChatRole, text: string): void {
+    state.chatHistory.value = [...state.chatHistory.value, { id: newRecordId(clock, random), role, text }];
+  }
+
+  async function refreshEngineStatus(tier: ModelTier = tierOf(state.selectedLevel.value)): Promise<EngineStatus> {
+    const status = await bridge.getStatus(tier);
+    state.engineStatus.value = status;
+    return status;
+  }
+
+  const host: TurnHost = {
+    state,
+    bridge,
+    clock,
+    log,
+    dialogs: deps.dialogs,
+    language: deps.language,
+    selectedTier: () => tierOf(state.selectedLevel.value),
+    append,
+    refreshEngineStatus,
+    contextLine: deps.contextLine,
+  };
+
+  function rebuildStatusLine(): void {
+    state.statusLine.value = buildStatusLine(lite.getStatus(), lite.getMetrics());
+  }
+
+  function restartStatusPoll(): void {
+    if (poll !== null) clock.clearInterval(poll);
+    rebuildStatusLine();
+    poll = clock.setInterval(rebuildStatusLine, STATUS_LINE_EVERY_MS);
+  }
+
+  function removeQuietly(handle: PluginListenerHandle): void {
+    try {
+      void Promise.resolve(handle.remove()).catch(() => undefined);
+    } catch {
+      // The plugin is gone; nothing is left to remove.
+    }
+  }
+
+  function onProgress(event: ModelProgress): void {
+    state.downloadProgress.value = {
+      downloadedBytes: finiteBytes(event?.downloadedBytes),
+      totalBytes: finiteBytes(event?.totalBytes),
+    };
+  }
+
+  function subscribe(): void {
+    const ticket = ++subscriptionTicket;
+    let pending: Promise<PluginListenerHandle>;
+    try {
+      pending = bridge.addProgressListener(onProgress);
+    } catch {
+      return;
+    }
+    pending.then(
+      (handle) => {
+        if (ticket === subscriptionTicket && state.panelOpen.peek()) subscription = handle;
+        else removeQuietly(handle);
+      },
+      () => undefined,
+    );
+  }
+
+  function unsubscribe(): void {
+    subscriptionTicket++;
+    if (subscription) removeQuietly(subscription);
+    subscription = null;
+  }
+
+  return {
+    state,
+
+    load() {
+      batch(() => {
+        state.chatHistory.value = loadChatHistory(storage, deps.language());
+        state.responseLanguage.value = storage.readJson(STORE_KEYS.responseLanguage, 'auto');
+        state.multilingualEnabled.value = storage.readJson(STORE_KEYS.multilingualEnabled, true);
+        state.selectedLevel.value = 'lite';
+      });
+    },
+
+    start() {
+      if (poll === null) restartStatusPoll();
+      // Each setting is written alone, now and whenever it changes; failed writes are ignored.
+      stops.push(effect(() => void storage.writeJson(STORE_KEYS.responseLanguage, state.responseLanguage.value)));
+      stops.push(effect(() => void storage.writeJson(STORE_KEYS.multilingualEnabled, state.multilingualEnabled.value)));
+    },
+
+    startHistoryWrites() {
+      stops.push(effect(() => saveChatHistory(storage, state.chatHistory.value)));
+    },
+
+    async sendAIMessage(text) {
+      const trimmed = trimText(text ?? state.composerText.peek());
+      if (trimmed === '' || state.aiBusy.peek()) return;
+      const level = state.selectedLevel.peek();
+      const language = deps.language();
+      const historyBefore = state.chatHistory.peek();
+      batch(() => {
+        append('user', trimmed);
+        state.composerText.value = '';
+      });
+      if (level === 'lite') {
+        state.aiBusy.value = true;
+        try {
+          const result = await lite.processMessage(trimmed, language, responseLanguageSetting(state));
+          append('assistant', result.text);
+        } catch (failure) {
+          append('assistant', LITE_ERROR_PREFIX + String(failure));
+        } finally {
+          state.aiBusy.value = false;
+        }
+        return;
+      }
+      // A model operation holds the engine: the message stays in the chat without an answer.
+      if (state.modelBusy.peek()) return;
+      await runChatTurn(host, trimmed, language, historyBefore);
+    },
+
+    clearChat() {
+      lite.clearMemory();
+      state.chatHistory.value = [welcomeMessage(deps.language(), newRecordId(clock, random))];
+    },
+
+    selectLevel(level) {
+      const changed = state.selectedLevel.peek() !== level;
+      state.selectedLevel.value = level;
+      if (changed && poll !== null) restartStatusPoll();
+      if (level !== 'lite') void refreshEngineStatus(tierOf(level));
+    },
+
+    toggleModelDetails() {
+      state.modelDetailsOpen.value = !state.modelDetailsOpen.peek();
+    },
+
+    refreshEngineStatus,
+
+    setPanelOpen(open) {
+      if (state.panelOpen.peek() === open) return;
+      state.panelOpen.value = open;
+      if (open) {
+        void refreshEngineStatus();
+        subscribe();
+      } else {
+        unsubscribe();
+      }
+    },
+
+    stopGeneration() {
+      void bridge.cancelGeneration(STOP_CALLER);
+    },
+
+    async pickPhoto() {
+      let file: PickedFile | null;
+      try {
+        file = await deps.files.pick(PHOTO_ACCEPT);
+      } catch {
+        return;
+      }
+      await attachPhotoToChat(host, file, state.selectedLevel.peek(), deps.language());
+    },
+
+    attachPhoto(file) {
+      return attachPhotoToChat(host, file, state.selectedLevel.peek(), deps.language());
+    },
+
+    startModelDownload: () => startModelDownload(host),
+    pauseModelDownload: () => pauseModelDownload(host),
+    verifyModelFile: () => verifyModelFile(host),
+    deleteDownloadedModel: () => deleteDownloadedModel(host),
+    testProRuntime: () => testProRuntime(host),
+
+    setResponseLanguage(value) {
+      state.responseLanguage.value = value;
+    },
+    setMultilingualEnabled(value) {
+      state.multilingualEnabled.value = value;
+    },
+
+    dispose() {
+      if (poll !== null) clock.clearInterval(poll);
+      poll = null;
+      for (const stop of stops.splice(0)) stop();
+      unsubscribe();
+    },
+  };
+}

@@ -1,0 +1,63 @@
+import { signal, type Signal } from '@preact/signals';
+import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
+import type { ChatMessage } from './chatHistory';
+import { INITIAL_STATUS_LINE } from './statusLine';
+
+export type AssistantLevel = 'lite' | 'pro' | 'ultra';
+
+/** The tier model work runs on: Ultra's model at Ultra, Pro's everywhere else. */
+export function tierOf(level: AssistantLevel): ModelTier {
+  return level === 'ultra' ? 'ultra' : 'pro';
+}
+
+/**
+ * The assistant's state for the whole run; closing the panel keeps all of it.
+ * The two settings hold whatever JSON the store gave back: they are not checked on reading,
+ * and are written back exactly as held.
+ */
+export interface AssistantState {
+  chatHistory: Signal<ChatMessage[]>;
+  selectedLevel: Signal<AssistantLevel>;
+  /** A chat turn or photo turn is running. */
+  aiBusy: Signal<boolean>;
+  composerText: Signal<string>;
+  panelOpen: Signal<boolean>;
+  modelDetailsOpen: Signal<boolean>;
+  statusLine: Signal<string>;
+  engineStatus: Signal<EngineStatus>;
+  /** A model operation (download, verify, delete, runtime test) is running. */
+  modelBusy: Signal<boolean>;
+  modelMessage: Signal<string>;
+  downloadProgress: Signal<ModelProgress>;
+  responseLanguage: Signal<unknown>;
+  multilingualEnabled: Signal<unknown>;
+}
+
+export function createAssistantState(): AssistantState {
+  return {
+    chatHistory: signal([]),
+    selectedLevel: signal('lite'),
+    aiBusy: signal(false),
+    composerText: signal(''),
+    panelOpen: signal(false),
+    modelDetailsOpen: signal(false),
+    statusLine: signal(INITIAL_STATUS_LINE),
+    engineStatus: signal(initialEngineStatus()),
+    modelBusy: signal(false),
+    modelMessage: signal(''),
+    downloadProgress: signal({ downloadedBytes: 0, totalBytes: 0 }),
+    responseLanguage: signal('auto'),
+    multilingualEnabled: signal(true),
+  };
+}
+
+/** The setting as the engines take it: a stored non-text value means detection, like `auto`. */
+export function responseLanguageSetting(state: AssistantState): string {
+  const value = state.responseLanguage.value;
+  return typeof value === 'string' ? value : 'auto';
+}
+
+/** Only an explicit false turns the multilingual module off. */
+export function multilingualOn(state: AssistantState): boolean {
+  return state.multilingualEnabled.value !== false;
+}

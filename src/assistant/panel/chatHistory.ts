@@ -1,0 +1,52 @@
+import type { LanguageCode } from '../../organizer/i18n/languages';
+import { translate } from '../../organizer/i18n/translate';
+import { isPlainObject } from '../../organizer/records';
+import { STORE_KEYS, type Storage } from '../../organizer/storage';
+
+export type ChatRole = 'user' | 'assistant';
+
+/** One entry of the chat; never edited once added. */
+export interface ChatMessage {
+  id: string;
+  role: ChatRole;
+  /** Shown as plain text, line breaks included. */
+  text: string;
+}
+
+export const WELCOME_ID = 'welcome';
+/** Only the stored copy is cut to this; the history in memory grows for the whole run. */
+export const STORED_HISTORY_LIMIT = 100;
+export const MAX_MESSAGE_LENGTH = 12_000;
+
+export function isChatMessage(value: unknown): value is ChatMessage {
+  if (!isPlainObject(value)) return false;
+  const { id, role, text } = value as Record<string, unknown>;
+  return (
+    typeof id === 'string' &&
+    (role === 'user' || role === 'assistant') &&
+    typeof text === 'string' &&
+    text.length <= MAX_MESSAGE_LENGTH
+  );
+}
+
+export function welcomeMessage(language: LanguageCode, id: string = WELCOME_ID): ChatMessage {
+  return { id, role: 'assistant', text: translate(language, 'aiWelcome') };
+}
+
+/**
+ * The stored chat, entry by entry: bad entries drop out alone, and only the last hundred
+ * survivors are kept. Nothing usable gives the welcome message.
+ */
+export function loadChatHistory(storage: Storage, language: LanguageCode): ChatMessage[] {
+  const stored = storage.readJson(STORE_KEYS.aiHistory, null);
+  if (Array.isArray(stored)) {
+    const kept = stored.filter(isChatMessage).slice(-STORED_HISTORY_LIMIT);
+    if (kept.length > 0) return kept;
+  }
+  return [welcomeMessage(language)];
+}
+
+/** Writes the last hundred messages; a failed write is ignored and the chat goes on in memory. */
+export function saveChatHistory(storage: Storage, history: readonly ChatMessage[]): void {
+  storage.writeJson(STORE_KEYS.aiHistory, history.slice(-STORED_HISTORY_LIMIT));
+}

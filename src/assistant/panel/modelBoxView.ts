@@ -1,0 +1,100 @@
+import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { EngineStatus, ModelProgress, ModelTier } from '../aiBridge';
+import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
+
+// What the model box shows for a status, worked out apart from the view so it can be checked alone.
+
+/** "SHA-256 ✓", the verification-needed text, or the tier's size while nothing is installed. */
+export function fileStateText(status: EngineStatus, tier: ModelTier, language: LanguageCode): string {
+  if (status.modelVerified) return BOX_LABELS.verified;
+  if (status.modelInstalled) return inLanguage(STATUS_TEXTS.verificationNeeded, language);
+  return MODELS[tier].sizeText;
+}
+
+export function platformText(status: EngineStatus, language: LanguageCode): string {
+  if (status.platform !== 'android') return inLanguage(STATUS_TEXTS.otherPlatform, language);
+  return inLanguage(status.engineAvailable ? STATUS_TEXTS.engineFound : STATUS_TEXTS.engineMissing, language);
+}
+
+const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
+const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+
+function bytes(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** "1310 MB" for an installed file (megabytes of 1,000,000 bytes), else the not-installed text. */
+export function installedSizeText(status: EngineStatus, language: LanguageCode): string {
+  if (!status.modelInstalled) return inLanguage(STATUS_TEXTS.notInstalled, language);
+  return `${wholeNumber.format(bytes(status.downloadedBytes) / 1_000_000)} MB`;
+}
+
+export interface ProgressView {
+  /** Filled share of the bar, 0 to 100. */
+  barPercent: number;
+  /** "50% (195.0 MB / 390.0 MB)". */
+  text: string;
+}
+
+/** Shown only while a model operation runs and the download's size is known. */
+export function progressView(progress: ModelProgress, modelBusy: boolean): ProgressView | null {
+  const total = bytes(progress.totalBytes);
+  if (!modelBusy || total <= 0) return null;
+  const done = bytes(progress.downloadedBytes);
+  const share = (done / total) * 100;
+  return {
+    barPercent: Math.min(100, Math.max(0, share)),
+    text: `${wholeNumber.format(share)}% (${oneDecimal.format(done / 1_000_000)} MB / ${oneDecimal.format(total / 1_000_000)} MB)`,
+  };
+}
+
+export type BoxAction = 'download' | 'verify' | 'test' | 'delete' | 'refresh';
+
+export interface BoxButton {
+  action: BoxAction;
+  label: string;
+  disabled: boolean;
+}
+
+/** The action buttons in their order, each only under its condition. */
+export function boxButtons(
+  status: EngineStatus,
+  tier: ModelTier,
+  language: LanguageCode,
+  busy: { modelBusy: boolean; aiBusy: boolean },
+): BoxButton[] {
+  const model = MODELS[tier];
+  const buttons: BoxButton[] = [];
+  if (!status.modelInstalled) {
+    buttons.push({
+      action: 'download',
+      label:
+        status.state === 'paused'
+          ? ruOrEnglish(language, BOX_LABELS.resumeRu, BOX_LABELS.resumeEn)
+          : ruOrEnglish(language, model.downloadRu, model.downloadEn),
+      disabled: busy.modelBusy || status.platform !== 'android',
+    });
+  }
+  if (status.modelInstalled && !status.modelVerified) {
+    buttons.push({ action: 'verify', label: ruOrEnglish(language, BOX_LABELS.verifyRu, BOX_LABELS.verifyEn), disabled: busy.modelBusy });
+  }
+  if (status.modelVerified) {
+    buttons.push({
+      action: 'test',
+      label: ruOrEnglish(language, BOX_LABELS.testRu, BOX_LABELS.testEn),
+      disabled: busy.modelBusy || busy.aiBusy,
+    });
+  }
+  if (status.modelInstalled) {
+    buttons.push({ action: 'delete', label: ruOrEnglish(language, BOX_LABELS.deleteRu, BOX_LABELS.deleteEn), disabled: busy.modelBusy });
+  }
+  buttons.push({ action: 'refresh', label: ruOrEnglish(language, BOX_LABELS.refreshRu, BOX_LABELS.refreshEn), disabled: busy.modelBusy });
+  return buttons;
+}
+
+/** The plugin's own failure text for the diagnostics block, or null when there is nothing to show. */
+export function diagnosticsText(status: EngineStatus): string | null {
+  const hasError = Boolean(status.engineError) || Boolean(status.lastError) || status.state === 'error';
+  if (!hasError) return null;
+  return status.engineError || status.lastError || status.errorCode || BOX_LABELS.unknownError;
+}

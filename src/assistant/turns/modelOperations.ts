@@ -1,0 +1,189 @@
+import { trimText } from '../../organizer/text';
+import { failureMessage } from '../aiBridge';
+import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';
+import { buildTajikSystemPrompt } from '../tajikPrompts';
+import {
+  DOWNLOAD_FAILED,
+  ENGINE_UNAVAILABLE,
+  FILE_UNVERIFIED,
+  OPERATION_TEXTS,
+  PROBE,
+  REQUIRES_ANDROID,
+  RUNTIME_UNAVAILABLE,
+  TEST_EMPTY,
+  TEST_WATCHDOG,
+  VERIFY_FAILED,
+  downloadStartMessage,
+  inLanguage,
+  probeResultLine,
+} from './modelTexts';
+import { withTimeLimit } from './timeLimit';
+import type { TurnHost } from './turnHost';
+import { CHAT_WATCHDOG_MS, LOAD_LIMIT_MS, LOAD_TIMEOUT } from './turnTexts';
+
+/** The failure's own message, or the operation's fixed text when it carries none. */
+export function messageOf(failure: unknown, fallback: string): string {
+  if (typeof failure === 'string') return failure === '' ? fallback : failure;
+  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
+    const { message } = failure as { message: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return fallback;
+}
+
+function show(host: TurnHost, texts: readonly [string, string, string, string]): void {
+  host.state.modelMessage.value = inLanguage(texts, host.language());
+}
+
+/** Download, verify and load the selected tier's model, reporting each stage in the message line. */
+export async function startModelDownload(host: TurnHost): Promise<void> {
+  const { state, bridge } = host;
+  const tier = host.selectedTier();
+  state.modelBusy.value = true;
+  state.downloadProgress.value = { downloadedBytes: 0, totalBytes: 0 };
+  try {
+    state.modelMessage.value = downloadStartMessage(host.language(), tier);
+    await bridge.downloadModel(tier);
+    show(host, OPERATION_TEXTS.downloadVerifying);
+    const { valid } = await bridge.verifyModel(tier);
+    if (valid === true) {
+      show(host, OPERATION_TEXTS.downloadInitializing);
+      await bridge.loadModel(tier);
+      await host.refreshEngineStatus(tier);
+      show(host, OPERATION_TEXTS.downloadReady);
+    } else {
+      await host.refreshEngineStatus(tier);
+      show(host, OPERATION_TEXTS.downloadInvalid);
+    }
+  } catch (failure) {
+    state.modelMessage.value = messageOf(failure, DOWNLOAD_FAILED);
+    await host.refreshEngineStatus(tier);
+  } finally {
+    state.modelBusy.value = false;
+  }
+}
+
+/**
+ * Pauses the running download. The download operation is still waiting for its own call and
+ * finishes by its own steps when that call ends; only the buttons are freed here.
+ */
+export async function pauseModelDownload(host: TurnHost): Promise<void> {
+  const { state, bridge, log } = host;
+  const tier = host.selectedTier();
+  try {
+    await bridge.pauseDownload();
+    show(host, OPERATION_TEXTS.paused);
+    await host.refreshEngineStatus(tier);
+    state.modelBusy.value = false;
+  } catch (failure) {
+    log.error(`pauseModelDownload error: ${failureMessage(failure)}`);
+  }
+}
+
+export async function verifyModelFile(host: TurnHost): Promise<void> {
+  const { state, bridge } = host;
+  const tier = host.selectedTier();
+  state.modelBusy.value = true;
+  show(host, OPERATION_TEXTS.verifying);
+  try {
+    const { valid } = await bridge.verifyModel(tier);
+    await host.refreshEngineStatus(tier);
+    show(host, valid === true ? OPERATION_TEXTS.verifyValid : OPERATION_TEXTS.verifyInvalid);
+  } catch (failure) {
+    state.modelMessage.value = messageOf(failure, VERIFY_FAILED);
+  } finally {
+    state.modelBusy.value = false;
+  }
+}
+
+/** Asks first; a failed delete is only logged, leaving the message line and status as they were. */
+export async function deleteDownloadedModel(host: TurnHost): Promise<void> {
+  const { state, bridge, log, dialogs } = host;
+  const tier = host.selectedTier();
+  const yes = await dialogs.confirm({ message: inLanguage(OPERATION_TEXTS.deleteQuestion, host.language()) });
+  if (!yes) return;
+  state.modelBusy.value = true;
+  try {
+    await bridge.deleteModel(tier);
+    show(host, OPERATION_TEXTS.deleted);
+    await host.refreshEngineStatus(tier);
+  } catch (failure) {
+    log.error(`deleteDownloadedModel error: ${failureMessage(failure)}`);
+  } finally {
+    state.modelBusy.value = false;
+  }
+}
+
+const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
+
+function finiteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** " [7.3 т/с, 2401мс]": the same units in every language. */
+export function probeFigures(result: { tokensPerSecond?: unknown; totalMs?: unknown }): string {
+  const tps = finiteNumber(result.tokensPerSecond);
+  const ms = finiteNumber(result.totalMs);
+  return ` [${tps === undefined ? '0' : oneDecimal.format(tps)} т/с, ${whole.format(ms ?? 0)}мс]`;
+}
+
+/** The first `max` UTF-16 units, without leaving half of a surrogate pair at the cut. */
+export function clip(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
+export const PROBE_ANSWER_CHARS = 150;
+
+/** Loads the selected tier's model and asks it who it is, showing its answer and speed. */
+export async function testProRuntime(host: TurnHost): Promise<void> {
+  const { state, bridge, clock, log } = host;
+  if (state.modelBusy.value || state.aiBusy.value) return;
+  const tier = host.selectedTier();
+  const language = host.language();
+  state.modelBusy.value = true;
+  show(host, OPERATION_TEXTS.testLoading);
+  try {
+    const status = await host.refreshEngineStatus(tier);
+    if (status.platform !== 'android') throw new Error(REQUIRES_ANDROID);
+    if (status.engineAvailable !== true) {
+      throw new Error(status.engineError ? status.engineError : ENGINE_UNAVAILABLE);
+    }
+    if (status.modelInstalled !== true || status.modelVerified !== true) throw new Error(FILE_UNVERIFIED);
+    if (status.state !== 'loaded') {
+      await withTimeLimit(clock, bridge.loadModel(tier), LOAD_LIMIT_MS, LOAD_TIMEOUT);
+    }
+    await host.refreshEngineStatus(tier);
+    show(host, OPERATION_TEXTS.testGenerating);
+    const requestId = `probe_${clock.now()}`;
+    const probe = PROBE[language];
+    const result = await withTimeLimit(
+      clock,
+      bridge.generate({
+        prompt: probe.prompt,
+        systemPrompt: language === 'tg' ? buildTajikSystemPrompt(tier, { isProbe: true }) : PROBE[language].systemPrompt,
+        maxTokens: 128,
+        temperature: 0.2,
+        requestId,
+        responseLanguage: responseLanguageSetting(state),
+        multilingualEnabled: multilingualOn(state),
+      }),
+      CHAT_WATCHDOG_MS,
+      TEST_WATCHDOG,
+    );
+    const answer = trimText(result.text ?? '');
+    if (answer === '') throw new Error(TEST_EMPTY);
+    log.info(`[${requestId}] PRO_UI_UPDATED: success`);
+    await host.refreshEngineStatus(tier);
+    state.modelMessage.value = probeResultLine(language, clip(answer, PROBE_ANSWER_CHARS), probeFigures(result));
+  } catch (failure) {
+    log.warn(`testProRuntime error: ${failureMessage(failure)}`);
+    state.modelMessage.value = messageOf(failure, RUNTIME_UNAVAILABLE);
+    await host.refreshEngineStatus(tier);
+  } finally {
+    state.modelBusy.value = false;
+  }
+}
