@@ -20,8 +20,11 @@ test.describe('onboarding', () => {
     await wizard.walkToSummary({ goal: 'Освоение программирования и логики', motivation: 'Чтобы работать' });
     await expect(wizard.dialog).toContainText('🎯 Цель: Освоение программирования и логики');
     await expect(wizard.dialog).toContainText('💡 Мотивация: Чтобы работать');
-    // Two quick presses start one completion.
-    await wizard.button('🚀 Открыть VELMO').dblclick();
+    // Two presses that arrive before the busy state is drawn start one completion.
+    await wizard.button('🚀 Открыть VELMO').evaluate((button: HTMLButtonElement) => {
+      button.click();
+      button.click();
+    });
     await expect(wizard.dialog).toHaveCount(0);
 
     const tasks = (await app.stored('velmo_tasks')) as { id: string; category: string; date: string; done: boolean }[];

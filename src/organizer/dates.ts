@@ -5,17 +5,25 @@ export type LocalDate = string;
 
 const LOCAL_DATE_RE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
 
-/** True for ten ASCII characters YYYY-MM-DD naming a real proleptic Gregorian day, years 0000 to 9999. */
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+/**
+ * True for ten ASCII characters YYYY-MM-DD naming a real proleptic Gregorian day, years 0000
+ * to 9999. Plain arithmetic rather than a Date round trip: restores check tens of thousands.
+ */
 export function isLocalDate(value: unknown, allowEmpty = false): boolean {
   if (allowEmpty && value === '') return true;
   if (typeof value !== 'string' || !LOCAL_DATE_RE.test(value)) return false;
   const year = Number(value.slice(0, 4));
   const month = Number(value.slice(5, 7));
   const day = Number(value.slice(8, 10));
-  // Date.UTC maps years 0-99 to 1900-1999, so set the year explicitly.
-  const d = new Date(Date.UTC(2000, month - 1, day));
-  d.setUTCFullYear(year);
-  return d.getUTCFullYear() === year && d.getUTCMonth() === month - 1 && d.getUTCDate() === day;
+  if (month < 1 || month > 12 || day < 1) return false;
+  const monthLength = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
+  return day <= monthLength;
 }
 
 function pad2(n: number): string {

@@ -87,3 +87,22 @@ describe('record checks', () => {
     expect(isMoneyEntry({ ...entry, amount: NaN })).toBe(false);
   });
 });
+
+describe('isLocalDate against the calendar', () => {
+  it('agrees with a Date round trip on every day of a leap cycle and its edges', () => {
+    const roundTrip = (text: string) => {
+      const [y, m, d] = text.split('-').map(Number) as [number, number, number];
+      const date = new Date(Date.UTC(2000, m - 1, d));
+      date.setUTCFullYear(y);
+      return date.getUTCFullYear() === y && date.getUTCMonth() === m - 1 && date.getUTCDate() === d;
+    };
+    for (const year of ['0000', '1900', '2000', '2023', '2024', '2100', '9999']) {
+      for (let m = 0; m <= 13; m++) {
+        for (let d = 0; d <= 32; d++) {
+          const text = `${year}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+          expect(isLocalDate(text), text).toBe(roundTrip(text));
+        }
+      }
+    }
+  });
+});

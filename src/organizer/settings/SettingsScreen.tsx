@@ -137,8 +137,9 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
             <Row icon="shield" title={t('multilingualModuleToggle')} line={t('multilingualModuleDesc')}>
               <Switch
                 label={t('multilingualModuleToggle')}
-                on={features.multilingualEnabled.value === true}
-                onToggle={() => features.setMultilingualEnabled(features.multilingualEnabled.value !== true)}
+                // Only an explicit false turns the module off, so the switch shows it the same way.
+                on={features.multilingualEnabled.value !== false}
+                onToggle={() => features.setMultilingualEnabled(features.multilingualEnabled.value === false)}
               />
             </Row>
             <Row icon="bell" title={t('notifications')} line={reminderLine}>

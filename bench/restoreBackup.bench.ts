@@ -1,0 +1,85 @@
+// Restoring a full 5 MB backup file, next to JSON.parse of the same text in the same run.
+import { restoreBackup } from '../src/organizer/backup/backup';
+import { createServices, createShell } from '../src/organizer/shell';
+import { FakeClock } from '../src/platform/clock';
+import { scriptedDialogs } from '../src/platform/dialogs';
+import { memoryFiles, textFile } from '../src/platform/files';
+import { MemoryLog } from '../src/platform/log';
+import { sequenceRandom } from '../src/platform/random';
+import { MemoryStore } from '../src/platform/store';
+
+const LIMIT = 5 * 1024 * 1024;
+const NOW = Date.UTC(2025, 11, 19, 9);
+
+function backupText(count: number): string {
+  const date = (i: number) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`;
+  const tasks = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-t${i}`, title: `Задача номер ${i}`, date: date(i), done: i % 3 === 0, category: 'personal' }));
+  const docs = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-d${i}`, title: `Документ ${i}`, detail: 'manual', expiry: i % 2 ? date(i) : '' }));
+  const entries = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-e${i}`, title: `Запись ${i}`, amount: 10 + i / 100, kind: i % 2 ? 'in' : 'out', date: date(i) }));
+  const file = {
+    format: 'velmo-backup',
+    version: 1,
+    exportedAt: new Date(NOW).toISOString(),
+    data: { language: 'ru', theme: 'light', tasks, docs, entries, notificationsEnabled: false, futureKey: null, futureKeyHistory: [], workspace: [], assessment: null },
+  };
+  return JSON.stringify(file, null, 2);
+}
+
+// The largest file of at most 10,000 records per list that stays within the size limit.
+let count = 10_000;
+let text = backupText(count);
+while (new TextEncoder().encode(text).length > LIMIT) {
+  count -= 250;
+  text = backupText(count);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] as number;
+}
+
+/** With `persist`, the shell's own persistence write that follows a restore is timed as well. */
+async function timeRestore(persist: boolean): Promise<number> {
+  const services = createServices({
+    store: new MemoryStore(),
+    clock: new FakeClock(NOW),
+    random: sequenceRandom([0.5]),
+    log: new MemoryLog(),
+    dialogs: scriptedDialogs([true]),
+    files: memoryFiles(),
+  });
+  const shell = createShell(services);
+  if (persist) shell.afterFirstDisplay();
+  const file = textFile('velmo-backup.json', text);
+  const start = performance.now();
+  const outcome = await restoreBackup(services, shell, file);
+  const elapsed = performance.now() - start;
+  shell.dispose();
+  if (outcome !== 'success') throw new Error(`restore gave ${outcome}`);
+  return elapsed;
+}
+
+const rounds = 15;
+const parse: number[] = [];
+const restore: number[] = [];
+const restoreAndPersist: number[] = [];
+for (let i = 0; i < rounds + 3; i++) {
+  const t0 = performance.now();
+  JSON.parse(text);
+  const p = performance.now() - t0;
+  const r = await timeRestore(false);
+  const rp = await timeRestore(true);
+  // The first rounds warm the JIT up.
+  if (i >= 3) {
+    parse.push(p);
+    restore.push(r);
+    restoreAndPersist.push(rp);
+  }
+}
+
+const mb = (new TextEncoder().encode(text).length / 1024 / 1024).toFixed(2);
+console.log(`file: ${mb} MB, ${count} tasks, ${count} documents, ${count} entries`);
+console.log(`JSON.parse (baseline): median ${median(parse).toFixed(1)} ms`);
+const ratio = (values: number[]) => `${(median(values) / median(parse)).toFixed(2)}× the parse`;
+console.log(`restoreBackup:         median ${median(restore).toFixed(1)} ms  (${ratio(restore)}; target ≤ 3×)`);
+console.log(`  + the shell's persistence write that follows: median ${median(restoreAndPersist).toFixed(1)} ms  (${ratio(restoreAndPersist)})`);

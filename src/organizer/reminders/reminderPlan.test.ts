@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import type { Task } from '../records';
+import { reminderId } from './reminderId';
+import { planReminders, reminderMoment } from './reminderPlan';
+
+describe('reminderId', () => {
+  it.each([
+    ['t1', 10372],
+    ['t2', 10373],
+    ['t3', 10374],
+    ['', 7],
+    // A character above U+FFFF counts once, by its high surrogate 0xD83D.
+    ['😀', 7 * 31 + 0xd83d],
+    // Wraps to 0, which becomes 1.
+    ['\u1151\u0013\u001d\u0018\u0004', 1],
+    // Wraps to −2,147,483,648, whose absolute value does not fit a signed 32-bit integer.
+    ['\u1a66\u001d\u001d\u0005\u0006', 2_147_483_648],
+  ])('%j gives %i', (id, expected) => {
+    expect(reminderId(id)).toBe(expected);
+  });
+});
+
+describe('planReminders', () => {
+  const task = (id: string, date: string, done = false): Task => ({ id, title: `Task ${id}`, date, done });
+  const at = (y: number, m: number, d: number, h = 9, min = 0) => new Date(y, m - 1, d, h, min).getTime();
+
+  it('reminds of an open task dated tomorrow at 09:00 local time, with its stored title', () => {
+    expect(planReminders([task('t1', '2025-03-02')], at(2025, 3, 1, 22, 0), 'VELMO reminder')).toEqual([
+      { id: 10372, title: 'VELMO reminder', body: 'Task t1', at: at(2025, 3, 2) },
+    ]);
+  });
+
+  it.each([
+    ['08:59 today', at(2025, 3, 1, 8, 59), 1],
+    ['09:00 today', at(2025, 3, 1, 9, 0), 0],
+    ['09:00:00.001 today', at(2025, 3, 1, 9, 0) + 1, 0],
+    ['the evening', at(2025, 3, 1, 20, 0), 0],
+  ])('a task dated today gets a reminder at %s only while 09:00 is ahead', (_name, now, count) => {
+    expect(planReminders([task('a', '2025-03-01')], now, 'x')).toHaveLength(count);
+  });
+
+  it('skips done tasks and past dates, keeps list order and repeated ids', () => {
+    const tasks = [task('a', '2025-03-05'), task('b', '2025-03-04', true), task('c', '2025-02-28'), task('a', '2025-03-03')];
+    expect(planReminders(tasks, at(2025, 3, 1, 12), 'x').map((r) => [r.body, r.at])).toEqual([
+      ['Task a', at(2025, 3, 5)],
+      ['Task a', at(2025, 3, 3)],
+    ]);
+  });
+
+  it('reads years below 100 as such, not as 19xx', () => {
+    expect(new Date(reminderMoment('0099-12-31')).getFullYear()).toBe(99);
+    expect(new Date(reminderMoment('9999-12-31')).getHours()).toBe(9);
+  });
+});

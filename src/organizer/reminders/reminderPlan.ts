@@ -1,0 +1,32 @@
+import type { ScheduledNotification } from '../../platform/notifications';
+import { isLocalDate, type LocalDate } from '../dates';
+import type { Task } from '../records';
+import { reminderId } from './reminderId';
+
+/** Every reminder is shown at this local hour of the task's day. */
+export const REMINDER_HOUR = 9;
+
+/** 09:00:00.000 local time on a day, in wall milliseconds. */
+export function reminderMoment(date: LocalDate): number {
+  const [year, month, day] = date.split('-').map(Number) as [number, number, number];
+  const moment = new Date(2000, 0, 1);
+  // setFullYear, not the constructor: the constructor reads years 0-99 as 1900-1999.
+  moment.setFullYear(year, month - 1, day);
+  moment.setHours(REMINDER_HOUR, 0, 0, 0);
+  return moment.getTime();
+}
+
+/**
+ * One reminder per open dated task whose 09:00 is still ahead of `now`, in list order. The body is
+ * the stored title as the user wrote it, not a translated seed title.
+ */
+export function planReminders(tasks: readonly Task[], now: number, title: string): ScheduledNotification[] {
+  const reminders: ScheduledNotification[] = [];
+  for (const task of tasks) {
+    if (task.done || !isLocalDate(task.date)) continue;
+    const at = reminderMoment(task.date);
+    if (at <= now) continue;
+    reminders.push({ id: reminderId(task.id), title, body: task.title, at });
+  }
+  return reminders;
+}

@@ -1,0 +1,263 @@
+import { signal } from '@preact/signals';
+import { describe, expect, it } from 'vitest';
+import { FakeClock } from '../../platform/clock';
+import { scriptedDialogs } from '../../platform/dialogs';
+import { memoryFiles } from '../../platform/files';
+import { MemoryLog } from '../../platform/log';
+import { MemoryNotifications, type NotificationOp } from '../../platform/notifications';
+import { sequenceRandom } from '../../platform/random';
+import { MemoryStore } from '../../platform/store';
+import type { LanguageCode } from '../i18n/languages';
+import { translate } from '../i18n/translate';
+import type { Task } from '../records';
+import { createServices, createShell, seedTasks } from '../shell';
+import { reminderId } from './reminderId';
+import { createReminders, reminderStatusLine } from './reminders';
+
+// 2025-03-01 08:00 local time: the seed tasks, dated today, still get their 09:00 reminder.
+const NOW = new Date(2025, 2, 1, 8, 0).getTime();
+const NINE_TODAY = new Date(2025, 2, 1, 9, 0).getTime();
+const TODAY = '2025-03-01';
+
+const text = (language: LanguageCode, key: Parameters<typeof translate>[1]) => translate(language, key);
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setup(options: { tasks?: Task[]; on?: boolean; language?: LanguageCode; permitted?: boolean; grant?: boolean } = {}) {
+  const shell = {
+    tasks: signal(options.tasks ?? seedTasks('ru', TODAY)),
+    language: signal<LanguageCode>(options.language ?? 'ru'),
+    remindersOn: signal(options.on ?? true),
+    reminderStatus: signal(''),
+  };
+  const notifications = new MemoryNotifications({ permitted: options.permitted ?? true, grantOnRequest: options.grant ?? true });
+  const reminders = createReminders(shell, { clock: new FakeClock(NOW), notifications });
+  const ops = () => notifications.calls.map((c) => c.op);
+  return { shell, notifications, reminders, ops };
+}
+
+describe('rescheduleReminders', () => {
+  it('cancels every pending notification and schedules one per open task in one request', async () => {
+    const { shell, notifications, reminders, ops } = setup();
+    await notifications.schedule([{ id: 99, title: 'old', body: 'old', at: NINE_TODAY }]);
+    notifications.calls.length = 0;
+
+    await reminders.rescheduleReminders();
+
+    expect(ops()).toEqual(['checkPermission', 'listPending', 'cancel', 'schedule']);
+    expect(notifications.calls[2]?.arg).toEqual([99]);
+    expect(notifications.pendingList()).toEqual([
+      { id: 10372, title: 'Напоминание VELMO', body: 'Проверить важные документы', at: NINE_TODAY },
+      { id: 10373, title: 'Напоминание VELMO', body: 'Записать расходы за день', at: NINE_TODAY },
+    ]);
+    expect(shell.remindersOn.value).toBe(true);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationsActive'));
+  });
+
+  it('makes no cancel or schedule request when there is nothing to cancel or remind', async () => {
+    const { reminders, ops, shell } = setup({ tasks: [] });
+    await reminders.rescheduleReminders();
+    expect(ops()).toEqual(['checkPermission', 'listPending']);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationsActive'));
+  });
+
+  it('does nothing while the switch is off', async () => {
+    const { reminders, ops, shell } = setup({ on: false });
+    await reminders.rescheduleReminders();
+    expect(ops()).toEqual([]);
+    expect(shell.reminderStatus.value).toBe('');
+  });
+
+  it('turns the switch off without asking when permission was withdrawn', async () => {
+    const { reminders, ops, shell } = setup({ permitted: false });
+    await reminders.rescheduleReminders();
+    expect(ops()).toEqual(['checkPermission']);
+    expect(shell.remindersOn.value).toBe(false);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationPermissionNeeded'));
+  });
+
+  it.each<NotificationOp>(['checkPermission', 'listPending', 'cancel', 'schedule'])(
+    'turns the switch off with the set-up failure when %s fails',
+    async (op) => {
+      const { reminders, notifications, shell } = setup();
+      await notifications.schedule([{ id: 5, title: 'old', body: 'old', at: NINE_TODAY }]);
+      notifications.fail(op);
+      await reminders.rescheduleReminders();
+      expect(shell.remindersOn.value).toBe(false);
+      expect(shell.reminderStatus.value).toBe(text('ru', 'notificationSetupFailed'));
+    },
+  );
+});
+
+describe('watching the shell', () => {
+  it('reschedules without a task once it is ticked', async () => {
+    const { shell, notifications, reminders } = setup();
+    reminders.watch();
+    await settle();
+    expect([...notifications.pending.keys()].sort()).toEqual([10372, 10373]);
+
+    shell.tasks.value = shell.tasks.value.map((t) => (t.id === 't1' ? { ...t, done: true } : t));
+    await settle();
+
+    expect(notifications.calls.filter((c) => c.op === 'cancel').at(-1)?.arg).toEqual(expect.arrayContaining([10372, 10373]));
+    expect([...notifications.pending.keys()]).toEqual([10373]);
+  });
+
+  it('gives every reminder the English title after a switch to English, keeping the stored Russian body', async () => {
+    const { shell, notifications, reminders } = setup();
+    reminders.watch();
+    await settle();
+    shell.language.value = 'en';
+    await settle();
+    expect(notifications.pendingList().map((n) => [n.title, n.body])).toEqual([
+      ['VELMO reminder', 'Проверить важные документы'],
+      ['VELMO reminder', 'Записать расходы за день'],
+    ]);
+    expect(shell.reminderStatus.value).toBe('Notifications enabled · task reminders at 09:00');
+  });
+
+  it('lets only the newest run change the switch and the status', async () => {
+    const { shell, notifications, reminders } = setup();
+    let checks = 0;
+    // The older run's permission query fails; it must not turn the switch off.
+    notifications.failWhen((call) => call.op === 'checkPermission' && ++checks === 1);
+    notifications.pause();
+    reminders.watch();
+    shell.language.value = 'en';
+    await notifications.resume();
+    await settle();
+
+    expect(shell.remindersOn.value).toBe(true);
+    expect(shell.reminderStatus.value).toBe(text('en', 'notificationsActive'));
+    expect(notifications.pendingList().map((n) => n.title)).toEqual(['VELMO reminder', 'VELMO reminder']);
+    expect(notifications.calls.filter((c) => c.op === 'schedule')).toHaveLength(1);
+  });
+
+  it('lets a run outdated by a tick schedule nothing of the old list', async () => {
+    const { shell, notifications, reminders } = setup();
+    // Hold the first run at its pending list while the tick's run goes through.
+    let lists = 0;
+    notifications.pause((call) => call.op === 'listPending' && ++lists === 1);
+    reminders.watch();
+    shell.tasks.value = shell.tasks.value.map((t) => (t.id === 't1' ? { ...t, done: true } : t));
+    await settle();
+    await notifications.resume();
+    await settle();
+
+    expect([...notifications.pending.keys()]).toEqual([10373]);
+    expect(notifications.calls.filter((c) => c.op === 'schedule')).toHaveLength(1);
+  });
+
+  it('leaves nothing pending when the switch goes off while a run is still waiting', async () => {
+    const { shell, notifications, reminders } = setup();
+    await notifications.schedule([{ id: 5, title: 'old', body: 'old', at: NINE_TODAY }]);
+    let lists = 0;
+    notifications.pause((call) => call.op === 'listPending' && ++lists === 1);
+    reminders.watch();
+    await settle();
+    await reminders.toggleReminders();
+    await notifications.resume();
+    await settle();
+
+    expect(notifications.pending.size).toBe(0);
+    expect(shell.remindersOn.value).toBe(false);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationsOff'));
+  });
+
+  it('changes nothing after the shell has ended', async () => {
+    const { shell, notifications, reminders } = setup();
+    notifications.fail('checkPermission');
+    notifications.pause();
+    const run = reminders.rescheduleReminders();
+    reminders.dispose();
+    await notifications.resume();
+    await run;
+    expect(shell.remindersOn.value).toBe(true);
+    expect(shell.reminderStatus.value).toBe('');
+  });
+
+  it('turns a stored switch off at start-up when permission was withdrawn, and stores false', async () => {
+    const store = new MemoryStore({ velmo_notifications_enabled: 'true' });
+    const services = createServices({
+      store,
+      clock: new FakeClock(NOW),
+      random: sequenceRandom([0.5]),
+      log: new MemoryLog(),
+      dialogs: scriptedDialogs(),
+      files: memoryFiles(),
+    });
+    const shell = createShell(services);
+    const reminders = createReminders(shell, { clock: services.clock, notifications: new MemoryNotifications({ permitted: false }) });
+    shell.afterFirstDisplay();
+    reminders.watch();
+    await settle();
+
+    expect(shell.remindersOn.value).toBe(false);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationPermissionNeeded'));
+    expect(store.json('velmo_notifications_enabled')).toBe(false);
+    shell.dispose();
+  });
+});
+
+describe('toggleReminders', () => {
+  it.each([
+    ['permitted already', true, true, true, 'notificationsActive', ['checkPermission']],
+    ['granted when asked', false, true, true, 'notificationsActive', ['checkPermission', 'requestPermission']],
+    ['refused when asked', false, false, false, 'notificationPermissionNeeded', ['checkPermission', 'requestPermission']],
+  ] as const)('turning on, %s', async (_name, permitted, grant, on, status, calls) => {
+    const { shell, reminders, ops } = setup({ on: false, permitted, grant });
+    await reminders.toggleReminders();
+    expect(ops()).toEqual(calls);
+    expect(shell.remindersOn.value).toBe(on);
+    expect(shell.reminderStatus.value).toBe(text('ru', status));
+  });
+
+  it('schedules the reminders once turned on', async () => {
+    const { notifications, reminders } = setup({ on: false });
+    reminders.watch();
+    await reminders.toggleReminders();
+    await settle();
+    expect([...notifications.pending.keys()].sort()).toEqual([reminderId('t1'), reminderId('t2')]);
+  });
+
+  it.each<NotificationOp>(['checkPermission', 'requestPermission'])('turning on fails with the set-up failure when %s fails', async (op) => {
+    const { shell, notifications, reminders } = setup({ on: false, permitted: false });
+    notifications.fail(op);
+    await reminders.toggleReminders();
+    expect(shell.remindersOn.value).toBe(false);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationSetupFailed'));
+  });
+
+  it('asks for permission once when pressed twice while the question is open', async () => {
+    const { notifications, reminders } = setup({ on: false, permitted: false });
+    notifications.pause();
+    const first = reminders.toggleReminders();
+    const second = reminders.toggleReminders();
+    await notifications.resume();
+    await Promise.all([first, second]);
+    expect(notifications.calls.filter((c) => c.op === 'requestPermission')).toHaveLength(1);
+  });
+
+  it.each([
+    ['cancels every pending notification', null],
+    ['ignores a failed list', 'listPending'],
+    ['ignores a failed cancel', 'cancel'],
+  ] as const)('turning off %s', async (_name, failing) => {
+    const { shell, notifications, reminders } = setup();
+    await notifications.schedule([{ id: 5, title: 'x', body: 'x', at: NINE_TODAY }]);
+    if (failing) notifications.fail(failing);
+    await reminders.toggleReminders();
+    expect(shell.remindersOn.value).toBe(false);
+    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationsOff'));
+    if (!failing) expect(notifications.pending.size).toBe(0);
+  });
+});
+
+describe('reminderStatusLine', () => {
+  it.each([
+    ['the last status', 'Could not configure notifications', true, 'Could not configure notifications'],
+    ['the switch when on', '', true, 'Notifications enabled · task reminders at 09:00'],
+    ['the switch when off', '', false, 'Notifications are off'],
+  ])('shows %s', (_name, status, on, expected) => {
+    expect(reminderStatusLine('en', status, on)).toBe(expected);
+  });
+});

@@ -1,0 +1,135 @@
+import { batch, effect, untracked } from '@preact/signals';
+import type { Clock } from '../../platform/clock';
+import type { Notifications } from '../../platform/notifications';
+import type { LanguageCode } from '../i18n/languages';
+import { translate } from '../i18n/translate';
+import type { Shell } from '../shell';
+import { planReminders } from './reminderPlan';
+
+/** What the reminders read and change in the shell. */
+export type ReminderShell = Pick<Shell, 'tasks' | 'language' | 'remindersOn' | 'reminderStatus'>;
+
+export interface ReminderServices {
+  clock: Clock;
+  notifications: Notifications;
+}
+
+export interface Reminders {
+  /** Rebuilds the pending notifications from the task list; does nothing while the switch is off. */
+  rescheduleReminders(): Promise<void>;
+  /** The settings switch: turns reminders off, or asks for permission and turns them on. */
+  toggleReminders(): Promise<void>;
+  /**
+   * Reschedules now when the switch is on, and again after every change of the switch, the task
+   * list or the language. Returns the function that stops watching.
+   */
+  watch(): () => void;
+  /** The shell has ended: runs still waiting on the service leave the switch and status alone. */
+  dispose(): void;
+}
+
+type StatusKey = 'notificationsActive' | 'notificationsOff' | 'notificationPermissionNeeded' | 'notificationSetupFailed';
+
+/** The settings line: the last status, or what the switch says when there is none yet. */
+export function reminderStatusLine(language: LanguageCode, status: string, on: boolean): string {
+  if (status !== '') return status;
+  return translate(language, on ? 'notificationsActive' : 'notificationsOff');
+}
+
+export function createReminders(shell: ReminderShell, services: ReminderServices): Reminders {
+  const { clock, notifications } = services;
+  let latestRun = 0;
+  let ended = false;
+  let toggling = false;
+
+  function report(key: StatusKey, on?: boolean): void {
+    batch(() => {
+      if (on !== undefined) shell.remindersOn.value = on;
+      shell.reminderStatus.value = translate(shell.language.peek(), key);
+    });
+  }
+
+  async function rescheduleReminders(): Promise<void> {
+    if (ended || !shell.remindersOn.peek()) return;
+    const run = ++latestRun;
+    const tasks = shell.tasks.peek();
+    const language = shell.language.peek();
+    // Only the newest run speaks: a change of the switch, the tasks or the language (or a later
+    // run) makes this one outdated.
+    const current = () =>
+      !ended && run === latestRun && shell.remindersOn.peek() && shell.tasks.peek() === tasks && shell.language.peek() === language;
+
+    try {
+      if (!(await notifications.checkPermission())) {
+        // Permission withdrawn in the phone's settings; this run does not ask again.
+        if (current()) report('notificationPermissionNeeded', false);
+        return;
+      }
+      // An outdated run issues no further calls, so it cannot lay an old task list over a newer one.
+      if (!current()) return;
+      const pending = await notifications.listPending();
+      if (pending.length > 0) {
+        if (!current()) return;
+        await notifications.cancel(pending);
+      }
+      if (!current()) return;
+      const reminders = planReminders(tasks, clock.now(), translate(language, 'taskReminderTitle'));
+      if (reminders.length > 0) await notifications.schedule(reminders);
+      if (current()) report('notificationsActive');
+    } catch {
+      if (current()) report('notificationSetupFailed', false);
+    }
+  }
+
+  async function turnOff(): Promise<void> {
+    // Off at once, before the cancel: a run still in flight then sees itself outdated and
+    // schedules nothing after the cancel below.
+    report('notificationsOff', false);
+    try {
+      const pending = await notifications.listPending();
+      if (pending.length > 0) await notifications.cancel(pending);
+    } catch {
+      // The switch is off either way; what could not be cancelled is dropped by the next run.
+    }
+  }
+
+  async function turnOn(): Promise<void> {
+    try {
+      let permitted = await notifications.checkPermission();
+      if (!permitted) permitted = await notifications.requestPermission();
+      if (ended) return;
+      // Turning the switch on starts a reschedule through the watch.
+      if (permitted) report('notificationsActive', true);
+      else report('notificationPermissionNeeded', false);
+    } catch {
+      if (!ended) report('notificationSetupFailed', false);
+    }
+  }
+
+  return {
+    rescheduleReminders,
+
+    async toggleReminders() {
+      // A second press while the permission question is open would ask twice.
+      if (ended || toggling) return;
+      toggling = true;
+      try {
+        await (shell.remindersOn.peek() ? turnOff() : turnOn());
+      } finally {
+        toggling = false;
+      }
+    },
+
+    watch() {
+      return effect(() => {
+        void shell.tasks.value;
+        void shell.language.value;
+        if (shell.remindersOn.value) untracked(() => void rescheduleReminders());
+      });
+    },
+
+    dispose() {
+      ended = true;
+    },
+  };
+}
