@@ -2,6 +2,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import { openApp } from './pages/app';
+import { AssistantPage } from './pages/assistant';
+import { openOrganizer } from './pages/organizer';
 
 const distDir = process.env.VELMO_DIST ?? 'dist';
 
@@ -37,6 +39,27 @@ test.describe('installable offline web app', () => {
     await page.reload();
     await expect(page.locator('.hero__date')).toContainText('Декабр');
   });
+});
+
+test('with the network off a task can be added and the Lite assistant answers', async ({ page, context }) => {
+  const org = await openOrganizer(page);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+
+  await org.goTasks();
+  await org.button('New').click();
+  await org.taskTitleField().fill('Water the apricot trees');
+  await org.taskSheet.getByRole('button', { name: 'Save task' }).click();
+  await expect(org.taskRows.first()).toContainText('Water the apricot trees');
+  expect((await org.storedTasks())[0]).toMatchObject({ title: 'Water the apricot trees' });
+
+  const assistant = new AssistantPage(page);
+  await assistant.open();
+  await assistant.say('12 * 7');
+  await expect(assistant.lastMessage()).toContainText('84');
 });
 
 test.describe('phone shell', () => {
