@@ -2,6 +2,7 @@ import type { LocalDate } from '../../organizer/dates';
 import type { LanguageCode } from '../../organizer/i18n/languages';
 import { isTask, type Task } from '../../organizer/records';
 import { STORE_KEYS, type BatchEntry, type Storage } from '../../organizer/storage';
+import { buildPlanRoute, type FutureKeyRoute, type PlanStep } from '../futureKey/route';
 
 export interface OnboardingDraft {
   step: number;
@@ -47,30 +48,15 @@ export function shouldShowOnboarding(storage: Storage): boolean {
   return true;
 }
 
-export interface PlanTask {
-  id: string;
-  title: string;
-  durationMinutes?: number;
-}
-
-export interface OnboardingRoute {
-  goal: string;
-  why: string;
-  obstacle: string;
-  hours: number;
-  createdAt: string;
-  steps: { id: string; title: string; minutes: number; done: boolean; proof: string }[];
-}
-
 export interface CompletionDeps {
-  generate7DayPlan(goal: string, motivation: string, language: LanguageCode): Promise<{ tasks: readonly PlanTask[] } | null | undefined>;
+  generate7DayPlan(goal: string, motivation: string, language: LanguageCode): Promise<{ tasks: readonly PlanStep[] } | null | undefined>;
   /** The stored profile laid over its defaults. */
   getProfile(): Record<string, unknown>;
   storage: Pick<Storage, 'writeBatch'>;
   now(): number;
 }
 
-export type CompletionResult = { ok: true; tasks: Task[]; route: OnboardingRoute } | { ok: false; message: string };
+export type CompletionResult = { ok: true; tasks: Task[]; route: FutureKeyRoute } | { ok: false; message: string };
 
 export const PLAN_FAILED = 'Onboarding Completion Error: Plan generation failed (0 tasks returned).';
 export const BATCH_FAILED = 'Onboarding Completion Error: Storage batch write failed to persist state.';
@@ -92,14 +78,8 @@ export async function completeOnboarding(
 
   const planTasks: Task[] = plan.tasks.map((p) => ({ id: p.id, title: p.title, date: today, done: false, category: 'planning' }));
   const tasks = [...planTasks, ...currentTasks];
-  const route: OnboardingRoute = {
-    goal: goal.slice(0, 120),
-    why: motivation.slice(0, 240),
-    obstacle: '0',
-    hours: 2,
-    createdAt: new Date(deps.now()).toISOString(),
-    steps: plan.tasks.map((p) => ({ id: p.id, title: p.title, minutes: p.durationMinutes || 15, done: false, proof: '' })),
-  };
+  // Any active route is replaced, not archived.
+  const route = buildPlanRoute(goal, motivation, plan.tasks, deps.now());
   const profile = { ...deps.getProfile(), coreMotivation: motivation };
   const entries: BatchEntry[] = [
     [STORE_KEYS.tasks, tasks],

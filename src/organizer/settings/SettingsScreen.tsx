@@ -78,11 +78,11 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
       <h2 class="settings-section">{t('appearance')}</h2>
       <div class="card settings-group">
         <Row icon="sun" title={t('theme')} line={t('chooseMode')}>
-          <div class="segmented">
-            <button type="button" class="segmented__option" aria-label={t('lightTheme')} aria-pressed={theme === 'light'} onClick={() => shell.setTheme('light')}>
+          <div class="theme-switch">
+            <button type="button" class="theme-switch__option" aria-label={t('lightTheme')} aria-pressed={theme === 'light'} onClick={() => shell.setTheme('light')}>
               <Icon name="sun" size={18} />
             </button>
-            <button type="button" class="segmented__option" aria-label={t('darkTheme')} aria-pressed={theme === 'dark'} onClick={() => shell.setTheme('dark')}>
+            <button type="button" class="theme-switch__option" aria-label={t('darkTheme')} aria-pressed={theme === 'dark'} onClick={() => shell.setTheme('dark')}>
               <Icon name="moon" size={18} />
             </button>
           </div>

@@ -23,6 +23,24 @@ function Field({ label, children }: { label: string; children: ComponentChildren
   );
 }
 
+/** The title field every sheet opens on: focused, held to the typed-title limit. */
+function TitleField({ label, placeholder, value, onInput }: { label: string; placeholder: string; value: string; onInput: (value: string) => void }) {
+  return (
+    <Field label={label}>
+      <input
+        class="input"
+        type="text"
+        autofocus
+        required
+        maxLength={MAX_TITLE_LENGTH}
+        placeholder={placeholder}
+        value={value}
+        onInput={(e) => onInput(e.currentTarget.value)}
+      />
+    </Field>
+  );
+}
+
 /**
  * A form that saves on its button or Enter. Native validation is off: an invalid form is ignored
  * without a message, and the sheet stays open with what was typed.
@@ -50,18 +68,7 @@ function AddTaskSheet({ shell, t }: SheetProps) {
   return (
     <ModalSheet open={shell.openSheet.value === 'task'} title={t('newTaskTitle')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
       <SheetForm onSave={() => addTask(shell)} saveLabel={t('saveTask')}>
-        <Field label={t('taskName')}>
-          <input
-            class="input"
-            type="text"
-            autofocus
-            required
-            maxLength={MAX_TITLE_LENGTH}
-            placeholder={t('exampleInternet')}
-            value={form.title}
-            onInput={(e) => updateTaskForm(shell, { title: e.currentTarget.value })}
-          />
-        </Field>
+        <TitleField label={t('taskName')} placeholder={t('exampleInternet')} value={form.title} onInput={(title) => updateTaskForm(shell, { title })} />
         <Field label={t('date')}>
           <input
             class="input"
@@ -82,18 +89,7 @@ function AddDocumentSheet({ shell, t }: SheetProps) {
   return (
     <ModalSheet open={shell.openSheet.value === 'document'} title={t('addDocument')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
       <SheetForm onSave={() => addDocument(shell)} saveLabel={t('saveDocument')}>
-        <Field label={t('documentName')}>
-          <input
-            class="input"
-            type="text"
-            autofocus
-            required
-            maxLength={MAX_TITLE_LENGTH}
-            placeholder={t('exampleWarranty')}
-            value={form.title}
-            onInput={(e) => updateDocumentForm(shell, { title: e.currentTarget.value })}
-          />
-        </Field>
+        <TitleField label={t('documentName')} placeholder={t('exampleWarranty')} value={form.title} onInput={(title) => updateDocumentForm(shell, { title })} />
         <Field label={t('endDate')}>
           <input class="input" type="date" value={form.expiry} onInput={(e) => updateDocumentForm(shell, { expiry: e.currentTarget.value })} />
         </Field>
@@ -124,18 +120,7 @@ function AddEntrySheet({ shell, t, language }: SheetProps) {
             </button>
           ))}
         </div>
-        <Field label={t('name')}>
-          <input
-            class="input"
-            type="text"
-            autofocus
-            required
-            maxLength={MAX_TITLE_LENGTH}
-            placeholder={t('exampleGroceries')}
-            value={form.title}
-            onInput={(e) => updateEntryForm(shell, { title: e.currentTarget.value })}
-          />
-        </Field>
+        <TitleField label={t('name')} placeholder={t('exampleGroceries')} value={form.title} onInput={(title) => updateEntryForm(shell, { title })} />
         <Field label={t('amountSomoni', { currency: LANGUAGES[language].currency })}>
           <input
             class="input"
