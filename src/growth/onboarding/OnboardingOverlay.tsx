@@ -167,7 +167,7 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
               ))}
             </div>
             <input
-              class="field__input"
+              class="input"
               type="text"
               aria-label={texts.goalPlaceholder}
               placeholder={texts.goalPlaceholder}
@@ -187,7 +187,7 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
             </h2>
             <p class="onboarding__hint">{texts.motivationHint}</p>
             <textarea
-              class="field__input"
+              class="input"
               rows={3}
               aria-label={texts.motivationPlaceholder}
               placeholder={texts.motivationPlaceholder}

@@ -24,11 +24,11 @@ export function CreateSheet({ session, language }: { session: WorkspaceSession; 
           session.create(language);
         }}
       >
-        <label class="ws-field">
-          <span class="ws-field__label">{t.titleLabel}</span>
+        <label class="field">
+          <span class="field__label">{t.titleLabel}</span>
           <input
             type="text"
-            class="ws-input"
+            class="input"
             autofocus
             maxLength={MAX_WORKSPACE_TITLE_LENGTH}
             placeholder={t.titlePlaceholder}
@@ -36,10 +36,10 @@ export function CreateSheet({ session, language }: { session: WorkspaceSession; 
             onInput={(e) => session.updateForm({ title: e.currentTarget.value })}
           />
         </label>
-        <label class="ws-field">
-          <span class="ws-field__label">{t.category}</span>
+        <label class="field">
+          <span class="field__label">{t.category}</span>
           <select
-            class="ws-input"
+            class="input"
             value={form.category}
             onChange={(e) => {
               const value = e.currentTarget.value;
@@ -53,10 +53,10 @@ export function CreateSheet({ session, language }: { session: WorkspaceSession; 
             ))}
           </select>
         </label>
-        <label class="ws-field">
-          <span class="ws-field__label">{t.note}</span>
+        <label class="field">
+          <span class="field__label">{t.note}</span>
           <textarea
-            class="ws-input ws-input--area"
+            class="input"
             rows={3}
             maxLength={MAX_WORKSPACE_NOTE_LENGTH}
             placeholder={t.notePlaceholder}
