@@ -71,7 +71,9 @@ test.describe('onboarding', () => {
         return original.call(this, key, value);
       };
     });
-    const app = await openApp(page, { velmo_language: '"en"' }, undefined, { onboarding: true });
+    // The motivation is left empty: the profile's own motivation goes into the route.
+    const profile = { name: 'Dilshod', coreMotivation: 'For my family' };
+    const app = await openApp(page, { velmo_language: '"en"', velmo_user_personalization_v2: JSON.stringify(profile) }, undefined, { onboarding: true });
     const wizard = new OnboardingPage(page);
     await wizard.button('Get Started').click();
     await wizard.button('Continue').click();
@@ -87,6 +89,7 @@ test.describe('onboarding', () => {
 
     await wizard.button('🚀 Enter VELMO').click();
     await expect(wizard.dialog).toHaveCount(0);
-    expect((await app.stored('velmo_future_key_v1')) as object).toMatchObject({ goal: 'Run a marathon', why: expect.any(String) });
+    expect((await app.stored('velmo_future_key_v1')) as object).toMatchObject({ goal: 'Run a marathon', why: 'For my family' });
+    expect((await app.stored('velmo_user_personalization_v2')) as object).toMatchObject(profile);
   });
 });

@@ -68,6 +68,45 @@ test.describe('start-up and frame', () => {
   });
 });
 
+test.describe('first paint and sheets', () => {
+  test('a dark-theme start has the dark palette and its language before anything is painted', async ({ page }) => {
+    // Notes the root's theme the moment the app's first content enters the page, before any frame.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __firstRender?: { theme?: string; lang: string } };
+      new MutationObserver((_records, observer) => {
+        if (!document.getElementById('app')?.firstElementChild) return;
+        seen.__firstRender = { theme: document.documentElement.dataset.theme, lang: document.documentElement.lang };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp(page, { velmo_theme: '"dark"', velmo_language: '"en"' });
+    expect(await page.evaluate(() => (window as unknown as { __firstRender?: unknown }).__firstRender)).toEqual({
+      theme: 'dark',
+      lang: 'en-US',
+    });
+  });
+
+  test('a press that starts in a field and ends on the backdrop leaves the sheet open', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Новая задача' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Новая задача' });
+    const field = sheet.getByRole('textbox', { name: 'Название задачи' });
+    await field.fill('Позвонить в банк');
+    const box = await field.boundingBox();
+    if (!box) throw new Error('the title field has no box');
+    // Selecting the typed text by dragging out past the sheet's edge.
+    await page.mouse.move(box.x + box.width - 4, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(5, 5, { steps: 4 });
+    await page.mouse.up();
+    await expect(sheet).toBeVisible();
+    await expect(field).toHaveValue('Позвонить в банк');
+    // A press that starts and ends on the backdrop still closes it.
+    await page.mouse.click(5, 5);
+    await expect(sheet).toBeHidden();
+  });
+});
+
 test.describe('locale data the browser lacks', () => {
   // Node carries full ICU, so it is the reference for what CLDR says; Chromium alone would
   // print "December 19" for Tajik and "M12 19" for Uzbek.

@@ -66,6 +66,15 @@ describe('processMessage', () => {
   });
 
   it.each([
+    [1.005, 1.01],
+    [0.125, 0.13],
+    [2.675, 2.68],
+  ])('rounds a turn of %s ms, a half of a hundredth, up to %s', (step, latency) => {
+    const { engine } = setup(new SteppingClock(step));
+    expect(engine.processMessageNow('привет').latencyMs).toBe(latency);
+  });
+
+  it.each([
     ['привет, как дела', 'ru', 'en', 'en'],
     ['мама', 'tg', 'auto', 'tg'],
     ['мама', 'en', 'auto', 'ru'],

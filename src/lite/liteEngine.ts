@@ -171,8 +171,10 @@ export class LiteEngine {
   }
 
   private finishTurn(start: number, status: LiteStatus): void {
-    // Hundredths of a millisecond; measured times are never exact halves, so Math.round suffices.
-    this.lastLatencyMs = Math.round((this.clock.monotonic() - start) * 100) / 100;
+    // Hundredths of a millisecond, halves up. A decimal half such as 1.005 is held in binary a hair
+    // below itself, so the scaled value is settled to 12 significant digits before rounding.
+    const hundredths = (this.clock.monotonic() - start) * 100;
+    this.lastLatencyMs = Math.round(Number(hundredths.toPrecision(12))) / 100;
     this.status = status;
   }
 

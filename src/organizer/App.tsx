@@ -1,5 +1,5 @@
-import { useSignalEffect } from '@preact/signals';
-import type { Signal } from '@preact/signals';
+import { effect, type Signal } from '@preact/signals';
+import { useLayoutEffect } from 'preact/hooks';
 import { OnboardingOverlay, type OnboardingOverlayProps } from '../growth/onboarding/OnboardingOverlay';
 import type { AssistantController } from '../assistant/panel/assistantController';
 import { AssistantLayer } from '../assistant/panel/AssistantLayer';
@@ -34,13 +34,16 @@ export function App({
   const t = translatorFor(language);
   const Screen = SCREENS[screen];
 
-  // The interface root follows the language and the theme.
-  useSignalEffect(() => {
-    document.documentElement.lang = localeTag(shell.language.value);
-  });
-  useSignalEffect(() => {
-    document.documentElement.dataset.theme = shell.theme.value;
-  });
+  // The interface root follows the language and the theme. A layout effect runs before the first
+  // paint, so a dark-theme start never flashes the light palette.
+  useLayoutEffect(
+    () =>
+      effect(() => {
+        document.documentElement.lang = localeTag(shell.language.value);
+        document.documentElement.dataset.theme = shell.theme.value;
+      }),
+    [shell],
+  );
 
   return (
     <div class="app">

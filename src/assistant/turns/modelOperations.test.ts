@@ -120,11 +120,12 @@ describe('verifying and deleting', () => {
     expect(kit.assistant.state.engineStatus.value.modelVerified).toBe(valid);
   });
 
-  it('shows a failing verification without a message as the fixed text', async () => {
+  it('shows a failing verification without a message as the fixed text, then refreshes', async () => {
     const kit = kitAt('pro');
     kit.plugin.fail('verifyModel', '');
     await kit.assistant.verifyModelFile();
     expect(kit.assistant.state.modelMessage.value).toBe('Verification failed');
+    expect(kit.plugin.callsOf('getStatus')).toEqual([{ tier: 'pro' }]);
     expect(kit.assistant.state.modelBusy.value).toBe(false);
   });
 

@@ -91,6 +91,8 @@ export async function verifyModelFile(host: TurnHost): Promise<void> {
     show(host, valid === true ? OPERATION_TEXTS.verifyValid : OPERATION_TEXTS.verifyInvalid);
   } catch (failure) {
     state.modelMessage.value = messageOf(failure, VERIFY_FAILED);
+    // Refreshed so the diagnostics block can show the plugin's own failure text.
+    await host.refreshEngineStatus(tier);
   } finally {
     state.modelBusy.value = false;
   }

@@ -10,7 +10,8 @@ describe('the archiving date', () => {
     expect(formatArchivedAt('2025-12-19T12:00:00.000Z', language)).toBe(text);
   });
 
-  it('shows a text that names no moment as it is', () => {
-    expect(formatArchivedAt('someday', 'en')).toBe('someday');
+  // The last two pass the backup's date-time check, so a restored history can hold them.
+  it.each(['someday', '-000010-06-15T12:00:00.000Z', '+275760-09-13T00:00:00.000Z'])('shows %s as it is', (text) => {
+    expect(formatArchivedAt(text, 'en')).toBe(text);
   });
 });

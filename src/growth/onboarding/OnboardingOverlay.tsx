@@ -58,16 +58,19 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
     const goalValue = trimText(goal) || texts.defaultGoal;
     const motivationValue = trimText(motivation) || currentMotivation();
     let outcome: CompletionOutcome;
+    // What the log names: the failure's message, or the thrown value itself when it has none.
+    let detail = '';
     try {
       outcome = await complete(goalValue, motivationValue);
     } catch (e) {
       outcome = { ok: false, message: e instanceof Error ? e.message : '' };
+      detail = String(e);
     }
     if (outcome.ok) {
       storage.remove(STORE_KEYS.onboardingDraft);
       return;
     }
-    log.error(`Onboarding completion error: ${outcome.message}`);
+    log.error(`Onboarding completion error: ${outcome.message || detail}`);
     setError(outcome.message || texts.genericError);
     guard.current = false;
     setBusy(false);

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
 import { createStorage } from '../../organizer/storage';
-import type { Task } from '../../organizer/records';
+import { isTask, type Task } from '../../organizer/records';
+import { isValidRouteRecord } from '../futureKey/routeChecks';
 import { BATCH_FAILED, PLAN_FAILED, completeOnboarding, loadDraft, shouldShowOnboarding, type CompletionDeps } from './onboarding';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 30);
@@ -96,6 +97,16 @@ describe('completeOnboarding', () => {
       'velmo_onboarding_completed_v2',
     ]);
     expect(store.json('velmo_user_personalization_v2')).toEqual({ name: 'Пользователь VELMO', coreMotivation: 'because', dailyCapacityMinutes: 15 });
+  });
+
+  it('cuts an over-long plan title to what a task and a route step hold, so neither is dropped later', async () => {
+    const long = [{ ...plan[0]!, title: 'ж'.repeat(600) }, ...plan.slice(1)];
+    const store = new MemoryStore();
+    const result = await completeOnboarding('g', 'm', 'ru', [], '2025-12-19', deps(store, { generate7DayPlan: async () => ({ tasks: long }) }));
+    if (!result.ok) throw new Error(result.message);
+    expect(isTask(result.tasks[0])).toBe(true);
+    expect([result.tasks[0]!.title, result.route.steps[0]!.title]).toEqual(['ж'.repeat(500), 'ж'.repeat(500)]);
+    expect(isValidRouteRecord(result.route)).toBe(true);
   });
 
   it('fails on an empty plan without writing', async () => {

@@ -1,8 +1,8 @@
 import type { LocalDate } from '../../organizer/dates';
 import type { LanguageCode } from '../../organizer/i18n/languages';
-import { isTask, type Task } from '../../organizer/records';
+import { isTask, MAX_STORED_TITLE_LENGTH, type Task } from '../../organizer/records';
 import { STORE_KEYS, type BatchEntry, type Storage } from '../../organizer/storage';
-import { buildPlanRoute, type FutureKeyRoute, type PlanStep } from '../futureKey/route';
+import { buildPlanRoute, cutText, type FutureKeyRoute, type PlanStep } from '../futureKey/route';
 
 export interface OnboardingDraft {
   step: number;
@@ -76,10 +76,13 @@ export async function completeOnboarding(
   const plan = await deps.generate7DayPlan(goal, motivation, language);
   if (!plan || plan.tasks.length === 0) return { ok: false, message: PLAN_FAILED };
 
-  const planTasks: Task[] = plan.tasks.map((p) => ({ id: p.id, title: p.title, date: today, done: false, category: 'planning' }));
+  // A model may write a title longer than a task or a route step may hold; uncut, the task would
+  // be dropped at the next start and the route would fail its checks.
+  const steps = plan.tasks.map((p) => ({ ...p, title: cutText(p.title, MAX_STORED_TITLE_LENGTH) }));
+  const planTasks: Task[] = steps.map((p) => ({ id: p.id, title: p.title, date: today, done: false, category: 'planning' }));
   const tasks = [...planTasks, ...currentTasks];
   // Any active route is replaced, not archived.
-  const route = buildPlanRoute(goal, motivation, plan.tasks, deps.now());
+  const route = buildPlanRoute(goal, motivation, steps, deps.now());
   const profile = { ...deps.getProfile(), coreMotivation: motivation };
   const entries: BatchEntry[] = [
     [STORE_KEYS.tasks, tasks],

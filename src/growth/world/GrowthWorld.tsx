@@ -8,7 +8,7 @@ import type { FramePainter } from './framePainter';
 import { startFrameLoop, type FrameLoop, type FrameScheduler } from './frameLoop';
 import { browserSurfaces, createSpritePainter } from './spritePainter';
 import { ORBIT_BADGE, WORLD_ACCESSIBLE_NAME, WORLD_PROGRESS, WORLD_TITLE } from './worldTexts';
-import { STRUCTURE_LEVELS, WORLD_HEIGHT, WORLD_WIDTH, clampCompleted, drawWorldFrame, type WorldScene } from './worldFrame';
+import { STRUCTURE_LEVELS, WORLD_HEIGHT, WORLD_WIDTH, clampCompleted, drawWorldFrame, sceneOf, type WorldScene } from './worldFrame';
 import './growthWorld.css';
 
 /** What the route screen hands the world on every change. */
@@ -157,7 +157,7 @@ export function GrowthWorld(inputs: GrowthWorldInputs) {
         </p>
       </header>
       <div class="growth-world__frame">
-        <WorldCanvas scene={{ completed, selected, doneFlags: inputs.doneFlags }} />
+        <WorldCanvas scene={sceneOf(inputs)} />
         <span class="growth-world__badge">
           <CompassIcon />
           {ORBIT_BADGE}

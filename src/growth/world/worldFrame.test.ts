@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { dragMove, turnBy } from './drag';
 import { RecordedGradient, RecordingContext, paintedWith, type PaintCall } from './recordingContext';
 import { directPainter } from './framePainter';
-import { drawWorldFrame, spireHeight, type WorldScene } from './worldFrame';
+import { drawWorldFrame, sceneOf, spireHeight, type WorldScene } from './worldFrame';
 
 const CENTRE: [number, number] = [290, 198.4];
 const ORBIT = 0.72 * 112;
@@ -174,13 +174,21 @@ describe('a frame of the growth world', () => {
 describe('day markers', () => {
   const teal = { fill: '#2aa88c', glow: ['#56d3b2', 12], number: '#122033' };
 
-  it('are seven slate markers, numbered 1 to 7, when there is no route', () => {
+  it('are numbered 1 to 7, the selected one gold and the others slate', () => {
     const seen = markers(frame({ selected: 3 }));
     expect(seen).toHaveLength(7);
     expect(seen.map((m) => m.number)).toEqual(['1', '2', '3', '4', '5', '6', '7'].map((n, k) => [n, k === 3 ? '#122033' : '#ffffff', 'bold 11px sans-serif']));
-    // The selected one is gold even without a route; the others slate.
     expect(seen.filter((_, k) => k !== 3).every((m) => m.fill === '#2a3850' && m.glow === null && m.radius === 12 && m.outline[1] === 1.5)).toBe(true);
     expect(seen[3]).toMatchObject({ fill: '#f4c879', glow: ['#f4c879', 12], radius: 15, outline: ['#ffffff', 3] });
+  });
+
+  it.each([
+    ['without a route every marker is slate, though the screen hands over day 1', false, '#2a3850'],
+    ['with a route day 1 starts selected', true, '#f4c879'],
+  ])('%s', (_, active, firstFill) => {
+    const seen = markers(frame(sceneOf({ completed: 0, selected: 0, doneFlags: [], active })));
+    expect(seen[0]?.fill).toBe(firstFill);
+    expect(seen.slice(1).every((m) => m.fill === '#2a3850' && m.radius === 12 && m.glow === null)).toBe(true);
   });
 
   it('style done, selected and plain steps apart, a done and selected one teal and large', () => {

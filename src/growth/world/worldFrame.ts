@@ -27,7 +27,7 @@ const LAMP = '#ffdf9b';
 export interface WorldScene {
   /** Done steps, 0..7. */
   completed: number;
-  /** The selected step index, 0..6. */
+  /** The selected step index, 0..6, or NO_SELECTION without an active route. */
   selected: number;
   /** Done flags in day order; a missing flag counts as not done. */
   doneFlags: readonly boolean[];
@@ -61,6 +61,21 @@ export function spireHeight(completed: number): number {
 
 export function clampCompleted(completed: number): number {
   return Math.min(STRUCTURE_LEVELS, Math.max(0, Math.floor(completed)));
+}
+
+/** No day marker is selected. */
+export const NO_SELECTION = -1;
+
+/**
+ * The scene the screen's inputs describe. Without an active route there is no step to select
+ * (the screen still hands over index 0), so every marker stays slate.
+ */
+export function sceneOf(inputs: { completed: number; selected: number; doneFlags: readonly boolean[]; active: boolean }): WorldScene {
+  return {
+    completed: clampCompleted(inputs.completed),
+    selected: inputs.active ? inputs.selected : NO_SELECTION,
+    doneFlags: inputs.doneFlags,
+  };
 }
 
 function clearGlow(ctx: DrawingContext): void {

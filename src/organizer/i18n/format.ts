@@ -43,7 +43,9 @@ export function formatNumber(value: number, language: LanguageCode): string {
     } as Intl.NumberFormatOptions);
     numberFormats.set(cacheKey, nf);
   }
-  return nf.format(value);
+  // A value that rounds to nothing shows as 0, not "-0": a balance of 0.3 − 0.1 − 0.2 is
+  // about −2.8e-17 in doubles. From −0.005 down, rounding away from zero gives −0.01.
+  return nf.format(value <= 0 && value > -0.005 ? 0 : value);
 }
 
 export type DateParts = Pick<Intl.DateTimeFormatOptions, 'weekday' | 'day' | 'month' | 'year'>;

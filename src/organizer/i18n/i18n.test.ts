@@ -34,6 +34,10 @@ describe('formatNumber', () => {
     [0.005, '0.01'],
     [1_000_000, '1,000,000'],
     [-12.5, '-12.5'],
+    [0.3 - 0.1 - 0.2, '0'],
+    [-0, '0'],
+    [-0.004, '0'],
+    [-0.005, '-0.01'],
   ])('en %d → %s', (value, expected) => {
     expect(formatNumber(value, 'en')).toBe(expected);
   });

@@ -163,6 +163,28 @@ describe('watching the shell', () => {
     expect(shell.reminderStatus.value).toBe(text('ru', 'notificationsOff'));
   });
 
+  it('leaves nothing pending when something other than the switch turns reminders off, such as a restore', async () => {
+    const { shell, notifications, reminders } = setup();
+    reminders.watch();
+    await settle();
+    expect(notifications.pending.size).toBe(2);
+
+    shell.remindersOn.value = false;
+    await settle();
+
+    expect(notifications.pending.size).toBe(0);
+  });
+
+  it('cancels once when the switch itself turns reminders off', async () => {
+    const { notifications, reminders, ops } = setup();
+    reminders.watch();
+    await settle();
+    notifications.calls.length = 0;
+    await reminders.toggleReminders();
+    await settle();
+    expect(ops()).toEqual(['listPending', 'cancel']);
+  });
+
   it('changes nothing after the shell has ended', async () => {
     const { shell, notifications, reminders } = setup();
     notifications.fail('checkPermission');

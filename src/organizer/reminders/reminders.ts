@@ -41,6 +41,8 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
   let latestRun = 0;
   let ended = false;
   let toggling = false;
+  // Set while the switch's own turn-off reports, which cancels by itself.
+  let turningOff = false;
 
   function report(key: StatusKey, on?: boolean): void {
     batch(() => {
@@ -81,16 +83,26 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
     }
   }
 
-  async function turnOff(): Promise<void> {
-    // Off at once, before the cancel: a run still in flight then sees itself outdated and
-    // schedules nothing after the cancel below.
-    report('notificationsOff', false);
+  /** Cancels every pending notification; a failure is ignored, the next run drops what is left. */
+  async function cancelPending(): Promise<void> {
     try {
       const pending = await notifications.listPending();
       if (pending.length > 0) await notifications.cancel(pending);
     } catch {
       // The switch is off either way; what could not be cancelled is dropped by the next run.
     }
+  }
+
+  async function turnOff(): Promise<void> {
+    // Off at once, before the cancel: a run still in flight then sees itself outdated and
+    // schedules nothing after the cancel below.
+    turningOff = true;
+    try {
+      report('notificationsOff', false);
+    } finally {
+      turningOff = false;
+    }
+    await cancelPending();
   }
 
   async function turnOn(): Promise<void> {
@@ -121,10 +133,16 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
     },
 
     watch() {
+      let wasOn = shell.remindersOn.peek();
       return effect(() => {
         void shell.tasks.value;
         void shell.language.value;
-        if (shell.remindersOn.value) untracked(() => void rescheduleReminders());
+        const on = shell.remindersOn.value;
+        if (on) untracked(() => void rescheduleReminders());
+        // Turned off some other way (a restore, a failed run): no reminder of the old list may
+        // stay behind, such as one for a task the restore replaced.
+        else if (wasOn && !turningOff) untracked(() => void cancelPending());
+        wasOn = on;
       });
     },
 

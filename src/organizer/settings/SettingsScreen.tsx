@@ -153,7 +153,7 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
             {onboardingRow.button}
           </button>
         </Row>
-        <Row icon="lock" title={t('privacy')} line={t('localStorage')} />
+        <Row icon="shield" title={t('privacy')} line={t('localStorage')} />
         <Row icon="info" title={t('about')} line={ABOUT_LINE} />
       </div>
 

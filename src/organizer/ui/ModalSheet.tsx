@@ -24,6 +24,8 @@ export function ModalSheet({
   const ref = useRef<HTMLDialogElement>(null);
   const headingId = useId();
   const opener = useRef<Element | null>(null);
+  // Where the last pointer press began: true on the backdrop, false inside, null for no pointer.
+  const pressedBackdrop = useRef<boolean | null>(null);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -47,9 +49,15 @@ export function ModalSheet({
         e.preventDefault();
         onClose();
       }}
+      onPointerDown={(e) => {
+        pressedBackdrop.current = e.target === e.currentTarget;
+      }}
       onClick={(e) => {
-        // A press on the dialog box itself (not its content) is a press on the backdrop.
-        if (e.target === e.currentTarget) onClose();
+        // A press on the dialog box itself (not its content) is a press on the backdrop. It must
+        // also start there: selecting text in a field and releasing outside is no close.
+        const fromBackdrop = pressedBackdrop.current;
+        pressedBackdrop.current = null;
+        if (e.target === e.currentTarget && fromBackdrop !== false) onClose();
       }}
     >
       <div class="sheet__body">
