@@ -91,7 +91,7 @@ test.describe('the Future Key route', () => {
     expect(await screen.app.stored(ROUTE_KEY)).toBeUndefined();
     const history = (await screen.app.stored(HISTORY_KEY)) as { goal: string; status: string; archivedAt: string }[];
     expect(history).toMatchObject([{ goal: 'Run 5 km', status: 'completed', archivedAt: FIXED_NOW.toISOString() }]);
-    await expect(screen.history.getByRole('heading')).toHaveText(`${EN.history}1`);
+    await expect(screen.history.getByRole('heading', { name: `${EN.history} 1` })).toBeVisible();
     await expect(screen.history).toContainText('Completed');
     await expect(screen.history).toContainText('7/7 steps · Archived: Dec 19, 2025');
     await expect(screen.world).toContainText('Level 0: Future Foundation');

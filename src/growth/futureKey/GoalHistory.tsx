@@ -9,7 +9,7 @@ export function GoalHistory({ history, texts, language }: { history: readonly Ar
   return (
     <section class="card fk-history" aria-labelledby="fk-history-heading">
       <h2 id="fk-history-heading" class="fk-history__heading">
-        <span>{texts.historyTitle}</span>
+        <span>{texts.historyTitle}</span>{' '}
         <span class="fk-history__count">{formatNumber(history.length, language)}</span>
       </h2>
       {history.length === 0 ? (
