@@ -77,16 +77,21 @@ export function traceShape(ctx: DrawingContext, shape: GlowShape, dx = 0): void 
  * Canvas shadows, as the frame describes them. Shadow blur ignores the transform, so a surface
  * scaled up for a dense screen passes its device pixels per logical pixel as blurScale.
  */
+/** Fills a shape with a plain canvas shadow as its glow, then clears the shadow again. */
+export function fillWithShadow(ctx: DrawingContext, shape: GlowShape, fill: DrawingStyle, glow: Glow, blurScale: number): void {
+  traceShape(ctx, shape);
+  ctx.fillStyle = fill;
+  ctx.shadowColor = glow.color;
+  ctx.shadowBlur = glow.blur * blurScale;
+  ctx.fill();
+  ctx.shadowBlur = 0;
+  ctx.shadowColor = NO_SHADOW;
+}
+
 export function directPainter(blurScale = 1): FramePainter {
   return {
     fillWithGlow(ctx, shape, fill, glow) {
-      traceShape(ctx, shape);
-      ctx.fillStyle = fill;
-      ctx.shadowColor = glow.color;
-      ctx.shadowBlur = glow.blur * blurScale;
-      ctx.fill();
-      ctx.shadowBlur = 0;
-      ctx.shadowColor = NO_SHADOW;
+      fillWithShadow(ctx, shape, fill, glow, blurScale);
     },
     paintStatic(ctx, layer) {
       layer.draw(ctx);

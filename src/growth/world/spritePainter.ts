@@ -1,5 +1,5 @@
 import type { DrawingContext, DrawingStyle } from './drawingContext';
-import { NO_SHADOW, outlinePoints, traceShape, type FramePainter, type Glow, type GlowShape, type StaticLayer } from './framePainter';
+import { NO_SHADOW, fillWithShadow, outlinePoints, traceShape, type FramePainter, type Glow, type GlowShape, type StaticLayer } from './framePainter';
 
 /** An offscreen drawing surface of whole device pixels. */
 export interface Surface {
@@ -176,13 +176,7 @@ export function createSpritePainter(scaleX: number, scaleY: number, createSurfac
         return;
       }
       // No offscreen surface: a plain canvas shadow.
-      traceShape(ctx, shape);
-      ctx.fillStyle = fill;
-      ctx.shadowColor = glow.color;
-      ctx.shadowBlur = glow.blur * scaleX;
-      ctx.fill();
-      ctx.shadowBlur = 0;
-      ctx.shadowColor = NO_SHADOW;
+      fillWithShadow(ctx, shape, fill, glow, scaleX);
     },
 
     paintStatic(ctx, layer: StaticLayer) {
