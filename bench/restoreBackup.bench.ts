@@ -1,12 +1,9 @@
 // Restoring a full 5 MB backup file, next to JSON.parse of the same text in the same run.
 import { restoreBackup } from '../src/organizer/backup/backup';
 import { createServices, createShell } from '../src/organizer/shell';
-import { FakeClock } from '../src/platform/clock';
 import { scriptedDialogs } from '../src/platform/dialogs';
-import { memoryFiles, textFile } from '../src/platform/files';
-import { MemoryLog } from '../src/platform/log';
-import { sequenceRandom } from '../src/platform/random';
-import { MemoryStore } from '../src/platform/store';
+import { textFile } from '../src/platform/files';
+import { memoryPlatform } from '../src/platform/memoryPlatform';
 
 const LIMIT = 5 * 1024 * 1024;
 const NOW = Date.UTC(2025, 11, 19, 9);
@@ -40,14 +37,7 @@ function median(values: number[]): number {
 
 /** With `persist`, the shell's own persistence write that follows a restore is timed as well. */
 async function timeRestore(persist: boolean): Promise<number> {
-  const services = createServices({
-    store: new MemoryStore(),
-    clock: new FakeClock(NOW),
-    random: sequenceRandom([0.5]),
-    log: new MemoryLog(),
-    dialogs: scriptedDialogs([true]),
-    files: memoryFiles(),
-  });
+  const services = createServices(memoryPlatform({ now: NOW, dialogs: scriptedDialogs([true]) }));
   const shell = createShell(services);
   if (persist) shell.afterFirstDisplay();
   const file = textFile('velmo-backup.json', text);

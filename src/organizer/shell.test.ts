@@ -1,13 +1,9 @@
 import { batch } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
-import { FakeClock } from '../platform/clock';
-import { scriptedDialogs } from '../platform/dialogs';
-import { memoryFiles } from '../platform/files';
-import { MemoryLog } from '../platform/log';
-import { sequenceRandom } from '../platform/random';
 import { MemoryStore } from '../platform/store';
 import { activeNavItem } from './frame/navigation';
 import { createServices, createShell, type StartupHooks } from './shell';
+import { memoryPlatform } from '../platform/memoryPlatform';
 
 // 2025-03-01 10:00 local time of the test process.
 const NOW = new Date(2025, 2, 1, 10, 0).getTime();
@@ -15,14 +11,7 @@ const CORE_KEYS = ['velmo_language', 'velmo_theme', 'velmo_tasks', 'velmo_docs',
 
 function start(initial: Record<string, string> = {}, hooks?: StartupHooks) {
   const store = new MemoryStore(initial);
-  const services = createServices({
-    store,
-    clock: new FakeClock(NOW),
-    random: sequenceRandom([0.5]),
-    log: new MemoryLog(),
-    dialogs: scriptedDialogs(),
-    files: memoryFiles(),
-  });
+  const services = createServices(memoryPlatform({ store, now: NOW }));
   const shell = createShell(services, hooks);
   shell.afterFirstDisplay();
   const batches = () => store.calls.filter((c) => c.op === 'set' && c.key === 'velmo_language').length;

@@ -2,21 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { translate } from '../../organizer/i18n/translate';
 import { createServices, createShell } from '../../organizer/shell';
 import { FakeClock } from '../../platform/clock';
-import { scriptedDialogs } from '../../platform/dialogs';
-import { memoryFiles } from '../../platform/files';
 import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
 import { createAiBridge } from '../aiBridge';
 import { missingPlugin } from '../testing/scriptedPlugin';
 import { createAssistantSetup } from './assistantSetup';
+import { memoryPlatform } from '../../platform/memoryPlatform';
 
 function boot(seed: Record<string, string>) {
   const store = new MemoryStore(seed);
   const clock = new FakeClock(Date.UTC(2025, 11, 19, 10));
   const log = new MemoryLog();
   const random = sequenceRandom([0.25]);
-  const services = createServices({ store, clock, random, log, dialogs: scriptedDialogs(), files: memoryFiles() });
+  const services = createServices(memoryPlatform({ store, clock, random, log }));
   const bridge = createAiBridge({ plugin: missingPlugin(), platformName: () => 'web', store, clock, random, log });
   const assistant = createAssistantSetup(services, { bridge });
   const shell = createShell(services, assistant.hooks);

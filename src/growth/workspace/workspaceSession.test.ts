@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createServices } from '../../organizer/shell';
 import { STORE_KEYS } from '../../organizer/storage';
-import { FakeClock } from '../../platform/clock';
 import { scriptedDialogs } from '../../platform/dialogs';
-import { memoryFiles } from '../../platform/files';
-import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
 import type { WorkspaceItem } from './workspaceItem';
 import { createWorkspaceSession, type WorkspaceSection } from './workspaceSession';
+import { memoryPlatform } from '../../platform/memoryPlatform';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 0, 0, 0);
 const LIST = STORE_KEYS.workspace;
@@ -17,14 +15,7 @@ const RESULT = STORE_KEYS.sampleAssessment;
 function setup(initial: Record<string, string> = {}, answers: boolean[] = []) {
   const store = new MemoryStore(initial);
   const dialogs = scriptedDialogs(answers);
-  const services = createServices({
-    store,
-    clock: new FakeClock(NOW),
-    random: sequenceRandom([0.5, 0.25]),
-    log: new MemoryLog(),
-    dialogs,
-    files: memoryFiles(),
-  });
+  const services = createServices(memoryPlatform({ store, now: NOW, random: sequenceRandom([0.5, 0.25]), dialogs }));
   const open = (section: WorkspaceSection) => {
     const session = createWorkspaceSession(services, section);
     session.start();

@@ -1,11 +1,7 @@
 import { signal } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
-import { scriptedDialogs } from '../../platform/dialogs';
-import { memoryFiles } from '../../platform/files';
-import { MemoryLog } from '../../platform/log';
 import { MemoryNotifications, type NotificationOp } from '../../platform/notifications';
-import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
 import type { LanguageCode } from '../i18n/languages';
 import { translate } from '../i18n/translate';
@@ -13,6 +9,7 @@ import type { Task } from '../records';
 import { createServices, createShell, seedTasks } from '../shell';
 import { reminderId } from './reminderId';
 import { createReminders, reminderStatusLine } from './reminders';
+import { memoryPlatform } from '../../platform/memoryPlatform';
 
 // 2025-03-01 08:00 local time: the seed tasks, dated today, still get their 09:00 reminder.
 const NOW = new Date(2025, 2, 1, 8, 0).getTime();
@@ -199,14 +196,7 @@ describe('watching the shell', () => {
 
   it('turns a stored switch off at start-up when permission was withdrawn, and stores false', async () => {
     const store = new MemoryStore({ velmo_notifications_enabled: 'true' });
-    const services = createServices({
-      store,
-      clock: new FakeClock(NOW),
-      random: sequenceRandom([0.5]),
-      log: new MemoryLog(),
-      dialogs: scriptedDialogs(),
-      files: memoryFiles(),
-    });
+    const services = createServices(memoryPlatform({ store, now: NOW }));
     const shell = createShell(services);
     const reminders = createReminders(shell, { clock: services.clock, notifications: new MemoryNotifications({ permitted: false }) });
     shell.afterFirstDisplay();
