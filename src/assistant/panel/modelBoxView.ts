@@ -1,4 +1,5 @@
 import type { LanguageCode } from '../../organizer/i18n/languages';
+import { lazyNumberFormat } from '../../organizer/i18n/format';
 import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
 import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 
@@ -24,8 +25,8 @@ export function platformText(status: EngineStatus, language: LanguageCode): stri
   return inLanguage(status.engineAvailable ? STATUS_TEXTS.engineFound : STATUS_TEXTS.engineMissing, language);
 }
 
-const wholeNumber = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
-const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+const wholeNumber = lazyNumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
+const oneDecimal = lazyNumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
 
 function bytes(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

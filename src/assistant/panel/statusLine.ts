@@ -1,4 +1,5 @@
 import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
+import { lazyNumberFormat } from '../../organizer/i18n/format';
 
 const STATUS_WORDS: Record<LiteStatus, string> = {
   ready: 'Ready',
@@ -9,7 +10,7 @@ const STATUS_WORDS: Record<LiteStatus, string> = {
 
 export const INITIAL_STATUS_LINE = 'Ready';
 
-const oneDecimal = new Intl.NumberFormat('en-US', {
+const oneDecimal = lazyNumberFormat('en-US', {
   minimumFractionDigits: 1,
   maximumFractionDigits: 1,
   useGrouping: false,

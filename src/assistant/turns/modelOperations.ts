@@ -1,4 +1,5 @@
 import { trimText } from '../../organizer/text';
+import { lazyNumberFormat } from '../../organizer/i18n/format';
 import { failureMessage, type PluginListenerHandle } from '../aiBridge';
 import type { Files } from '../../platform/files';
 import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';
@@ -175,8 +176,8 @@ export async function deleteDownloadedModel(host: TurnHost): Promise<void> {
   }
 }
 
-const oneDecimal = new Intl.NumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
-const whole = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
+const oneDecimal = lazyNumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+const whole = lazyNumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
 
 function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

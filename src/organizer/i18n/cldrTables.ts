@@ -1,7 +1,11 @@
 // Chromium, and with it the Android WebView, ships no Tajik locale data and only stub Uzbek data.
-// These tables hold the CLDR data of exactly the formats the app shows in those two languages
-// (CLDR 48: the day and month, the weekday with both, the month and year, the day with the short
-// month and year, and the number symbols), so they need nothing loaded before the first display.
+// These tables hold the CLDR data of exactly the formats the app shows (CLDR 48: the day and
+// month, the weekday with both, the month and year, the day with the short month and year, and the
+// number symbols), so those two languages need nothing loaded before the first display. Russian
+// and English have them too: the runtime's own formatting data costs a slow phone about a tenth
+// of a second the first time any formatter is built, and the home screen shows a date and a sum.
+
+import type { LanguageCode } from './languages';
 
 export interface CldrTable {
   decimal: string;
@@ -9,15 +13,27 @@ export interface CldrTable {
   minus: string;
   monthsLong: readonly string[];
   monthsShort: readonly string[];
+  /** The month named on its own ("декабрь 2026 г."), where the language inflects it beside a day. */
+  monthsStandalone?: readonly string[];
   /** Sunday first, as Date.getUTCDay counts. */
   weekdays: readonly string[];
-  /** CLDR skeleton patterns, with {d}, {MMMM}, {MMM}, {EEEE} and {y} for the fields. */
+  /** CLDR skeleton patterns, with {d}, {MMMM}, {LLLL}, {MMM}, {EEEE} and {y} for the fields. */
   patterns: Readonly<Record<DatePattern, string>>;
 }
 
 export type DatePattern = 'dMMMM' | 'EEEEdMMMM' | 'yMMMM' | 'yMMMd';
 
-export const CLDR_TABLES: Readonly<Record<'tg' | 'uz', CldrTable>> = {
+export const CLDR_TABLES: Readonly<Record<LanguageCode, CldrTable>> = {
+  ru: {
+    decimal: ',',
+    group: '\u00A0',
+    minus: '-',
+    monthsLong: ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'],
+    monthsShort: ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'],
+    monthsStandalone: ['январь', 'февраль', 'март', 'апрель', 'май', 'июнь', 'июль', 'август', 'сентябрь', 'октябрь', 'ноябрь', 'декабрь'],
+    weekdays: ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'],
+    patterns: { dMMMM: '{d} {MMMM}', EEEEdMMMM: '{EEEE}, {d} {MMMM}', yMMMM: '{LLLL} {y} г.', yMMMd: '{d} {MMM} {y} г.' },
+  },
   tg: {
     decimal: ',',
     group: '\u00A0',
@@ -36,6 +52,15 @@ export const CLDR_TABLES: Readonly<Record<'tg' | 'uz', CldrTable>> = {
     weekdays: ['yakshanba', 'dushanba', 'seshanba', 'chorshanba', 'payshanba', 'juma', 'shanba'],
     patterns: { dMMMM: '{d}-{MMMM}', EEEEdMMMM: '{EEEE}, {d}-{MMMM}', yMMMM: '{MMMM}, {y}', yMMMd: '{d}-{MMM}, {y}' },
   },
+  en: {
+    decimal: '.',
+    group: ',',
+    minus: '-',
+    monthsLong: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
+    monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
+    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
+    patterns: { dMMMM: '{MMMM} {d}', EEEEdMMMM: '{EEEE}, {MMMM} {d}', yMMMM: '{MMMM} {y}', yMMMd: '{MMM} {d}, {y}' },
+  },
 };
 
 /** A moment's UTC calendar day in one of the table's patterns. */
@@ -45,6 +70,7 @@ export function formatTableDate(table: CldrTable, pattern: DatePattern, moment: 
   const fields: Record<string, string> = {
     d: String(moment.getUTCDate()),
     MMMM: table.monthsLong[month]!,
+    LLLL: (table.monthsStandalone ?? table.monthsLong)[month]!,
     MMM: table.monthsShort[month]!,
     EEEE: table.weekdays[moment.getUTCDay()]!,
     // The year of the era: 1 BC, the proleptic year 0, is written 1.

@@ -1,37 +1,69 @@
 import type { LocalDate } from '../dates';
-import { CLDR_TABLES, formatTableDate, localizeDigits, type CldrTable, type DatePattern } from './cldrTables';
+import { CLDR_TABLES, formatTableDate, localizeDigits, type DatePattern } from './cldrTables';
 import { localeTag, type LanguageCode } from './languages';
 import { translate } from './translate';
 
-// All number, date and case formatting goes through this module. Tajik and Uzbek, which the
-// browser lacks, are written from the CLDR tables; the other languages use the runtime's data.
-
-function tableFor(language: LanguageCode): CldrTable | null {
-  return language === 'tg' || language === 'uz' ? CLDR_TABLES[language] : null;
-}
+// All number, date and case formatting goes through this module. The dates and numbers the app
+// shows are written from the CLDR tables in every language: Tajik and Uzbek because the browser
+// lacks them, Russian and English because building the runtime's first formatter costs a slow
+// phone about a tenth of a second before the home screen can show its date. The runtime's data
+// covers only what the tables do not (other fields, sums beyond 10^21, NaN and infinities).
 
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
+/**
+ * A value from 0 on, below 10^21, with 0 to 2 fraction digits, halves away from zero: "1234.5".
+ * As the runtime's own formatting does, the rounding works on the shortest decimal that reads back
+ * as the double (what String() writes), so 1.005 gives 1.01, not the 1.00 of toFixed.
+ */
+function roundedPlain(value: number): string {
+  const shortest = String(value);
+  // Only a magnitude under 10^-6 is written with an exponent here, and it rounds to nothing.
+  if (shortest.includes('e')) return '0';
+  const [whole = '0', fraction = ''] = shortest.split('.');
+  if (fraction.length <= 2) return shortest;
+  let digits = BigInt(whole + fraction.slice(0, 2));
+  if (fraction.charCodeAt(2) >= 0x35) digits += 1n;
+  const text = digits.toString().padStart(3, '0');
+  const cents = text.slice(-2).replace(/0+$/, '');
+  return cents ? `${text.slice(0, -2)}.${cents}` : text.slice(0, -2);
+}
+
 /** 0 to 2 fraction digits, halves away from zero, with the locale's grouping and marks. */
 export function formatNumber(value: number, language: LanguageCode): string {
-  const table = tableFor(language);
-  // The tables' languages are rounded by the runtime's en-US data, which every browser has, and
-  // then written in their own symbols.
-  const cacheKey = table ? 'plain' : language;
+  const table = CLDR_TABLES[language];
+  // A value that rounds to nothing shows as 0, not "-0": a balance of 0.3 − 0.1 − 0.2 is
+  // about −2.8e-17 in doubles. From −0.005 down, rounding away from zero gives −0.01.
+  const shown = value <= 0 && value > -0.005 ? 0 : value;
+  if (Math.abs(shown) < 1e21) {
+    const plain = roundedPlain(Math.abs(shown));
+    return localizeDigits(table, shown < 0 ? `-${plain}` : plain);
+  }
+  // Tajik and Uzbek are rounded by the runtime's en-US data, which every browser has, and then
+  // written in their own symbols.
+  const plain = language === 'tg' || language === 'uz';
+  const cacheKey = plain ? 'plain' : language;
   let nf = numberFormats.get(cacheKey);
   if (!nf) {
-    nf = new Intl.NumberFormat(table ? 'en-US' : localeTag(language), {
+    nf = new Intl.NumberFormat(plain ? 'en-US' : localeTag(language), {
       minimumFractionDigits: 0,
       maximumFractionDigits: 2,
       roundingMode: 'halfExpand',
-      useGrouping: !table,
+      useGrouping: !plain,
     } as Intl.NumberFormatOptions);
     numberFormats.set(cacheKey, nf);
   }
-  // A value that rounds to nothing shows as 0, not "-0": a balance of 0.3 − 0.1 − 0.2 is
-  // about −2.8e-17 in doubles. From −0.005 down, rounding away from zero gives −0.01.
-  const text = nf.format(value <= 0 && value > -0.005 ? 0 : value);
-  return table && Number.isFinite(value) ? localizeDigits(table, text) : text;
+  const text = nf.format(shown);
+  return plain && Number.isFinite(shown) ? localizeDigits(table, text) : text;
+}
+
+/**
+ * A runtime number format built on its first use, not when its module loads: the first one the
+ * page builds costs a slow phone about a tenth of a second.
+ */
+export function lazyNumberFormat(locale: string, options: Intl.NumberFormatOptions): { format(value: number): string } {
+  let built: Intl.NumberFormat | null = null;
+  return { format: (value) => (built ??= new Intl.NumberFormat(locale, options)).format(value) };
 }
 
 export type DateParts = Pick<Intl.DateTimeFormatOptions, 'weekday' | 'day' | 'month' | 'year'>;
@@ -48,9 +80,8 @@ export function formatDate(date: LocalDate | null | undefined, language: Languag
   const [y, m, d] = date.split('-').map(Number) as [number, number, number];
   const moment = new Date(Date.UTC(2000, m - 1, d, 12));
   moment.setUTCFullYear(y);
-  const table = tableFor(language);
   const pattern = tablePattern(parts);
-  return table && pattern ? formatTableDate(table, pattern, moment) : dateFormat(language, parts).format(moment);
+  return pattern ? formatTableDate(CLDR_TABLES[language], pattern, moment) : dateFormat(language, parts).format(moment);
 }
 
 /** The table pattern for the fields asked, when the tables hold one. */
