@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../organizer/i18n/languages';
-import { lazyNumberFormat } from '../../organizer/i18n/format';
+import { formatPlainNumber } from '../../organizer/i18n/format';
 import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
 import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 
@@ -25,8 +25,6 @@ export function platformText(status: EngineStatus, language: LanguageCode): stri
   return inLanguage(status.engineAvailable ? STATUS_TEXTS.engineFound : STATUS_TEXTS.engineMissing, language);
 }
 
-const wholeNumber = lazyNumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
-const oneDecimal = lazyNumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
 
 function bytes(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -35,7 +33,7 @@ function bytes(value: unknown): number {
 /** "1310 MB" for an installed file (megabytes of 1,000,000 bytes), else the not-installed text. */
 export function installedSizeText(status: EngineStatus, language: LanguageCode): string {
   if (!status.modelInstalled) return inLanguage(STATUS_TEXTS.notInstalled, language);
-  return `${wholeNumber.format(bytes(status.downloadedBytes) / 1_000_000)} MB`;
+  return `${formatPlainNumber(bytes(status.downloadedBytes) / 1_000_000, 0, 0)} MB`;
 }
 
 export interface ProgressView {
@@ -53,7 +51,7 @@ export function progressView(progress: ModelProgress, modelBusy: boolean): Progr
   const share = (done / total) * 100;
   return {
     barPercent: Math.min(100, Math.max(0, share)),
-    text: `${wholeNumber.format(share)}% (${oneDecimal.format(done / 1_000_000)} MB / ${oneDecimal.format(total / 1_000_000)} MB)`,
+    text: `${formatPlainNumber(share, 0, 0)}% (${formatPlainNumber(done / 1_000_000, 1, 1)} MB / ${formatPlainNumber(total / 1_000_000, 1, 1)} MB)`,
   };
 }
 

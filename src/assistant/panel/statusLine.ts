@@ -1,5 +1,5 @@
 import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
-import { lazyNumberFormat } from '../../organizer/i18n/format';
+import { formatPlainNumber } from '../../organizer/i18n/format';
 
 const STATUS_WORDS: Record<LiteStatus, string> = {
   ready: 'Ready',
@@ -10,16 +10,10 @@ const STATUS_WORDS: Record<LiteStatus, string> = {
 
 export const INITIAL_STATUS_LINE = 'Ready';
 
-const oneDecimal = lazyNumberFormat('en-US', {
-  minimumFractionDigits: 1,
-  maximumFractionDigits: 1,
-  useGrouping: false,
-});
-
 /** "Ready (3.25ms · 2.4 MB RAM)": the latency part only once a message has been timed. */
 export function buildStatusLine(status: LiteStatus | string, metrics: Pick<LiteMetrics, 'lastLatencyMs' | 'estimatedRamKb'>): string {
   const word = Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status as LiteStatus] : 'Error';
   // The engine already rounds to hundredths; String() drops trailing zeros (12.50 → "12.5").
   const latency = metrics.lastLatencyMs > 0 ? `${String(metrics.lastLatencyMs)}ms · ` : '';
-  return `${word} (${latency}${oneDecimal.format(metrics.estimatedRamKb / 1024)} MB RAM)`;
+  return `${word} (${latency}${formatPlainNumber(metrics.estimatedRamKb / 1024, 1, 1)} MB RAM)`;
 }

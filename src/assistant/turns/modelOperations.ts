@@ -1,5 +1,5 @@
 import { trimText } from '../../organizer/text';
-import { lazyNumberFormat } from '../../organizer/i18n/format';
+import { formatPlainNumber } from '../../organizer/i18n/format';
 import { failureMessage, type PluginListenerHandle } from '../aiBridge';
 import type { Files } from '../../platform/files';
 import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';
@@ -176,9 +176,6 @@ export async function deleteDownloadedModel(host: TurnHost): Promise<void> {
   }
 }
 
-const oneDecimal = lazyNumberFormat('en-US', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
-const whole = lazyNumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: false });
-
 function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
@@ -187,7 +184,7 @@ function finiteNumber(value: unknown): number | undefined {
 export function probeFigures(result: { tokensPerSecond?: unknown; totalMs?: unknown }): string {
   const tps = finiteNumber(result.tokensPerSecond);
   const ms = finiteNumber(result.totalMs);
-  return ` [${tps === undefined ? '0' : oneDecimal.format(tps)} т/с, ${whole.format(ms ?? 0)}мс]`;
+  return ` [${tps === undefined ? '0' : formatPlainNumber(tps, 1, 1)} т/с, ${formatPlainNumber(ms ?? 0, 0, 0)}мс]`;
 }
 
 /** The first `max` UTF-16 units, without leaving half of a surrogate pair at the cut. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { DAY_AND_MONTH, formatDate, formatNumber, MONTH_AND_YEAR, WEEKDAY_DAY_MONTH, type DateParts } from './format';
+import { DAY_AND_MONTH, formatDate, formatNumber, formatPlainNumber, MONTH_AND_YEAR, WEEKDAY_DAY_MONTH, type DateParts } from './format';
 import { LANGUAGE_CODES, localeTag } from './languages';
 
 // Node carries full ICU: it writes what CLDR says in all four languages, field by field. The
@@ -45,6 +45,24 @@ describe.runIf(fullIcu).each(LANGUAGE_CODES)('%s against CLDR', (language) => {
       { numRuns: 3000 },
     );
   });
+});
+
+// The assistant's figures: en-US without grouping, as the runtime writes them.
+it.each([
+  [0, 0],
+  [1, 1],
+  [0, 2],
+])('plain numbers with %i to %i fraction digits, as the runtime writes them', (min, max) => {
+  const icu = new Intl.NumberFormat('en-US', { minimumFractionDigits: min, maximumFractionDigits: max, useGrouping: false });
+  for (const value of [0, -0, 0.05, -0.04, 0.45, 2.5, -2.5, 1.005, 9.95, 99.95, 1e-7, 1e21, 2 ** 70, NaN, Infinity, -Infinity]) {
+    expect(formatPlainNumber(value, min, max)).toBe(icu.format(value));
+  }
+  fc.assert(
+    fc.property(fc.double(), (value) => {
+      expect(formatPlainNumber(value, min, max)).toBe(icu.format(value));
+    }),
+    { numRuns: 2000 },
+  );
 });
 
 it.each([

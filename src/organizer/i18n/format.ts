@@ -12,58 +12,56 @@ import { translate } from './translate';
 const numberFormats = new Map<string, Intl.NumberFormat>();
 
 /**
- * A value from 0 on, below 10^21, with 0 to 2 fraction digits, halves away from zero: "1234.5".
- * As the runtime's own formatting does, the rounding works on the shortest decimal that reads back
- * as the double (what String() writes), so 1.005 gives 1.01, not the 1.00 of toFixed.
+ * The number as en-US writes it without grouping ("-1234.5"), with `min` to `max` fraction
+ * digits, halves away from zero. As the runtime's own formatting does, the rounding works on the
+ * shortest decimal that reads back as the double (what String() writes), so 1.005 gives 1.01, not
+ * the 1.00 of toFixed. Only from 10^21 on, and for NaN and the infinities, is the runtime asked.
  */
-function roundedPlain(value: number): string {
-  const shortest = String(value);
+export function formatPlainNumber(value: number, min: number, max: number): string {
+  const magnitude = Math.abs(value);
+  if (!(magnitude < 1e21)) return plainFormat(min, max).format(value);
+  const sign = value < 0 || Object.is(value, -0) ? '-' : '';
+  const shortest = String(magnitude);
   // Only a magnitude under 10^-6 is written with an exponent here, and it rounds to nothing.
-  if (shortest.includes('e')) return '0';
-  const [whole = '0', fraction = ''] = shortest.split('.');
-  if (fraction.length <= 2) return shortest;
-  let digits = BigInt(whole + fraction.slice(0, 2));
-  if (fraction.charCodeAt(2) >= 0x35) digits += 1n;
-  const text = digits.toString().padStart(3, '0');
-  const cents = text.slice(-2).replace(/0+$/, '');
-  return cents ? `${text.slice(0, -2)}.${cents}` : text.slice(0, -2);
+  const [whole = '0', fraction = ''] = shortest.includes('e') ? ['0'] : shortest.split('.');
+  let digits = BigInt(whole + fraction.slice(0, max).padEnd(max, '0'));
+  if (fraction.charCodeAt(max) >= 0x35) digits += 1n;
+  const text = digits.toString().padStart(max + 1, '0');
+  const kept = text.slice(text.length - max).replace(/0+$/, '').padEnd(min, '0');
+  return `${sign}${max > 0 ? text.slice(0, -max) : text}${kept ? `.${kept}` : ''}`;
+}
+
+const plainFormats = new Map<string, Intl.NumberFormat>();
+
+function plainFormat(min: number, max: number): Intl.NumberFormat {
+  const key = `${min}:${max}`;
+  let format = plainFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat('en-US', { minimumFractionDigits: min, maximumFractionDigits: max, useGrouping: false });
+    plainFormats.set(key, format);
+  }
+  return format;
 }
 
 /** 0 to 2 fraction digits, halves away from zero, with the locale's grouping and marks. */
 export function formatNumber(value: number, language: LanguageCode): string {
-  const table = CLDR_TABLES[language];
   // A value that rounds to nothing shows as 0, not "-0": a balance of 0.3 − 0.1 − 0.2 is
   // about −2.8e-17 in doubles. From −0.005 down, rounding away from zero gives −0.01.
   const shown = value <= 0 && value > -0.005 ? 0 : value;
-  if (Math.abs(shown) < 1e21) {
-    const plain = roundedPlain(Math.abs(shown));
-    return localizeDigits(table, shown < 0 ? `-${plain}` : plain);
+  const table = CLDR_TABLES[language];
+  if (Math.abs(shown) < 1e21) return localizeDigits(table, formatPlainNumber(shown, 0, 2));
+  // Beyond that, Tajik and Uzbek are rounded by the runtime's en-US data, which every browser
+  // has, and then written in their own symbols.
+  if (language === 'tg' || language === 'uz') {
+    const text = plainFormat(0, 2).format(shown);
+    return Number.isFinite(shown) ? localizeDigits(table, text) : text;
   }
-  // Tajik and Uzbek are rounded by the runtime's en-US data, which every browser has, and then
-  // written in their own symbols.
-  const plain = language === 'tg' || language === 'uz';
-  const cacheKey = plain ? 'plain' : language;
-  let nf = numberFormats.get(cacheKey);
+  let nf = numberFormats.get(language);
   if (!nf) {
-    nf = new Intl.NumberFormat(plain ? 'en-US' : localeTag(language), {
-      minimumFractionDigits: 0,
-      maximumFractionDigits: 2,
-      roundingMode: 'halfExpand',
-      useGrouping: !plain,
-    } as Intl.NumberFormatOptions);
-    numberFormats.set(cacheKey, nf);
+    nf = new Intl.NumberFormat(localeTag(language), { minimumFractionDigits: 0, maximumFractionDigits: 2 });
+    numberFormats.set(language, nf);
   }
-  const text = nf.format(shown);
-  return plain && Number.isFinite(shown) ? localizeDigits(table, text) : text;
-}
-
-/**
- * A runtime number format built on its first use, not when its module loads: the first one the
- * page builds costs a slow phone about a tenth of a second.
- */
-export function lazyNumberFormat(locale: string, options: Intl.NumberFormatOptions): { format(value: number): string } {
-  let built: Intl.NumberFormat | null = null;
-  return { format: (value) => (built ??= new Intl.NumberFormat(locale, options)).format(value) };
+  return nf.format(shown);
 }
 
 export type DateParts = Pick<Intl.DateTimeFormatOptions, 'weekday' | 'day' | 'month' | 'year'>;
