@@ -5,13 +5,14 @@ import { browserLifecycle, createNativeLifecycle } from './platform/appLifecycle
 import { browserFiles } from './platform/files';
 import { consoleLog } from './platform/log';
 import { MirroredStore, fillMirror, restoreFromMirror } from './platform/mirroredStore';
+import { afterFirstPaint, whenIdle } from './platform/firstPaint';
 import { enableOfflineWebApp } from './platform/offline';
 import { isPhoneShell, preferencesMirror } from './platform/phoneShell';
 import { createNativeFiles } from './platform/nativeFiles';
 import { createNativeNotifications } from './platform/nativeNotifications';
 import { createWebNotifications } from './platform/notifications';
 import { browserRandom } from './platform/random';
-import { IdbStore, STORE_CHANNEL_NAME } from './platform/idbStore';
+import { IdbStore, STORE_CHANNEL_NAME, takeEarlyStoreRead } from './platform/idbStore';
 import { MemoryStore, type KeyValueStore } from './platform/store';
 import { createPlatformAiBridge } from './assistant/appAiBridge';
 import { createAssistantSetup } from './assistant/panel/assistantSetup';
@@ -47,17 +48,16 @@ async function openStore(): Promise<{ store: KeyValueStore; storeKept: boolean }
   try {
     store = await IdbStore.open({
       factory: window.indexedDB,
+      early: takeEarlyStoreRead(),
       legacy: legacyStorage(),
+      // Closed again when the early read brings the channel it has listened on since before its read.
       channel: typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL_NAME) : null,
     });
   } catch (error) {
     consoleLog.warn(`site data unavailable, nothing will be kept: ${String(error)}`);
     return { store: new MemoryStore(), storeKept: false };
   }
-  if (!isPhoneShell()) {
-    void enableOfflineWebApp();
-    return { store, storeKept: true };
-  }
+  if (!isPhoneShell()) return { store, storeKept: true };
   const mirror = await preferencesMirror();
   // One look at the mirror's keys serves both the restore and the filling.
   const mirroredKeys = mirror.keys();
@@ -72,8 +72,9 @@ async function openStore(): Promise<{ store: KeyValueStore; storeKept: boolean }
 async function start(): Promise<void> {
   const phone = isPhoneShell();
   const dialogs = createInAppDialogs();
+  const opened = await openStore();
   const services = createServices({
-    ...(await openStore()),
+    ...opened,
     clock: browserClock,
     random: browserRandom,
     log: consoleLog,
@@ -117,10 +118,13 @@ async function start(): Promise<void> {
   const root = document.getElementById('app');
   if (!root) return;
   render(<App shell={shell} pendingConfirm={dialogs.pending} onboarding={onboarding} assistant={assistant.controller} features={features} />, root);
-  shell.afterFirstDisplay();
-  // After the first frame is painted, never before it.
-  requestAnimationFrame(() => setTimeout(preloadScreens, 0));
-  reminders.watch();
+  afterFirstPaint(() => {
+    shell.afterFirstDisplay();
+    reminders.watch();
+    // The offline service worker only where the site's data is kept, and never in the phone shell.
+    if (!phone && opened.storeKept) void enableOfflineWebApp();
+    whenIdle(preloadScreens);
+  });
   const lifecycle = phone ? createNativeLifecycle((error) => consoleLog.warn(`app lifecycle unavailable: ${String(error)}`)) : browserLifecycle;
   // Back in the foreground, perhaps on a later day: the reminders of the days now ahead are scheduled.
   lifecycle.onResume(() => void reminders.rescheduleOnReturn());

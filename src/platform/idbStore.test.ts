@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { IDBObjectStore as FDBObjectStore, IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IdbStore, PART_LENGTH } from './idbStore';
+import { IdbStore, PART_LENGTH, STORE_CHANNEL_NAME, type EarlyStoreRead } from './idbStore';
 import { StoreConflict } from './store';
 
 /** The older localStorage, with chosen keys that cannot be read. */
@@ -154,6 +155,63 @@ describe('IdbStore', () => {
     db.close();
     expect(keys).toEqual(['velmo_tasks']);
     expect((await open(factory)).get('velmo_tasks')).toBe('[]');
+  });
+});
+
+/** The first script of index.html, run with this database factory: the early read it leaves for the app. */
+function runPageScript(factory: IDBFactory): Promise<EarlyStoreRead> {
+  const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
+  const body = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+  const scope: { velmoEarlyStore?: Promise<EarlyStoreRead> } = {};
+  new Function('window', 'indexedDB', 'localStorage', 'document', body)(scope, factory, new LegacyStorage(), { documentElement: { dataset: {} } });
+  if (!scope.velmoEarlyStore) throw new Error('the page script left no early read');
+  return scope.velmoEarlyStore;
+}
+
+describe('IdbStore taking over the page\'s early read', () => {
+  it("holds what the page read, long texts whole, hears another window's later write, and writes as usual", async () => {
+    const factory = new IDBFactory();
+    const other = await IdbStore.open({ factory, channel: new BroadcastChannel(STORE_CHANNEL_NAME) });
+    opened.push(other);
+    const long = 'ж'.repeat(PART_LENGTH * 2 + 5);
+    await other.commit([
+      { key: 'velmo_tasks', text: long },
+      { key: 'velmo_theme', text: '"dark"' },
+    ]);
+    const early = runPageScript(factory);
+    await early;
+    // Kept after the page's read, before the app's code was there to listen.
+    await other.commit([{ key: 'velmo_docs', text: '["late"]' }]);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    const store = await IdbStore.open({ factory, early, channel: new BroadcastChannel(STORE_CHANNEL_NAME) });
+    opened.push(store);
+    expect([store.get('velmo_tasks'), store.get('velmo_theme')]).toEqual([long, '"dark"']);
+    await vi.waitFor(() => expect(store.get('velmo_docs')).toBe('["late"]'));
+
+    // Its revisions came with the read: a write goes through, and the other window hears of it.
+    const heard = new Promise<readonly string[]>((resolve) => other.onExternalChange(resolve));
+    await store.commit([{ key: 'velmo_tasks', text: '[]' }]);
+    expect(await heard).toEqual(['velmo_tasks']);
+    expect(other.get('velmo_tasks')).toBe('[]');
+  });
+
+  it('on a first start makes the stores, and the older keys still move over', async () => {
+    const factory = new IDBFactory();
+    const legacy = new LegacyStorage({ velmo_language: '"en"' });
+    const store = await IdbStore.open({ factory, early: runPageScript(factory), legacy });
+    opened.push(store);
+    expect(store.get('velmo_language')).toBe('"en"');
+    expect(legacy.data.size).toBe(0);
+    expect((await open(factory)).get('velmo_language')).toBe('"en"');
+  });
+
+  it('opens the store itself when the early read failed', async () => {
+    const factory = new IDBFactory();
+    await (await open(factory)).commit([{ key: 'velmo_tasks', text: '["kept"]' }]);
+    const store = await IdbStore.open({ factory, early: Promise.reject(new DOMException('blocked', 'SecurityError')) });
+    opened.push(store);
+    expect(store.get('velmo_tasks')).toBe('["kept"]');
   });
 });
 

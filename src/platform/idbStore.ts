@@ -1,6 +1,8 @@
 import { StoreConflict, StoreFailure, type KeyValueStore, type StoreChange } from './store';
 
+// The page's first script (index.html) opens this same database and reads these same stores.
 const DB_NAME = 'velmo';
+const DB_VERSION = 1;
 /** key → the JSON text, exactly as the app stores it. */
 const VALUES = 'values';
 /** key → how many times any window wrote it, so a write over another window's newer text is caught. */
@@ -67,8 +69,28 @@ function assemble(keys: readonly IDBValidKey[], values: readonly unknown[]): { t
   return { texts, counts };
 }
 
+/** A store's records as getAllKeys and getAll give them. */
+interface StoredRecords {
+  keys: IDBValidKey[];
+  values: unknown[];
+}
+
+/**
+ * What the page's first script began before the app's code ran: the open database, both stores
+ * read in one transaction when that worked, and the channel with what it heard since before the read.
+ */
+export interface EarlyStoreRead {
+  db: IDBDatabase;
+  values?: StoredRecords;
+  revisions?: StoredRecords;
+  channel?: BroadcastChannel | null;
+  heard?: unknown[];
+}
+
 export interface IdbStoreOptions {
   factory: IDBFactory;
+  /** The page's own early open and read, taken over when it worked; else the store opens itself. */
+  early?: Promise<EarlyStoreRead> | null;
   /** The older store whose keys move over once, with their exact texts. */
   legacy?: Storage | null;
   /** Where the windows of the app tell each other about their writes. */
@@ -77,7 +99,7 @@ export interface IdbStoreOptions {
 
 function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(DB_NAME, 1);
+    const request = factory.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => {
       request.result.createObjectStore(VALUES);
       request.result.createObjectStore(REVISIONS);
@@ -87,7 +109,7 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
   });
 }
 
-function readAll(store: IDBObjectStore): Promise<{ keys: IDBValidKey[]; values: unknown[] }> {
+function readAll(store: IDBObjectStore): Promise<StoredRecords> {
   return new Promise((resolve, reject) => {
     const keys = store.getAllKeys();
     const values = store.getAll();
@@ -95,6 +117,24 @@ function readAll(store: IDBObjectStore): Promise<{ keys: IDBValidKey[]; values: 
     values.onerror = () => reject(values.error);
     keys.onerror = () => reject(keys.error);
   });
+}
+
+/** The early open and read the page's first script began, once; null where it did not run. */
+export function takeEarlyStoreRead(): Promise<EarlyStoreRead> | null {
+  const scope = globalThis as { velmoEarlyStore?: Promise<EarlyStoreRead> };
+  const early = scope.velmoEarlyStore ?? null;
+  delete scope.velmoEarlyStore;
+  return early;
+}
+
+/** The early read when it opened this version of the database, else null (its database closed). */
+async function usableEarlyRead(early: Promise<EarlyStoreRead> | null): Promise<EarlyStoreRead | null> {
+  const head = early ? await early.catch(() => null) : null;
+  if (!head) return null;
+  if (head.db.version === DB_VERSION && head.db.objectStoreNames.contains(VALUES) && head.db.objectStoreNames.contains(REVISIONS)) return head;
+  head.db.close();
+  head.channel?.close();
+  return null;
 }
 
 /**
@@ -122,9 +162,21 @@ export class IdbStore implements KeyValueStore {
     if (channel) channel.onmessage = (event: MessageEvent<ChangeMessage>) => this.receive(event.data);
   }
 
-  static async open({ factory, legacy = null, channel = null }: IdbStoreOptions): Promise<IdbStore> {
-    const store = new IdbStore(await openDatabase(factory), channel);
-    await store.reload(false);
+  static async open({ factory, legacy = null, channel = null, early = null }: IdbStoreOptions): Promise<IdbStore> {
+    const head = await usableEarlyRead(early);
+    let store: IdbStore;
+    if (head) {
+      // The early channel has listened since before the read; the one offered is not needed.
+      if (head.channel) channel?.close();
+      store = new IdbStore(head.db, head.channel ?? channel);
+      if (head.values && head.revisions) store.take(head.values, head.revisions, false);
+      else await store.reload(false);
+      // Whatever another window kept meanwhile, and the read may have missed, is read again.
+      for (const message of head.heard ?? []) store.receive(message as ChangeMessage);
+    } else {
+      store = new IdbStore(await openDatabase(factory), channel);
+      await store.reload(false);
+    }
     await store.moveLegacy(legacy);
     return store;
   }
@@ -251,6 +303,7 @@ export class IdbStore implements KeyValueStore {
   }
 
   private receive(message: ChangeMessage): void {
+    if (!Array.isArray(message?.changes)) return;
     const newer = message.changes.filter(([key, revision]) => revision > (this.revisions.get(key) ?? 0)).map(([key]) => key);
     if (newer.length === 0) return;
     // Read after everything this window began writing, so the texts are at least that new.
@@ -289,6 +342,11 @@ export class IdbStore implements KeyValueStore {
   private async reload(announce: boolean): Promise<void> {
     const tx = this.db.transaction([VALUES, REVISIONS], 'readonly');
     const [stored, revisions] = await Promise.all([readAll(tx.objectStore(VALUES)), readAll(tx.objectStore(REVISIONS))]);
+    this.take(stored, revisions, announce);
+  }
+
+  /** Holds the records of both stores, read in one transaction, as what is on disk. */
+  private take(stored: StoredRecords, revisions: StoredRecords, announce: boolean): void {
     const { texts: values, counts } = assemble(stored.keys, stored.values);
     this.partCounts = counts;
     const changed: string[] = [];
