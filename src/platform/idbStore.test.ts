@@ -62,7 +62,9 @@ describe('IdbStore', () => {
     const store = await open(factory, { legacy });
     expect(['velmo_tasks', 'velmo_theme', 'velmo_tasks.recovery.5'].map((k) => store.get(k))).toEqual(['[{"id":"a"}]', '', 'not json']);
     expect(store.get('other_app')).toBeNull();
-    expect([...legacy.data.keys()]).toEqual(['other_app']);
+    // The old copies go once the move is kept.
+    expect(legacy.data.has('velmo_tasks')).toBe(true);
+    await vi.waitFor(() => expect([...legacy.data.keys()]).toEqual(['other_app']));
 
     // An old copy left behind is older than what was moved.
     legacy.setItem('velmo_tasks', '[]');
@@ -70,6 +72,20 @@ describe('IdbStore', () => {
     const again = await open(factory, { legacy });
     expect(again.get('velmo_tasks')).toBe('[{"id":"a"}]');
     expect(legacy.data.has('velmo_tasks')).toBe(false);
+  });
+
+  it('reads the moved texts while their move is refused, and keeps the old copies', async () => {
+    const legacy = new LegacyStorage({ velmo_tasks: '[1]', velmo_docs: '[]' });
+    const factory = new IDBFactory();
+    refuse('velmo_docs');
+    const store = await open(factory, { legacy });
+    expect([store.get('velmo_tasks'), store.get('velmo_docs')]).toEqual(['[1]', '[]']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect([store.get('velmo_tasks'), store.get('velmo_docs')]).toEqual(['[1]', '[]']);
+    expect(Object.fromEntries(legacy.data)).toEqual({ velmo_tasks: '[1]', velmo_docs: '[]' });
+    vi.restoreAllMocks();
+    store.close();
+    expect((await open(factory, { legacy })).get('velmo_tasks')).toBe('[1]');
   });
 
   it('leaves an older key that cannot be read where it is, and reads it as a failure', async () => {
@@ -202,7 +218,7 @@ describe('IdbStore taking over the page\'s early read', () => {
     const store = await IdbStore.open({ factory, early: runPageScript(factory), legacy });
     opened.push(store);
     expect(store.get('velmo_language')).toBe('"en"');
-    expect(legacy.data.size).toBe(0);
+    await vi.waitFor(() => expect(legacy.data.size).toBe(0));
     expect((await open(factory)).get('velmo_language')).toBe('"en"');
   });
 

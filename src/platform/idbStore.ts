@@ -177,7 +177,7 @@ export class IdbStore implements KeyValueStore {
       store = new IdbStore(await openDatabase(factory), channel);
       await store.reload(false);
     }
-    await store.moveLegacy(legacy);
+    store.moveLegacy(legacy);
     return store;
   }
 
@@ -364,10 +364,12 @@ export class IdbStore implements KeyValueStore {
   /**
    * Moves the older store's keys over in one batch, texts unchanged, then removes them there.
    * A key already here is newer than its old copy. A key that cannot be read stays where it is
-   * and reads as a failure, so nothing is written over it; the next start tries again. When the
-   * move cannot be stored, the old texts are read from memory this run and stay where they were.
+   * and reads as a failure, so nothing is written over it; the next start tries again. The moved
+   * texts are read from memory at once, so the first display does not wait for the disk; when
+   * the move cannot be stored, they stay so for this run and stay where they were. An old copy
+   * goes only once its move is kept: closed before that, the app moves it again at the next start.
    */
-  private async moveLegacy(legacy: Storage | null): Promise<void> {
+  private moveLegacy(legacy: Storage | null): void {
     if (!legacy) return;
     const names: string[] = [];
     try {
@@ -392,19 +394,21 @@ export class IdbStore implements KeyValueStore {
         this.unreadable.add(key);
       }
     }
-    try {
-      await this.commit(moves);
-    } catch {
-      for (const { key, text } of moves) if (text !== null) this.committed.set(key, text);
-      return;
-    }
-    for (const key of [...done, ...moves.map((m) => m.key)]) {
-      try {
-        legacy.removeItem(key);
-      } catch {
-        // Left behind, it is older than the moved text and is removed at the next start.
+    for (const { key, text } of moves) if (text !== null) this.committed.set(key, text);
+    const removeOldCopies = (keys: readonly string[]) => {
+      for (const key of keys) {
+        try {
+          legacy.removeItem(key);
+        } catch {
+          // Left behind, it is older than the moved text and is removed at the next start.
+        }
       }
-    }
+    };
+    removeOldCopies(done);
+    this.commit(moves).then(
+      () => removeOldCopies(moves.map((m) => m.key)),
+      () => undefined,
+    );
   }
 
   private tell(keys: readonly string[]): void {
