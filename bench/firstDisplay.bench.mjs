@@ -13,6 +13,7 @@ const SLOWDOWN = 4;
 const RUSSIAN_GOAL_MS = 450;
 const WITHIN_RUSSIAN = 1.15;
 const JS_GOAL_KB = 100;
+const BINDING = '__velmoDisplayed';
 const LANGUAGES = [
   ['ru', 'Russian'],
   ['tg', 'Tajik'],
@@ -28,12 +29,17 @@ const seed = (language) => ({
 
 // Runs before any of the page's own code: notes the frame in which the home screen is first
 // there to paint (__shown; what loads after it loads after the first display) and the moment
-// after that frame has been painted (__displayed).
+// after that frame has been painted (__displayed), which it reports through a CDP binding.
 const WATCH = `(() => {
   const check = () => {
     if (document.querySelector('nav') && document.querySelector('.hero')) {
       window.__shown = performance.now();
-      requestAnimationFrame(() => setTimeout(() => (window.__displayed = performance.now()), 0));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          window.__displayed = performance.now();
+          window.${BINDING}('');
+        }, 0),
+      );
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -50,8 +56,14 @@ async function displayOnce(browser, url, values) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__displayed !== undefined);
+  // Nothing of the test tool runs in the page until the display is up: waiting on the page with
+  // waitForFunction would put Playwright's own script (about 60 ms to compile and run at this
+  // slowdown) onto the main thread at the load event, in the middle of the app's start.
+  const displayed = new Promise((resolve) => cdp.on('Runtime.bindingCalled', (event) => event.name === BINDING && resolve()));
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: BINDING });
+  await page.goto(url, { waitUntil: 'commit' });
+  await displayed;
   const result = await page.evaluate(() => ({
     ms: window.__displayed,
     scripts: performance
