@@ -121,9 +121,11 @@ async function start(): Promise<void> {
   afterFirstPaint(() => {
     shell.afterFirstDisplay();
     reminders.watch();
-    // The offline service worker only where the site's data is kept, and never in the phone shell.
-    if (!phone && opened.storeKept) void enableOfflineWebApp();
-    whenIdle(preloadScreens);
+    whenIdle(() => {
+      // The offline service worker only where the site's data is kept, and never in the phone shell.
+      if (!phone && opened.storeKept) void enableOfflineWebApp();
+      preloadScreens();
+    });
   });
   const lifecycle = phone ? createNativeLifecycle((error) => consoleLog.warn(`app lifecycle unavailable: ${String(error)}`)) : browserLifecycle;
   // Back in the foreground, perhaps on a later day: the reminders of the days now ahead are scheduled.
