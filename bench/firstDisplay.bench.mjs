@@ -105,20 +105,23 @@ server.close();
 const gzipKb = (path) => gzipSync(readFileSync(join(dist, path))).length / 1024;
 const report = new Report();
 try {
-  const figures = {};
-  for (const [language] of LANGUAGES) {
-    const app = [];
-    const plain = [];
-    let scripts = [];
-    // One warm-up round first, so neither side pays for the browser's first compilation.
-    for (let run = -1; run < RUNS; run++) {
+  const runs = Object.fromEntries(LANGUAGES.map(([language]) => [language, { app: [], plain: [], scripts: [] }]));
+  // The languages take turns within each round, so a slower spell of the machine falls on all of
+  // them alike: Tajik and Uzbek are held to Russian's figure. One warm-up round first, so neither
+  // side pays for the browser's first compilation.
+  for (let run = -1; run < RUNS; run++) {
+    for (const [language] of LANGUAGES) {
       const once = await displayOnce(browser, url, seed(language));
       const baseline = await displayOnce(browser, `${url}static-${language}.html`, {});
       if (run < 0) continue;
-      app.push(once.ms);
-      plain.push(baseline.ms);
-      scripts = once.scripts;
+      runs[language].app.push(once.ms);
+      runs[language].plain.push(baseline.ms);
+      runs[language].scripts = once.scripts;
     }
+  }
+  const figures = {};
+  for (const [language] of LANGUAGES) {
+    const { app, plain, scripts } = runs[language];
     figures[language] = { app: median(app), plain: median(plain), js: scripts.reduce((sum, path) => sum + gzipKb(path), 0) };
     if (process.env.VELMO_BENCH_VERBOSE) console.log(language, app.map(Math.round), plain.map(Math.round), scripts);
   }
