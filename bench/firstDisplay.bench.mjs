@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { builtApp, launch, median, PHONE, Report, serve } from './benchKit.mjs';
 
-const RUNS = 5;
+// Nine rounds: on a shared machine, a median of five lets one slow spell decide a language's verdict.
+const RUNS = 9;
 const SLOWDOWN = 4;
 const RUSSIAN_GOAL_MS = 450;
 const WITHIN_RUSSIAN = 1.15;
