@@ -188,6 +188,27 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
   const inFlight = new Map<string, number>();
   /** The last text made for each list written with `unchangedItems`, whether or not it was kept. */
   const layouts = new Map<string, ListLayout>();
+  /** Lists read from the store whose layout is being made in a task of its own. */
+  const layingOut = new Set<string>();
+
+  /**
+   * Lays out a list written back as the store holds it, in a later task rather than in the write,
+   * so that its first change costs one element as every later one does.
+   */
+  function layOutLater(key: string, list: readonly unknown[]): void {
+    if (list.length === 0 || layouts.has(key) || layingOut.has(key)) return;
+    layingOut.add(key);
+    clock.setTimeout(() => {
+      layingOut.delete(key);
+      const last = written.get(key);
+      if (layouts.has(key) || last?.value !== list) return;
+      const layout = layOut(list);
+      // A stored text written some other way (spaces, escapes) is left to the first change.
+      if (layout.text !== last.text) return;
+      layout.text = last.text;
+      layouts.set(key, layout);
+    }, 0);
+  }
 
   function read(key: string): { ok: true; raw: string | null } | { ok: false } {
     try {
@@ -289,8 +310,10 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
         const last = written.get(key);
         const stored = current.get(key);
         let text: string;
-        if (last && last.value === value && last.text === stored) text = last.text;
-        else if (unchangedItems && Array.isArray(value)) {
+        if (last && last.value === value && last.text === stored) {
+          text = last.text;
+          if (unchangedItems && Array.isArray(value)) layOutLater(key, value);
+        } else if (unchangedItems && Array.isArray(value)) {
           const before = layouts.get(key);
           const layout = before?.list === value ? before : before ? relayOut(before, value) : layOut(value);
           // A text equal to the stored one is replaced by it, so the two are not both held.
