@@ -124,20 +124,31 @@ describe('writeBatch', () => {
 
   it.each([
     ['after a write of the list', false],
-    ['after a start that read the list and wrote it back unchanged', true],
+    ['after a start that read the list twice and wrote it back unchanged', true],
   ])('serialises only the changed element of a list of 1,000 %s', async (_name, readFirst) => {
     const list = Array.from({ length: 1000 }, (_, i) => t(`t${i}`));
     const { store, clock, storage } = setup(readFirst ? { k: JSON.stringify(list) } : {});
-    const start = readFirst ? storage.loadCheckedList('k', [], isTask) : list;
-    await storage.writeBatch([['k', start]], { unchangedItems: true });
-    clock.advance(1);
-    const ticked = start.map((task, i) => (i === 500 ? { ...task, done: true } : task));
     const stringify = vi.spyOn(JSON, 'stringify');
-    await storage.writeBatch([['k', ticked]], { unchangedItems: true });
-    const calls = stringify.mock.calls.length;
-    stringify.mockRestore();
-    expect(calls).toBe(1);
-    expect(store.data.get('k')).toBe(JSON.stringify(ticked));
+    const serialised = async (write: () => Promise<unknown>) => {
+      stringify.mockClear();
+      await write();
+      return stringify.mock.calls.length;
+    };
+    try {
+      let start = list;
+      if (readFirst) {
+        start = storage.loadCheckedList('k', [], isTask);
+        // Another owner reads the same text later; the first reader's list is the one written back.
+        storage.loadCheckedList('k', [], isTask);
+        expect(await serialised(() => storage.writeBatch([['k', start]], { unchangedItems: true }))).toBe(0);
+      } else await storage.writeBatch([['k', start]], { unchangedItems: true });
+      clock.advance(1);
+      const ticked = start.map((task, i) => (i === 500 ? { ...task, done: true } : task));
+      expect(await serialised(() => storage.writeBatch([['k', ticked]], { unchangedItems: true }))).toBe(1);
+      expect(store.data.get('k')).toBe(JSON.stringify(ticked));
+    } finally {
+      stringify.mockRestore();
+    }
   });
 
   it('writes a tick right over a stored list whose text was spaced otherwise', async () => {
