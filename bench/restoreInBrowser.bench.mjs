@@ -1,6 +1,6 @@
 // Restoring a full backup in the built app in Debian's Chromium, timed in the page from the file
-// pick to the success message (the time the confirmation waits for the user left out), next to
-// reading and parsing the same file in the same page: the least any restore has to do.
+// pick to the success message (the time the open confirmation waits for the user left out), next
+// to reading and parsing the same file in the same page: the least any restore has to do.
 import { chromium } from '@playwright/test';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,19 +29,28 @@ let text = backupText(count);
 while (Buffer.byteLength(text) > LIMIT) text = backupText((count -= 250));
 const megabytes = (Buffer.byteLength(text) / 1024 / 1024).toFixed(1);
 
-// Inside the page: when the file input changes, when the confirmation shows, when Yes is pressed
-// and when the success message shows.
+// Inside the page: when the file input changes (and which file it holds), when the confirmation
+// is open on screen (laid out, so its drawing counts as the app's), when Yes is pressed and when
+// the success message shows. The app does nothing while the question waits for the user, so the
+// time from open to Yes is the user's alone and is left out; everything else counts.
 const WATCH = () => {
   const marks = (window.__marks = {});
-  document.addEventListener('change', () => (marks.picked = performance.now()), true);
+  document.addEventListener('change', (e) => {
+    marks.picked = performance.now();
+    window.__picked = e.target instanceof HTMLInputElement ? e.target.files?.[0] : undefined;
+  }, true);
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('[role=alertdialog]')) marks.yes = performance.now();
   }, true);
   new MutationObserver(() => {
-    if (!marks.asked && marks.picked && document.querySelector('[role=alertdialog] .confirm__body')) marks.asked = performance.now();
+    const dialog = document.querySelector('dialog[role=alertdialog]');
+    if (!marks.asked && marks.picked && dialog?.open && dialog.querySelector('.confirm__body')) {
+      dialog.getBoundingClientRect();
+      marks.asked = performance.now();
+    }
     const status = document.querySelector('[role=status]');
     if (!marks.done && status && status.textContent === 'Backup restored successfully.') marks.done = performance.now();
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['open'] });
 };
 
 async function restoreOnce(browser, url) {
@@ -63,12 +72,14 @@ async function restoreOnce(browser, url) {
   const marks = await page.evaluate(() => window.__marks);
   const app = marks.asked - marks.picked + (marks.done - marks.yes);
   if (process.env.VELMO_BENCH_VERBOSE) console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
-  const baseline = await page.evaluate(async (body) => {
-    const file = new Blob([body], { type: 'application/json' });
+  // The same file the app was handed, read and parsed in the same page.
+  const baseline = await page.evaluate(async () => {
+    const file = window.__picked;
+    if (!(file instanceof Blob)) throw new Error('the picked file was not seen');
     const start = performance.now();
     JSON.parse(await file.text());
     return performance.now() - start;
-  }, text);
+  });
   await page.close();
   return { app, baseline };
 }
