@@ -2,6 +2,8 @@
 // pick to the success message (the time the open confirmation waits for the user left out), next
 // to reading and parsing the same file in the same page: the least any restore has to do.
 import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
@@ -28,6 +30,11 @@ let count = 10_000;
 let text = backupText(count);
 while (Buffer.byteLength(text) > LIMIT) text = backupText((count -= 250));
 const megabytes = (Buffer.byteLength(text) / 1024 / 1024).toFixed(1);
+// Picked from disk, as a user picks it: handed over as bytes, the file would first be decoded
+// from base64 inside the page, and the garbage of that would land in the app's time.
+const fileDir = mkdtempSync(join(tmpdir(), 'velmo-restore-'));
+const filePath = join(fileDir, 'velmo-backup.json');
+writeFileSync(filePath, text);
 
 // Inside the page: when the file input changes (and which file it holds), when the confirmation
 // is open on screen (laid out, so its drawing counts as the app's), when Yes is pressed and when
@@ -66,19 +73,23 @@ async function restoreOnce(browser, url) {
   await page.evaluate(WATCH);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore from file' }).click();
-  await (await chooser).setFiles({ name: 'velmo-backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await (await chooser).setFiles(filePath);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('status').filter({ hasText: 'Backup restored successfully.' }).waitFor({ timeout: 60_000 });
   const marks = await page.evaluate(() => window.__marks);
   const app = marks.asked - marks.picked + (marks.done - marks.yes);
   if (process.env.VELMO_BENCH_VERBOSE) console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
-  // The same file the app was handed, read and parsed in the same page.
+  // The same file the app was handed, read and parsed in the same page; the median of three.
   const baseline = await page.evaluate(async () => {
     const file = window.__picked;
     if (!(file instanceof Blob)) throw new Error('the picked file was not seen');
-    const start = performance.now();
-    JSON.parse(await file.text());
-    return performance.now() - start;
+    const took = [];
+    for (let i = 0; i < 3; i++) {
+      const start = performance.now();
+      JSON.parse(await file.text());
+      took.push(performance.now() - start);
+    }
+    return took.sort((a, b) => a - b)[1];
   });
   await page.close();
   return { app, baseline };
@@ -117,6 +128,7 @@ try {
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(fileDir, { recursive: true, force: true });
 }
 if (missed.length > 0) {
   console.log('\nMissed goals:');
