@@ -36,16 +36,12 @@ const fileDir = mkdtempSync(join(tmpdir(), 'velmo-restore-'));
 const filePath = join(fileDir, 'velmo-backup.json');
 writeFileSync(filePath, text);
 
-// Inside the page: when the file input changes (and which file it holds), when the confirmation
-// is open on screen (laid out, so its drawing counts as the app's), when Yes is pressed and when
-// the success message shows. The app does nothing while the question waits for the user, so the
+// Inside the page: when the file input changes, when the confirmation is open on screen (laid
+// out, so its drawing counts as the app's), when Yes is pressed and when the success message shows. The app does nothing while the question waits for the user, so the
 // time from open to Yes is the user's alone and is left out; everything else counts.
 const WATCH = () => {
   const marks = (window.__marks = {});
-  document.addEventListener('change', (e) => {
-    marks.picked = performance.now();
-    window.__picked = e.target instanceof HTMLInputElement ? e.target.files?.[0] : undefined;
-  }, true);
+  document.addEventListener('change', () => (marks.picked ??= performance.now()), true);
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('[role=alertdialog]')) marks.yes = performance.now();
   }, true);
@@ -79,18 +75,29 @@ async function restoreOnce(browser, url) {
   const marks = await page.evaluate(() => window.__marks);
   const app = marks.asked - marks.picked + (marks.done - marks.yes);
   if (process.env.VELMO_BENCH_VERBOSE) console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
-  // The same file the app was handed, read and parsed in the same page; the median of three.
-  const baseline = await page.evaluate(async () => {
-    const file = window.__picked;
-    if (!(file instanceof Blob)) throw new Error('the picked file was not seen');
-    const took = [];
-    for (let i = 0; i < 3; i++) {
+  // The same file read and parsed in the same page, as the app first read it: each of three
+  // fresh picks of it is read once, and the median counts.
+  const took = [];
+  for (let i = 0; i < 3; i++) {
+    const input = await page.evaluateHandle(() => {
+      const element = document.createElement('input');
+      element.type = 'file';
+      element.hidden = true;
+      document.body.append(element);
+      return element;
+    });
+    await input.setInputFiles(filePath);
+    took.push(await input.evaluate(async (element) => {
+      const file = element.files?.[0];
+      if (!file) throw new Error('no file picked for the baseline');
       const start = performance.now();
       JSON.parse(await file.text());
-      took.push(performance.now() - start);
-    }
-    return took.sort((a, b) => a - b)[1];
-  });
+      const elapsed = performance.now() - start;
+      element.remove();
+      return elapsed;
+    }));
+  }
+  const baseline = median(took);
   await page.close();
   return { app, baseline };
 }
