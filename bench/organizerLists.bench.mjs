@@ -4,8 +4,8 @@
 // - a screen opened with 10,000 records (and the workspace with 1,000 and 10,000), timed from the
 //   press to the painted list;
 // - the task search over 10,000 tasks, from a keystroke to the painted list; the plain page
-//   toggles `hidden` on rows it has built already;
-// - the JavaScript heap with the 10,000-task list open, after a full collection.
+//   toggles `hidden` on rows it has built already.
+// The heap with the 10,000-task list open is measured with the task edits, after them.
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { builtApp, launch, median, PHONE, Report, serve } from './benchKit.mjs';
@@ -16,7 +16,6 @@ const RUNS = 5;
 const TASKS_GOAL = { max: 100, ratio: 0.2 };
 const OPEN_GOAL = { max: 100 };
 const KEYSTROKE_GOAL = { max: 50 };
-const HEAP_RATIO = 2;
 
 const WORDS = ['water the garden', 'buy bread', 'call the bank', 'pay rent'];
 const tasks = Array.from({ length: COUNT }, (_, i) => ({
@@ -217,17 +216,6 @@ try {
     }
     report.line({ name: `task search "${text}" → ${shown.toLocaleString('en-US')} of ${COUNT.toLocaleString('en-US')}, keystroke to painted list`, velmo: median(app), baseline: median(plain), baselineName: 'plain page', ...KEYSTROKE_GOAL });
   }
-
-  // The heap with the full task list open, after a full collection, on both pages.
-  const heap = async (target) => {
-    const cdp = await target.context().newCDPSession(target);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return usedSize / (1024 * 1024);
-  };
-  await page.evaluate(`(() => { const input = document.querySelector('input[type=search]'); input.value = ''; input.dispatchEvent(new Event('input', { bubbles: true })); })()`);
-  await baseline.evaluate(() => window.__search(''));
-  report.line({ name: `heap with the ${COUNT.toLocaleString('en-US')}-task list open`, velmo: await heap(page), baseline: await heap(baseline), baselineName: 'plain page', unit: 'MB', ratio: HEAP_RATIO });
 } catch (error) {
   console.error(error);
   process.exitCode = 1;

@@ -1,4 +1,5 @@
-// Restoring a full 5 MB backup file, next to JSON.parse of the same text in the same run.
+// Restoring a full 5 MB backup file in Node with the in-memory store, next to JSON.parse of the
+// same text in the same run: the logic alone; the browser benchmark times what a user waits for.
 import { restoreBackup } from '../src/organizer/backup/backup';
 import { createServices, createShell } from '../src/organizer/shell';
 import { scriptedDialogs } from '../src/platform/dialogs';
@@ -67,9 +68,22 @@ for (let i = 0; i < rounds + 3; i++) {
   }
 }
 
-const mb = (new TextEncoder().encode(text).length / 1024 / 1024).toFixed(2);
-console.log(`file: ${mb} MB, ${count} tasks, ${count} documents, ${count} entries`);
-console.log(`JSON.parse (baseline): median ${median(parse).toFixed(1)} ms`);
-const ratio = (values: number[]) => `${(median(values) / median(parse)).toFixed(2)}× the parse`;
-console.log(`restoreBackup:         median ${median(restore).toFixed(1)} ms  (${ratio(restore)}; target ≤ 3×)`);
-console.log(`  + the shell's persistence write that follows: median ${median(restoreAndPersist).toFixed(1)} ms  (${ratio(restoreAndPersist)})`);
+const mb = (new TextEncoder().encode(text).length / 1024 / 1024).toFixed(1);
+const GOAL_RATIO = 3;
+const missed: string[] = [];
+/** One figure line as every benchmark prints it, remembered when it misses its goal. */
+function line(name: string, values: number[]): void {
+  const ratio = median(values) / median(parse);
+  const ok = ratio <= GOAL_RATIO;
+  const text = `${name}: VELMO ${median(values).toFixed(0)} ms | JSON.parse ${median(parse).toFixed(0)} ms | ${ratio.toFixed(2)}× | goal ≤ ${GOAL_RATIO}× ${ok ? '✓' : '✗'}`;
+  console.log(text);
+  if (!ok) missed.push(text);
+}
+const what = `restore of a ${mb} MB backup (${count} each of tasks, documents, entries) in Node, in-memory store`;
+line(what, restore);
+line(`${what}, with the persistence write after it`, restoreAndPersist);
+if (missed.length > 0) {
+  console.log('\nMissed goals:');
+  for (const text of missed) console.log(text);
+  process.exitCode = 1;
+}

@@ -1,7 +1,9 @@
 // Restoring a full backup in the built app in Debian's Chromium, timed in the page from the file
-// pick to the success message (the time the confirmation waits for the user left out), next to
-// reading and parsing the same file in the same page: the least any restore has to do.
+// pick to the success message (the time the open confirmation waits for the user left out), next
+// to reading and parsing the same file in the same page: the least any restore has to do.
 import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
@@ -28,20 +30,30 @@ let count = 10_000;
 let text = backupText(count);
 while (Buffer.byteLength(text) > LIMIT) text = backupText((count -= 250));
 const megabytes = (Buffer.byteLength(text) / 1024 / 1024).toFixed(1);
+// Picked from disk, as a user picks it: handed over as bytes, the file would first be decoded
+// from base64 inside the page, and the garbage of that would land in the app's time.
+const fileDir = mkdtempSync(join(tmpdir(), 'velmo-restore-'));
+const filePath = join(fileDir, 'velmo-backup.json');
+writeFileSync(filePath, text);
 
-// Inside the page: when the file input changes, when the confirmation shows, when Yes is pressed
-// and when the success message shows.
+// Inside the page: when the file input changes, when the confirmation is open on screen (laid
+// out, so its drawing counts as the app's), when Yes is pressed and when the success message shows. The app does nothing while the question waits for the user, so the
+// time from open to Yes is the user's alone and is left out; everything else counts.
 const WATCH = () => {
   const marks = (window.__marks = {});
-  document.addEventListener('change', () => (marks.picked = performance.now()), true);
+  document.addEventListener('change', () => (marks.picked ??= performance.now()), true);
   document.addEventListener('click', (e) => {
     if (e.target instanceof Element && e.target.closest('[role=alertdialog]')) marks.yes = performance.now();
   }, true);
   new MutationObserver(() => {
-    if (!marks.asked && marks.picked && document.querySelector('[role=alertdialog] .confirm__body')) marks.asked = performance.now();
+    const dialog = document.querySelector('dialog[role=alertdialog]');
+    if (!marks.asked && marks.picked && dialog?.open && dialog.querySelector('.confirm__body')) {
+      dialog.getBoundingClientRect();
+      marks.asked = performance.now();
+    }
     const status = document.querySelector('[role=status]');
     if (!marks.done && status && status.textContent === 'Backup restored successfully.') marks.done = performance.now();
-  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['open'] });
 };
 
 async function restoreOnce(browser, url) {
@@ -57,18 +69,35 @@ async function restoreOnce(browser, url) {
   await page.evaluate(WATCH);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore from file' }).click();
-  await (await chooser).setFiles({ name: 'velmo-backup.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  await (await chooser).setFiles(filePath);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('status').filter({ hasText: 'Backup restored successfully.' }).waitFor({ timeout: 60_000 });
   const marks = await page.evaluate(() => window.__marks);
   const app = marks.asked - marks.picked + (marks.done - marks.yes);
   if (process.env.VELMO_BENCH_VERBOSE) console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
-  const baseline = await page.evaluate(async (body) => {
-    const file = new Blob([body], { type: 'application/json' });
-    const start = performance.now();
-    JSON.parse(await file.text());
-    return performance.now() - start;
-  }, text);
+  // The same file read and parsed in the same page, as the app first read it: each of three
+  // fresh picks of it is read once, and the median counts.
+  const took = [];
+  for (let i = 0; i < 3; i++) {
+    const input = await page.evaluateHandle(() => {
+      const element = document.createElement('input');
+      element.type = 'file';
+      element.hidden = true;
+      document.body.append(element);
+      return element;
+    });
+    await input.setInputFiles(filePath);
+    took.push(await input.evaluate(async (element) => {
+      const file = element.files?.[0];
+      if (!file) throw new Error('no file picked for the baseline');
+      const start = performance.now();
+      JSON.parse(await file.text());
+      const elapsed = performance.now() - start;
+      element.remove();
+      return elapsed;
+    }));
+  }
+  const baseline = median(took);
   await page.close();
   return { app, baseline };
 }
@@ -106,6 +135,7 @@ try {
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
+  rmSync(fileDir, { recursive: true, force: true });
 }
 if (missed.length > 0) {
   console.log('\nMissed goals:');

@@ -2,10 +2,16 @@
 // stored tasks on a phone-sized page, and the heap with 10,000 tasks open. Each figure stands next
 // to a plain page measured in the same run: the same rows built with innerHTML in the same page and
 // styles, where a tick flips one row's state and a delete sets one row `hidden`.
+// - heap: the app, and a page of its own with no app code that reads the same stored tasks from the
+//   app's database, keeps them parsed (and nothing else: not the text it read, no lower-cased
+//   titles) and builds the same rows; each in a fresh context, after the same ticks and deletes by
+//   the same page-script presses, after two full collections, by the same CDP call.
 // - input to next paint: from the press's own time stamp to the frame after it is painted;
 // - script time: the page's JavaScript time from the press until that frame (CDP ScriptDuration),
 //   so the save the app starts on the press counts, and so does any work it leaves for later
 //   within that frame.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { PHONE, Report, builtApp, launch, median, serve } from './benchKit.mjs';
 
 const COUNTS = [1_000, 10_000, 50_000];
@@ -54,7 +60,7 @@ const SEED = (values) =>
     };
   });
 
-async function openTasks(browser, url, count) {
+async function openTasks(browser, url, count, path = '') {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.goto(`${url}seed.html`);
@@ -64,11 +70,12 @@ async function openTasks(browser, url, count) {
     velmo_onboarding_completed: 'true',
     velmo_tasks: tasksText(count),
   });
-  await page.goto(url);
-  await page.getByRole('navigation').waitFor();
-  await page.locator('.hero').getByRole('button', { name: 'All tasks' }).click();
-  await page.locator('.tasks-screen').waitFor();
-  if (count > 0) await page.getByRole('list', { name: 'My tasks' }).getByRole('listitem').first().waitFor();
+  await page.goto(url + path);
+  if (!path) {
+    await page.waitForFunction(() => document.querySelector('nav'));
+    await page.evaluate(() => document.querySelector('.hero button[aria-label="All tasks"]').click());
+  }
+  await page.waitForFunction(([list, count]) => document.querySelector(count > 0 ? `${list} > li` : '.tasks-screen'), [path ? PLAIN_LIST : APP_LIST, count]);
   // Let the start-up work after the first display settle first.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const cdp = await context.newCDPSession(page);
@@ -96,9 +103,9 @@ const WATCH_PRESS = () =>
 
 const scriptSeconds = async (cdp) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration').value;
 
-async function press(page, cdp, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
+async function press(page, cdp, button) {
+  await button.scrollIntoViewIfNeeded();
+  const box = await button.boundingBox();
   const painted = page.evaluate(WATCH_PRESS);
   const before = await scriptSeconds(cdp);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -143,6 +150,26 @@ const PLAIN_PAGE = (text) => {
   else document.querySelector('.tasks-screen').append(list);
 };
 
+const APP_LIST = 'ul[aria-label="My tasks"]';
+const PLAIN_LIST = 'ul[aria-label="Plain tasks"]';
+
+/**
+ * A button of a list's first shown row, found by a page script, for press(). Locators would load
+ * Playwright's own script into a second world of the page, where it wraps every element it walks
+ * (60,000 on the plain page's 10,000 rows) and charges those wrappers to the page's heap.
+ */
+const firstRow = (page, list, button) => {
+  const selector = `${list} > li:not([hidden]) ${button}`;
+  return {
+    scrollIntoViewIfNeeded: () => page.evaluate((s) => document.querySelector(s).scrollIntoView({ block: 'nearest' }), selector),
+    boundingBox: () =>
+      page.evaluate((s) => {
+        const { x, y, width, height } = document.querySelector(s).getBoundingClientRect();
+        return { x, y, width, height };
+      }, selector),
+  };
+};
+
 async function measure(page, cdp, locate) {
   const paint = [];
   const script = [];
@@ -162,8 +189,26 @@ async function heapBytes(cdp) {
   return (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'JSHeapUsedSize').value;
 }
 
+// The heap's plain page: the app's style sheets and no app code; it reads the tasks the app would
+// read from the app's database and hands their text to PLAIN_PAGE.
+const plainHeapPage = (cssFiles) => `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+${cssFiles.map((file) => `<link rel="stylesheet" href="assets/${file}">`).join('')}
+<body><main class="content"><section class="screen tasks-screen"></section></main>
+<script>
+// Defined out here: a function made inside the handler would keep the request, and with it the
+// text it read, alive through the rows' click handler.
+const plainPage = ${PLAIN_PAGE.toString()};
+const request = indexedDB.open('velmo', 1);
+request.onsuccess = () => {
+  const read = request.result.transaction('values').objectStore('values').get('velmo_tasks');
+  read.onsuccess = () => plainPage(read.result);
+};
+</script>`;
+
+const dist = await builtApp('task-edits-app');
+const cssFiles = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.css'));
 // A page of the site that starts no app, where the database is filled before the app opens it.
-const { server, url } = await serve(await builtApp('task-edits-app'), { '/seed.html': '<!doctype html><title>seed</title>' });
+const { server, url } = await serve(dist, { '/seed.html': '<!doctype html><title>seed</title>', '/plain.html': plainHeapPage(cssFiles) });
 const browser = await launch();
 const report = new Report();
 const fmt = (n) => `${n.toFixed(1)} ms`;
@@ -171,22 +216,19 @@ const figures = {};
 try {
   for (const count of COUNTS) {
     const { context, page, cdp } = await openTasks(browser, url, count);
-    const list = page.getByRole('list', { name: 'My tasks' });
-    const tick = await measure(page, cdp, () => list.getByRole('listitem').first().locator('.task-row__check'));
-    const remove = await measure(page, cdp, () => list.getByRole('listitem').first().getByRole('button', { name: 'Delete' }));
+    const tick = await measure(page, cdp, () => firstRow(page, APP_LIST, '.task-row__check'));
+    const remove = await measure(page, cdp, () => firstRow(page, APP_LIST, '.record-row__delete[aria-label="Delete"]'));
     let heap = null;
     if (count === 10_000) heap = await heapBytes(cdp);
     await page.evaluate(PLAIN_PAGE, tasksText(count));
-    const plain = page.getByRole('list', { name: 'Plain tasks' });
-    const plainTick = await measure(page, cdp, () => plain.locator('li:not([hidden])').first().locator('.plain-tick'));
-    const plainRemove = await measure(page, cdp, () => plain.locator('li:not([hidden])').first().locator('.plain-delete'));
+    const plainTick = await measure(page, cdp, () => firstRow(page, PLAIN_LIST, '.plain-tick'));
+    const plainRemove = await measure(page, cdp, () => firstRow(page, PLAIN_LIST, '.plain-delete'));
     await context.close();
     figures[count] = { tick, remove, plainTick, plainRemove };
     if (heap !== null) {
-      // The plain page: the app open on its tasks screen with no tasks, and the same rows and
-      // parsed tasks put in by the plain code.
-      const bare = await openTasks(browser, url, 0);
-      await bare.page.evaluate(PLAIN_PAGE, tasksText(count));
+      const bare = await openTasks(browser, url, count, 'plain.html');
+      await measure(bare.page, bare.cdp, () => firstRow(bare.page, PLAIN_LIST, '.plain-tick'));
+      await measure(bare.page, bare.cdp, () => firstRow(bare.page, PLAIN_LIST, '.plain-delete'));
       const plainHeap = await heapBytes(bare.cdp);
       await bare.context.close();
       figures[count].heap = { app: heap, plain: plainHeap };
@@ -221,7 +263,7 @@ try {
     }
   }
   const heap = figures[10_000].heap;
-  report.line({ name: 'JavaScript heap with 10,000 tasks open', velmo: heap.app / 1024 / 1024, baseline: heap.plain / 1024 / 1024, baselineName: 'plain page', unit: 'MB', ratio: HEAP_GOAL_RATIO });
+  report.line({ name: 'JavaScript heap with the 10,000-task list open', velmo: heap.app / 1024 / 1024, baseline: heap.plain / 1024 / 1024, baselineName: 'plain page', unit: 'MB', ratio: HEAP_GOAL_RATIO });
 } finally {
   await browser.close();
   server.close();

@@ -77,6 +77,23 @@ test.describe('settings', () => {
     await fresh.close();
   });
 
+  test('a restore by keyboard keeps the focus on its control, which reads as disabled while it runs', async ({ page }) => {
+    await openSettings(page);
+    const control = page.getByRole('button', { name: 'Восстановить из файла' });
+    const chooser = page.waitForEvent('filechooser');
+    await control.focus();
+    await page.keyboard.press('Enter');
+    const file = { format: 'velmo-backup', version: 1, exportedAt: '2025-12-19T09:00:00.000Z', data: { language: 'ru', theme: 'light', tasks: [], docs: [], entries: [], notificationsEnabled: false, workspace: [], assessment: null } };
+    await (await chooser).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+    await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Отмена' })).toBeFocused();
+    await expect(control).toHaveAttribute('aria-disabled', 'true');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('status')).toHaveText('Резервная копия успешно восстановлена.');
+    await expect(control).toBeFocused();
+    await expect(control).toHaveAttribute('aria-disabled', 'false');
+  });
+
   test('a damaged file changes nothing and says so', async ({ page }) => {
     const app = await openSettings(page);
     const before = await app.stored('velmo_tasks');

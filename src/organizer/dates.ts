@@ -3,8 +3,6 @@ import type { Clock } from '../platform/clock';
 /** A calendar day as YYYY-MM-DD; compares chronologically as plain text. Empty means "no date" where allowed. */
 export type LocalDate = string;
 
-const LOCAL_DATE_RE = /^[0-9]{4}-[0-9]{2}-[0-9]{2}$/;
-
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
@@ -17,13 +15,26 @@ const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
  */
 export function isLocalDate(value: unknown, allowEmpty = false): boolean {
   if (allowEmpty && value === '') return true;
-  if (typeof value !== 'string' || !LOCAL_DATE_RE.test(value)) return false;
-  const year = Number(value.slice(0, 4));
-  const month = Number(value.slice(5, 7));
-  const day = Number(value.slice(8, 10));
-  if (month < 1 || month > 12 || day < 1) return false;
+  if (typeof value !== 'string' || value.length !== 10 || value.charCodeAt(4) !== DASH || value.charCodeAt(7) !== DASH) return false;
+  const year = digitsAt(value, 0, 4);
+  const month = digitsAt(value, 5, 2);
+  const day = digitsAt(value, 8, 2);
+  if (year < 0 || month < 1 || month > 12 || day < 1) return false;
   const monthLength = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
   return day <= monthLength;
+}
+
+const DASH = 0x2d;
+
+/** The number written by `count` ASCII digits from `start`, or -1 when any is not one. */
+function digitsAt(text: string, start: number, count: number): number {
+  let n = 0;
+  for (let i = start; i < start + count; i++) {
+    const digit = text.charCodeAt(i) - 0x30;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return n;
 }
 
 function pad2(n: number): string {

@@ -69,3 +69,51 @@ describe('the store rule, for any writes and failures', () => {
     );
   });
 });
+
+type Edit =
+  | { kind: 'tick' | 'delete' | 'insert'; at: number }
+  | { kind: 'move'; from: number; to: number }
+  | { kind: 'clear' | 'reparse' | 'same' }
+  | { kind: 'odd'; at: number; value: unknown };
+const atArb = fc.nat(20);
+const editArb: fc.Arbitrary<Edit> = fc.oneof(
+  fc.record({ kind: fc.constantFrom('tick' as const, 'delete' as const, 'insert' as const), at: atArb }),
+  fc.record({ kind: fc.constant('move' as const), from: atArb, to: atArb }),
+  fc.record({ kind: fc.constantFrom('clear' as const, 'reparse' as const, 'same' as const) }),
+  // Elements with no JSON text of their own, and texts that need escapes.
+  fc.record({ kind: fc.constant('odd' as const), at: atArb, value: fc.constantFrom(undefined, null, 7, 'a,"]"', [1, [2]], { '': '\u2028' }) }),
+);
+
+describe('a list written from the text before it', () => {
+  it('is stored as JSON.stringify of the list after any edits, kept or refused', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.array(fc.record({ edit: editArb, refused: fc.boolean() }), { maxLength: 25 }), async (steps) => {
+        const store = new MemoryStore();
+        const storage = createStorage(store, new FakeClock(1_000));
+        let list: unknown[] = [{ id: 'a', done: false }, { id: 'b', done: true }];
+        let serial = 0;
+        for (const { edit, refused } of steps) {
+          const at = 'at' in edit ? edit.at % (list.length + 1) : 0;
+          const next = [...list];
+          if (edit.kind === 'tick' && at < list.length) next[at] = { ...(next[at] as object), done: serial++ };
+          else if (edit.kind === 'delete') next.splice(at, 1);
+          else if (edit.kind === 'insert') next.splice(at, 0, { id: `n${serial++}`, done: false });
+          else if (edit.kind === 'move' && list.length > 0) next.splice(edit.to % list.length, 0, ...next.splice(edit.from % list.length, 1));
+          else if (edit.kind === 'clear') next.length = 0;
+          else if (edit.kind === 'reparse') next.splice(0, next.length, ...(JSON.parse(JSON.stringify(list)) as unknown[]));
+          else if (edit.kind === 'odd') next.splice(at, 0, edit.value);
+          if (edit.kind !== 'same') list = next;
+          const before = store.data.get('k');
+          if (refused) store.failCall('set');
+          const ok = await storage.writeBatch([['k', list]], { unchangedItems: true });
+          store.failWhen(null);
+          // A refused write of a text already stored is no write at all.
+          expect(ok).toBe(!refused || JSON.stringify(list) === before);
+          if (ok) expect(store.data.get('k')).toBe(JSON.stringify(list));
+          else expect(store.data.get('k')).toBe(before);
+        }
+      }),
+      { numRuns: 400 },
+    );
+  });
+});

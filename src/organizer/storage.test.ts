@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { sequenceRandom } from '../platform/random';
 import { MemoryStore, StoreConflict } from '../platform/store';
@@ -118,6 +118,45 @@ describe('writeBatch', () => {
     expect(store.data.get('k')).toBe(JSON.stringify(list));
     // A tick makes a new element; the others keep their texts.
     const ticked = [{ ...a, done: true }, ...list.slice(1)];
+    await storage.writeBatch([['k', ticked]], { unchangedItems: true });
+    expect(store.data.get('k')).toBe(JSON.stringify(ticked));
+  });
+
+  it.each([
+    ['after a write of the list', false],
+    ['after a start that read the list twice and wrote it back unchanged', true],
+  ])('serialises only the changed element of a list of 1,000 %s', async (_name, readFirst) => {
+    const list = Array.from({ length: 1000 }, (_, i) => t(`t${i}`));
+    const { store, clock, storage } = setup(readFirst ? { k: JSON.stringify(list) } : {});
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const serialised = async (write: () => Promise<unknown>) => {
+      stringify.mockClear();
+      await write();
+      return stringify.mock.calls.length;
+    };
+    try {
+      let start = list;
+      if (readFirst) {
+        start = storage.loadCheckedList('k', [], isTask);
+        // Another owner reads the same text later; the first reader's list is the one written back.
+        storage.loadCheckedList('k', [], isTask);
+        expect(await serialised(() => storage.writeBatch([['k', start]], { unchangedItems: true }))).toBe(0);
+      } else await storage.writeBatch([['k', start]], { unchangedItems: true });
+      clock.advance(1);
+      const ticked = start.map((task, i) => (i === 500 ? { ...task, done: true } : task));
+      expect(await serialised(() => storage.writeBatch([['k', ticked]], { unchangedItems: true }))).toBe(1);
+      expect(store.data.get('k')).toBe(JSON.stringify(ticked));
+    } finally {
+      stringify.mockRestore();
+    }
+  });
+
+  it('writes a tick right over a stored list whose text was spaced otherwise', async () => {
+    const { store, clock, storage } = setup({ k: JSON.stringify([t('a'), t('b')], null, 2) });
+    const start = storage.loadCheckedList('k', [], isTask);
+    await storage.writeBatch([['k', start]], { unchangedItems: true });
+    clock.advance(1);
+    const ticked = [start[0], { ...start[1], done: true }];
     await storage.writeBatch([['k', ticked]], { unchangedItems: true });
     expect(store.data.get('k')).toBe(JSON.stringify(ticked));
   });

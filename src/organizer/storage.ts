@@ -84,8 +84,8 @@ export interface WriteOptions {
    */
   skipUnreadable?: boolean;
   /**
-   * The lists' elements are never changed in place (a change makes a new object), so the text of
-   * each element is kept and a list is written by joining them: a tick serialises one task.
+   * The lists' elements are never changed in place (a change makes a new object), so a list's
+   * text is made from the text written before it: a tick serialises one task.
    */
   unchangedItems?: boolean;
 }
@@ -96,24 +96,77 @@ interface Damage {
   copied: boolean;
 }
 
-/** The text of every element written so far from a list whose elements are not changed in place. */
-const itemTexts = new WeakMap<object, string>();
+/**
+ * A list's JSON text and where each element's text starts in it: element i runs from starts[i] up
+ * to the comma (or the closing bracket) just before starts[i + 1], and starts[length] is the
+ * text's length. Only the offsets are kept, never a text per element.
+ */
+interface ListLayout {
+  list: readonly unknown[];
+  text: string;
+  starts: Int32Array;
+}
 
-/** The same text as JSON.stringify(list), from the elements' kept texts where there are any. */
-function joinedListText(list: readonly unknown[]): string {
+/** As in a serialised list, what has no JSON text stands as null. */
+const elementText = (item: unknown): string => (JSON.stringify(item) as string | undefined) ?? 'null';
+
+/** The list's text, the same as JSON.stringify(list), with its layout. */
+function layOut(list: readonly unknown[]): ListLayout {
   const parts = new Array<string>(list.length);
+  const starts = new Int32Array(list.length + 1);
+  let at = 1;
   for (let i = 0; i < list.length; i++) {
-    const item = list[i];
-    const isObject = typeof item === 'object' && item !== null;
-    let text = isObject ? itemTexts.get(item) : undefined;
-    if (text === undefined) {
-      // As in a serialised list, what has no JSON text stands as null.
-      text = (JSON.stringify(item) as string | undefined) ?? 'null';
-      if (isObject) itemTexts.set(item, text);
-    }
+    const text = elementText(list[i]);
     parts[i] = text;
+    starts[i] = at;
+    at += text.length + 1;
   }
-  return `[${parts.join(',')}]`;
+  starts[list.length] = list.length === 0 ? 2 : at;
+  return { list, text: `[${parts.join(',')}]`, starts };
+}
+
+/**
+ * The text of `list` from the layout of an earlier list whose elements were not changed in place:
+ * the runs of elements both lists share at the front and at the back are cut out of the earlier
+ * text, and only the elements between them are serialised, so a tick or a delete costs one
+ * element, not the list.
+ */
+function relayOut(from: ListLayout, list: readonly unknown[]): ListLayout {
+  const old = from.list;
+  const m = old.length;
+  const n = list.length;
+  if (m === 0 || n === 0) return layOut(list);
+  let front = 0;
+  while (front < m && front < n && old[front] === list[front]) front++;
+  let back = 0;
+  while (back < m - front && back < n - front && old[m - 1 - back] === list[n - 1 - back]) back++;
+  const starts = new Int32Array(n + 1);
+  starts.set(from.starts.subarray(0, front));
+  const middle: string[] = [];
+  let at = from.starts[front] as number;
+  for (let i = front; i < n - back; i++) {
+    const text = elementText(list[i]);
+    middle.push(text);
+    starts[i] = at;
+    at += text.length + 1;
+  }
+  let text: string;
+  if (back > 0) {
+    const tailStart = from.starts[m - back] as number;
+    const shift = at - tailStart;
+    for (let i = n - back; i <= n; i++) starts[i] = (from.starts[i - n + m] as number) + shift;
+    text = from.text.slice(0, from.starts[front]) + (middle.length > 0 ? `${middle.join(',')},` : '') + from.text.slice(tailStart);
+  } else if (middle.length > 0) {
+    starts[n] = at;
+    // Past the earlier list's end its closing bracket becomes a comma.
+    const head = front < m ? from.text.slice(0, from.starts[front]) : `${from.text.slice(0, -1)},`;
+    text = `${head}${middle.join(',')}]`;
+  } else {
+    // The list lost its last elements: the comma before them goes too.
+    starts[n] = at;
+    text = `${from.text.slice(0, (from.starts[front] as number) - 1)}]`;
+  }
+  return { list, text, starts };
 }
 
 export function createStorage(store: KeyValueStore, clock: Clock): Storage {
@@ -133,6 +186,29 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
    * text would be lost.
    */
   const inFlight = new Map<string, number>();
+  /** The last text made for each list written with `unchangedItems`, whether or not it was kept. */
+  const layouts = new Map<string, ListLayout>();
+  /** Lists read from the store whose layout is being made in a task of its own. */
+  const layingOut = new Set<string>();
+
+  /**
+   * Lays out a list written back as the store holds it, in a later task rather than in the write,
+   * so that its first change costs one element as every later one does.
+   */
+  function layOutLater(key: string, list: readonly unknown[]): void {
+    if (list.length === 0 || layouts.has(key) || layingOut.has(key)) return;
+    layingOut.add(key);
+    clock.setTimeout(() => {
+      layingOut.delete(key);
+      const last = written.get(key);
+      if (layouts.has(key) || last?.value !== list) return;
+      const layout = layOut(list);
+      // A stored text written some other way (spaces, escapes) is left to the first change.
+      if (layout.text !== last.text) return;
+      layout.text = last.text;
+      layouts.set(key, layout);
+    }, 0);
+  }
 
   function read(key: string): { ok: true; raw: string | null } | { ok: false } {
     try {
@@ -188,7 +264,9 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
     const kept = parsed.filter((item): item is T => check(item));
     if (kept.length !== parsed.length) noteDamage(key, raw);
     // The list handed out is the stored text itself, so writing it back unchanged costs nothing.
-    else written.set(key, { value: kept, text: raw });
+    // A second reader of the same text leaves the first one's list there: that is the one the
+    // app goes on with, and taking the other would make its first write serialise every element.
+    else if (written.get(key)?.text !== raw) written.set(key, { value: kept, text: raw });
     return { items: kept, readFailed: false };
   }
 
@@ -230,16 +308,29 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
     try {
       for (const [key, value] of entries) {
         const last = written.get(key);
-        const text =
-          last && last.value === value && last.text === current.get(key)
-            ? last.text
-            : unchangedItems && Array.isArray(value)
-              ? joinedListText(value)
-              : JSON.stringify(value);
+        const stored = current.get(key);
+        let text: string;
+        if (last && last.value === value && last.text === stored) {
+          text = last.text;
+          if (unchangedItems && Array.isArray(value)) layOutLater(key, value);
+        } else if (unchangedItems && Array.isArray(value)) {
+          const before = layouts.get(key);
+          const layout = before?.list === value ? before : before ? relayOut(before, value) : layOut(value);
+          // A text equal to the stored one is replaced by it, so the two are not both held.
+          if (layout.text === stored) layout.text = stored;
+          layouts.set(key, layout);
+          text = layout.text;
+        } else {
+          layouts.delete(key);
+          text = JSON.stringify(value);
+        }
         texts.set(key, { value, text });
         want(key, text);
       }
-      for (const key of removals) want(key, null);
+      for (const key of removals) {
+        layouts.delete(key);
+        want(key, null);
+      }
     } catch {
       return Promise.resolve(refuse('full'));
     }
@@ -319,6 +410,7 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
           for (const key of keys) {
             damaged.delete(key);
             unread.delete(key);
+            layouts.delete(key);
           }
           setProblems(
             keys.filter((key) => problems.get(key) === 'otherWindow' || problems.get(key) === 'unreadable'),

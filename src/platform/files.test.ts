@@ -10,7 +10,12 @@ describe('reading a picked file as strict UTF-8', () => {
     expect(await readUtf8(new Blob([new Uint8Array(bytes)]))).toBe(text);
   });
 
-  it('refuses bytes that are not UTF-8', async () => {
-    await expect(readUtf8(new Blob([new Uint8Array([0x22, 0xff, 0x22])]))).rejects.toThrow();
+  it.each([
+    ['a byte that is never UTF-8', [0x22, 0xff, 0x22]],
+    ['a sequence cut off at the end', [0x22, 0xe2, 0x82]],
+    ['an overlong form', [0x22, 0xc0, 0xaf, 0x22]],
+    ['a bad byte beside a U+FFFD written in the file', [0xef, 0xbf, 0xbd, 0xff]],
+  ])('refuses %s', async (_, bytes) => {
+    await expect(readUtf8(new Blob([new Uint8Array(bytes)]))).rejects.toThrow();
   });
 });

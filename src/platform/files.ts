@@ -53,8 +53,15 @@ export const browserFiles: Files = {
   },
 };
 
-/** Strict UTF-8: a byte sequence that is not UTF-8 rejects instead of turning into U+FFFD. */
+/**
+ * Strict UTF-8: a byte sequence that is not UTF-8 rejects instead of turning into U+FFFD. The
+ * browser's own decoding comes first, without a copy of the bytes in script: a text without any
+ * U+FFFD came from valid UTF-8 and is exactly what strict decoding gives. Only a text that holds
+ * one (a damaged file, or a U+FFFD written in it) is read again, strictly.
+ */
 export async function readUtf8(blob: Blob): Promise<string> {
+  const text = await blob.text();
+  if (!text.includes('\uFFFD')) return text;
   return new TextDecoder('utf-8', { fatal: true }).decode(await blob.arrayBuffer());
 }
 

@@ -207,6 +207,9 @@ describe('restoreBackup', () => {
 
   const tooMany = <T>(make: (i: number) => T) => Array.from({ length: 10_001 }, (_, i) => make(i));
   // Built as text: the JSON writer itself cannot write a value this deep.
+  /** The file `make` gives, with its one "DEEP" value replaced by lists nested `depth` deep. */
+  const deepIn = (make: (f: ReturnType<typeof validFile>) => unknown, depth: number) =>
+    JSON.stringify(make(validFile())).replace('"DEEP"', '['.repeat(depth) + ']'.repeat(depth));
   const deepTask = (depth: number) => JSON.stringify(task('a', { deep: 'DEEP' })).replace('"DEEP"', '['.repeat(depth) + ']'.repeat(depth));
 
   it.each<[string, string | ((f: ReturnType<typeof validFile>) => unknown)]>([
@@ -233,6 +236,10 @@ describe('restoreBackup', () => {
     ['a history that is null', (f) => ({ ...f, data: { ...f.data, futureKeyHistory: null } })],
     ['a task nested 5,000 deep', JSON.stringify(validFile({ tasks: 'TASKS' })).replace('"TASKS"', `[${deepTask(5000)}]`)],
     ['a task nested 101 deep', JSON.stringify(validFile({ tasks: 'TASKS' })).replace('"TASKS"', `[${deepTask(98)}]`)],
+    // The lists' elements and the other records are measured on separate paths.
+    ['a workspace item nested 101 deep', deepIn((f) => ({ ...f, data: { ...f.data, workspace: [{ ...workspaceItem('w'), deep: 'DEEP' }] } }), 98)],
+    ['a route nested 101 deep', deepIn((f) => ({ ...f, data: { ...f.data, futureKey: { ...route(), deep: 'DEEP' } } }), 99)],
+    ['a quiz result nested 101 deep', deepIn((f) => ({ ...f, data: { ...f.data, assessment: { ...assessment, deep: 'DEEP' } } }), 99)],
   ])('refuses %s and changes nothing', async (_name, make) => {
     const dialogs = scriptedDialogs([true]);
     const h = startShell(richStore(), { dialogs });

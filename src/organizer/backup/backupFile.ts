@@ -111,32 +111,43 @@ function own(record: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-function isCheckedList<T>(value: unknown, check: (item: unknown) => item is T): value is T[] {
-  return Array.isArray(value) && value.length <= MAX_BACKUP_LIST && value.every((item) => check(item));
+/**
+ * True when `container` and everything inside it nest at most `levels` objects and lists deep.
+ * Recursive, but never deeper than `levels` calls; primitives are looked at in the loop itself,
+ * since a restore passes hundreds of thousands of them through code that has not warmed up yet.
+ */
+function nestsWithin(container: object, levels: number): boolean {
+  if (levels <= 0) return false;
+  if (Array.isArray(container)) {
+    for (let i = 0; i < container.length; i++) {
+      const child: unknown = container[i];
+      if (typeof child === 'object' && child !== null && !nestsWithin(child, levels - 1)) return false;
+    }
+    return true;
+  }
+  const record = container as Record<string, unknown>;
+  for (const key in record) {
+    if (!Object.hasOwn(record, key)) continue;
+    const child = record[key];
+    if (typeof child === 'object' && child !== null && !nestsWithin(child, levels - 1)) return false;
+  }
+  return true;
 }
 
-/**
- * True when no value nests deeper than `limit` objects and lists; walks without recursion and
- * without copying a record's values, since a restore walks tens of thousands of them.
- */
-export function nestsAtMost(value: unknown, limit: number): boolean {
-  const containers: object[] = [];
-  const depths: number[] = [];
-  const visit = (child: unknown, depth: number) => {
-    if (typeof child !== 'object' || child === null) return;
-    containers.push(child);
-    depths.push(depth);
-  };
-  visit(value, 1);
-  while (containers.length > 0) {
-    const container = containers.pop() as Record<string, unknown>;
-    const depth = depths.pop() as number;
-    if (depth > limit) return false;
-    if (Array.isArray(container)) {
-      for (let i = 0; i < container.length; i++) visit(container[i], depth + 1);
-    } else {
-      for (const key in container) if (Object.hasOwn(container, key)) visit(container[key], depth + 1);
-    }
+/** True when no value nests deeper than `limit` objects and lists. */
+function nestsAtMost(value: unknown, limit: number): boolean {
+  return typeof value !== 'object' || value === null || nestsWithin(value, limit);
+}
+
+/** How deeply a list element may nest: `data` and the list itself take two of the levels. */
+const ELEMENT_LEVELS = MAX_BACKUP_NESTING - 2;
+
+/** Each element's check and its nesting in one pass over the list. */
+function isCheckedList<T>(value: unknown, check: (item: unknown) => item is T): value is T[] {
+  if (!Array.isArray(value) || value.length > MAX_BACKUP_LIST) return false;
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (!check(item) || (typeof item === 'object' && item !== null && !nestsWithin(item, ELEMENT_LEVELS))) return false;
   }
   return true;
 }
@@ -196,7 +207,10 @@ export function parseBackupFile(text: string): BackupData | null {
     workspace,
     assessment,
   };
-  return nestsAtMost(restored, MAX_BACKUP_NESTING) ? restored : null;
+  // The lists' elements were measured with their checks; what is left is the route, its
+  // history and the quiz result, one level below `data`.
+  const rest = [futureKey, futureKeyHistory, assessment];
+  return nestsAtMost(rest, MAX_BACKUP_NESTING) ? restored : null;
 }
 
 /** The ten keys a restore writes, in the order they are written. */

@@ -185,7 +185,9 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
               <Icon name="arrowRight" size={18} />
               {backup.export}
             </button>
-            <button type="button" class="button button--ghost" disabled={restoring} aria-disabled={restoring} onClick={() => !restoring && void features.restoreBackup()}>
+            {/* Marked disabled rather than made so: a disabled button drops the keyboard focus,
+                which then has nowhere to return to once the confirmation closes. */}
+            <button type="button" class="button button--ghost" aria-disabled={restoring} onClick={() => !restoring && void features.restoreBackup()}>
               <Icon name="document" size={18} />
               {backup.import}
             </button>

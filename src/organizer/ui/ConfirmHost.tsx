@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { useEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import type { PendingConfirm } from '../../platform/dialogs';
 import type { LanguageCode } from '../i18n/languages';
 
@@ -16,7 +16,9 @@ export function ConfirmHost({ pending, language }: { pending: Signal<PendingConf
   const ref = useRef<HTMLDialogElement>(null);
   const opener = useRef<Element | null>(null);
 
-  useEffect(() => {
+  // Before the frame is painted, so the question shows in the same frame as its text rather
+  // than one frame or more after it.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (current && !dialog.open) {
