@@ -27,7 +27,7 @@ export function isLocalDate(value: unknown, allowEmpty = false): boolean {
 const DASH = 0x2d;
 
 /** The number written by `count` ASCII digits from `start`, or -1 when any is not one. */
-function digitsAt(text: string, start: number, count: number): number {
+export function digitsAt(text: string, start: number, count: number): number {
   let n = 0;
   for (let i = start; i < start + count; i++) {
     const digit = text.charCodeAt(i) - 0x30;
