@@ -119,8 +119,18 @@ async function open(browser, url, seed, path = '') {
   await page.goto(url + path);
   if (!path) await page.getByRole('navigation').waitFor();
   // The press comes once the page has settled, as a person's would: after what a start does
-  // once its first frame is up.
-  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
+  // once its first frame is up, the code it fetches in a quiet moment included. Settled is an
+  // idle moment in which no file has arrived since the one before.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const files = () => performance.getEntriesByType('resource').length;
+        const until = performance.now() + 5000;
+        const next = (seen) =>
+          requestIdleCallback(() => (files() === seen || performance.now() > until ? resolve() : next(files())), { timeout: 2000 });
+        next(-1);
+      }),
+  );
   return page;
 }
 
