@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../organizer/i18n/languages';
-import { formatPlainNumber } from '../../organizer/i18n/format';
+import { formatRuntimePlain } from '../../organizer/i18n/format';
 import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
 import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 
@@ -25,7 +25,6 @@ export function platformText(status: EngineStatus, language: LanguageCode): stri
   return inLanguage(status.engineAvailable ? STATUS_TEXTS.engineFound : STATUS_TEXTS.engineMissing, language);
 }
 
-
 function bytes(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -33,7 +32,7 @@ function bytes(value: unknown): number {
 /** "1310 MB" for an installed file (megabytes of 1,000,000 bytes), else the not-installed text. */
 export function installedSizeText(status: EngineStatus, language: LanguageCode): string {
   if (!status.modelInstalled) return inLanguage(STATUS_TEXTS.notInstalled, language);
-  return `${formatPlainNumber(bytes(status.downloadedBytes) / 1_000_000, 0, 0)} MB`;
+  return `${formatRuntimePlain(bytes(status.downloadedBytes) / 1_000_000, 0, 0)} MB`;
 }
 
 export interface ProgressView {
@@ -51,7 +50,7 @@ export function progressView(progress: ModelProgress, modelBusy: boolean): Progr
   const share = (done / total) * 100;
   return {
     barPercent: Math.min(100, Math.max(0, share)),
-    text: `${formatPlainNumber(share, 0, 0)}% (${formatPlainNumber(done / 1_000_000, 1, 1)} MB / ${formatPlainNumber(total / 1_000_000, 1, 1)} MB)`,
+    text: `${formatRuntimePlain(share, 0, 0)}% (${formatRuntimePlain(done / 1_000_000, 1, 1)} MB / ${formatRuntimePlain(total / 1_000_000, 1, 1)} MB)`,
   };
 }
 
