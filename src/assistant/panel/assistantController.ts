@@ -30,7 +30,6 @@ import {
   type AssistantState,
 } from './assistantState';
 import { MAX_MESSAGE_LENGTH, loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
-import { buildStatusLine } from './statusLine';
 
 /** What the panel needs of the Lite engine. */
 export interface LiteAnswerer {
@@ -133,7 +132,12 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
   };
 
   function rebuildStatusLine(): void {
-    state.statusLine.value = buildStatusLine(lite.getStatus(), lite.getMetrics());
+    const status = lite.getStatus();
+    const { lastLatencyMs, estimatedRamKb } = lite.getMetrics();
+    const last = state.liteReading.peek();
+    // The same reading as before leaves the line as it is, without making its text again.
+    if (last && last.status === status && last.lastLatencyMs === lastLatencyMs && last.estimatedRamKb === estimatedRamKb) return;
+    state.liteReading.value = { status, lastLatencyMs, estimatedRamKb };
   }
 
   function restartStatusPoll(): void {

@@ -1,7 +1,7 @@
-import { signal, type Signal } from '@preact/signals';
+import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
 import type { ChatMessage } from './chatHistory';
-import { INITIAL_STATUS_LINE } from './statusLine';
+import { INITIAL_STATUS_LINE, buildStatusLine, type LiteReading } from './statusLine';
 
 export type AssistantLevel = 'lite' | 'pro' | 'ultra';
 
@@ -23,7 +23,14 @@ export interface AssistantState {
   composerText: Signal<string>;
   panelOpen: Signal<boolean>;
   modelDetailsOpen: Signal<boolean>;
-  statusLine: Signal<string>;
+  /** What the Lite engine last reported to the status poll; null before the first poll. */
+  liteReading: Signal<LiteReading | null>;
+  /**
+   * The Lite status text, made from the last reading only when something shows it: the poll runs
+   * every 300 ms whether the panel is open or not, and formatting its figure at start-up would
+   * build the runtime's number formatter right after the first screen is painted.
+   */
+  statusLine: ReadonlySignal<string>;
   engineStatus: Signal<EngineStatus>;
   /** A model operation (download, verify, delete, runtime test) is running. */
   modelBusy: Signal<boolean>;
@@ -34,6 +41,7 @@ export interface AssistantState {
 }
 
 export function createAssistantState(): AssistantState {
+  const liteReading = signal<LiteReading | null>(null);
   return {
     chatHistory: signal([]),
     selectedLevel: signal('lite'),
@@ -41,7 +49,11 @@ export function createAssistantState(): AssistantState {
     composerText: signal(''),
     panelOpen: signal(false),
     modelDetailsOpen: signal(false),
-    statusLine: signal(INITIAL_STATUS_LINE),
+    liteReading,
+    statusLine: computed(() => {
+      const reading = liteReading.value;
+      return reading ? buildStatusLine(reading.status, reading) : INITIAL_STATUS_LINE;
+    }),
     engineStatus: signal(initialEngineStatus()),
     modelBusy: signal(false),
     modelMessage: signal(''),

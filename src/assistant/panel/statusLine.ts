@@ -10,6 +10,11 @@ const STATUS_WORDS: Record<LiteStatus, string> = {
 
 export const INITIAL_STATUS_LINE = 'Ready';
 
+/** The engine's status and the two figures the line shows, as one poll read them. */
+export interface LiteReading extends Pick<LiteMetrics, 'lastLatencyMs' | 'estimatedRamKb'> {
+  status: LiteStatus | string;
+}
+
 /** "Ready (3.25ms · 2.4 MB RAM)": the latency part only once a message has been timed. */
 export function buildStatusLine(status: LiteStatus | string, metrics: Pick<LiteMetrics, 'lastLatencyMs' | 'estimatedRamKb'>): string {
   const word = Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status as LiteStatus] : 'Error';
