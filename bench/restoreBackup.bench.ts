@@ -69,7 +69,8 @@ for (let i = 0; i < rounds + 3; i++) {
 }
 
 const mb = (new TextEncoder().encode(text).length / 1024 / 1024).toFixed(1);
-const GOAL_RATIO = 3;
+// The goal for the restore and the write after it, next to parsing the same text once.
+const GOAL_RATIO = 1.5;
 const missed: string[] = [];
 /** One figure line as every benchmark prints it, remembered when it misses its goal. */
 function line(name: string, values: number[]): void {
