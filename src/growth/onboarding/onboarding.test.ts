@@ -60,6 +60,12 @@ describe('shouldShowOnboarding', () => {
     expect(wrote).toBe(flagWritten);
   });
 
+  it('leaves the task list to the shell when the flag and a route already tell', () => {
+    const { store, storage } = storeWith({ velmo_onboarding_completed_v2: 'true', velmo_future_key_v1: '{"goal":"x"}', velmo_tasks: tasks(5) });
+    expect(shouldShowOnboarding(storage)).toBe(false);
+    expect(store.calls.filter((c) => c.key === 'velmo_tasks')).toEqual([]);
+  });
+
   it('keeps the overlay closed when recording the flag fails, and reports the failed save', async () => {
     const { store, storage } = storeWith({ velmo_future_key_v1: '{"goal":"x"}' });
     store.failWhen((c) => c.op === 'set' && c.key === 'velmo_onboarding_completed_v2');

@@ -40,11 +40,12 @@ function isSet(value: unknown): boolean {
 /** Decides at start-up whether the wizard shows; may record the completed flag for older installs. */
 export function shouldShowOnboarding(storage: Storage): boolean {
   const completed = isSet(storage.readJson(STORE_KEYS.onboardingCompleted, false));
-  const legacy = isSet(storage.readJson(STORE_KEYS.onboardingCompletedLegacy, false));
-  const route = isSet(storage.readJson(STORE_KEYS.futureKey, null));
-  // Read again with an empty fallback, so the seed tasks of a first run never count.
-  const tasks = storage.loadCheckedList(STORE_KEYS.tasks, [], isTask).length > 3;
-  const usedBefore = legacy || route || tasks;
+  const usedBefore =
+    isSet(storage.readJson(STORE_KEYS.onboardingCompletedLegacy, false)) ||
+    isSet(storage.readJson(STORE_KEYS.futureKey, null)) ||
+    // Read again with an empty fallback, so the seed tasks of a first run never count; only
+    // when nothing else tells, since the start-up would otherwise parse a long list twice.
+    storage.loadCheckedList(STORE_KEYS.tasks, [], isTask).length > 3;
   if (completed && usedBefore) return false;
   if (!usedBefore) return true;
   // An older install: the flag is recorded for next time; a refused write shows as the storage warning.
