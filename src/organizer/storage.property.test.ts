@@ -2,24 +2,11 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { MemoryStore, type StoreOp } from '../platform/store';
+import { isCount, isDamaged, storedTextArb } from './countListFixtures';
 import { createStorage } from './storage';
 
 const KEYS = ['a', 'b', 'c'] as const;
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-const isDamaged = (raw: string) => {
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return !Array.isArray(parsed) || !parsed.every(isCount);
-  } catch {
-    return true;
-  }
-};
 
-const rawArb = fc.oneof(
-  fc.array(fc.nat(9), { maxLength: 3 }).map((list) => JSON.stringify(list)),
-  fc.array(fc.integer({ min: -3, max: 3 }), { maxLength: 3 }).map((list) => JSON.stringify(list)),
-  fc.string({ maxLength: 6 }),
-);
 const failArb = fc.option(fc.record({ op: fc.constantFrom<StoreOp>('get', 'set', 'remove'), n: fc.integer({ min: 1, max: 4 }) }), { nil: null });
 const stepArb = fc.oneof(
   fc.record({
@@ -34,7 +21,7 @@ const stepArb = fc.oneof(
 describe('the store rule, for any writes and failures', () => {
   it('leaves every key with its old text or its new one, and no damaged text without its copy', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.dictionary(fc.constantFrom(...KEYS), rawArb), failArb, fc.array(stepArb, { maxLength: 8 }), async (initial, startFail, steps) => {
+      fc.asyncProperty(fc.dictionary(fc.constantFrom(...KEYS), storedTextArb), failArb, fc.array(stepArb, { maxLength: 8 }), async (initial, startFail, steps) => {
         const store = new MemoryStore(initial);
         const clock = new FakeClock(1_000);
         const storage = createStorage(store, clock);

@@ -1,21 +1,13 @@
 import fc from 'fast-check';
 import { IDBObjectStore as FDBObjectStore, IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isCount, isDamaged, storedTextArb } from '../organizer/countListFixtures';
 import { createStorage } from '../organizer/storage';
 import { FakeClock } from './clock';
 import { IdbStore } from './idbStore';
 
 // Named as the app's keys are, so the move from the older store takes them.
 const KEYS = ['velmo_a', 'velmo_b', 'velmo_c'] as const;
-const isCount = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 0;
-const isDamaged = (raw: string) => {
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    return !Array.isArray(parsed) || !parsed.every(isCount);
-  } catch {
-    return true;
-  }
-};
 
 /** The older store a first start moves its keys from. */
 function legacyOf(initial: Record<string, string>): Storage {
@@ -34,11 +26,6 @@ function legacyOf(initial: Record<string, string>): Storage {
 
 afterEach(() => vi.restoreAllMocks());
 
-const rawArb = fc.oneof(
-  fc.array(fc.nat(9), { maxLength: 3 }).map((list) => JSON.stringify(list)),
-  fc.array(fc.integer({ min: -3, max: 3 }), { maxLength: 3 }).map((list) => JSON.stringify(list)),
-  fc.string({ maxLength: 6 }),
-);
 const batchArb = fc.record({
   // Few distinct lists, so that overlapping batches often hold the same value for a key.
   values: fc.dictionary(fc.constantFrom(...KEYS), fc.constantFrom([], [1], [1, 2]), { minKeys: 1 }),
@@ -50,7 +37,7 @@ describe('the IndexedDB store under the write rule, with batches overlapping and
   it('ends with what the kept batches wrote, in order, on disk as in memory, and no damaged text lost', async () => {
     await fc.assert(
       fc.asyncProperty(
-        fc.dictionary(fc.constantFrom(...KEYS), rawArb),
+        fc.dictionary(fc.constantFrom(...KEYS), storedTextArb),
         fc.array(batchArb, { maxLength: 6 }),
         fc.array(fc.boolean(), { maxLength: 20 }),
         async (initial, batches, refusals) => {
