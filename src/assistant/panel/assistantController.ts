@@ -131,7 +131,7 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     contextLine: deps.contextLine,
   };
 
-  function rebuildStatusLine(): void {
+  function takeLiteReading(): void {
     const status = lite.getStatus();
     const { lastLatencyMs, estimatedRamKb } = lite.getMetrics();
     const last = state.liteReading.peek();
@@ -142,8 +142,8 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
 
   function restartStatusPoll(): void {
     if (poll !== null) clock.clearInterval(poll);
-    rebuildStatusLine();
-    poll = clock.setInterval(rebuildStatusLine, STATUS_LINE_EVERY_MS);
+    takeLiteReading();
+    poll = clock.setInterval(takeLiteReading, STATUS_LINE_EVERY_MS);
   }
 
   function removeQuietly(handle: PluginListenerHandle): void {
