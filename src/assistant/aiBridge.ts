@@ -2,8 +2,8 @@ import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { RandomSource } from '../platform/random';
 import type { KeyValueStore } from '../platform/store';
-import type { LanguageCode } from '../organizer/i18n/languages';
-import { isPlainObject } from '../organizer/records';
+import type { LanguageCode } from '../core/i18n/languages';
+import { isPlainObject } from '../core/records';
 import { runGenerate } from './generation';
 
 // ---------------------------------------------------------------------------------------------

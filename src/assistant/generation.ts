@@ -1,5 +1,5 @@
-import { isLanguageCode, type LanguageCode } from '../organizer/i18n/languages';
-import { STORE_KEYS } from '../organizer/storage';
+import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
+import { STORE_KEYS } from '../core/storage';
 import type { AiBridgeDeps, GenerateOptions, GenerateResult, PluginGenerateRequest } from './aiBridge';
 import { InputNormalizer } from './inputNormalizer';
 import { getTargetLanguage, verifyAndEnforceLanguage } from './responseLanguagePolicy';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
+import type { LanguageCode } from '../core/i18n/languages';
 import { detectLanguage as detectWithDefault, normalizeTajikText } from './tajikLanguageTools';
 
 /** The generation path's front to the Tajik text tools: same tools, Tajik as the default language. */

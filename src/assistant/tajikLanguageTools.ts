@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
-import { trimText } from '../organizer/text';
+import type { LanguageCode } from '../core/i18n/languages';
+import { trimText } from '../core/text';
 import {
   COLLOQUIAL_TABLE,
   ENFORCEMENT_TABLE,

@@ -10,7 +10,7 @@
  * A signed operand cannot be raised to a power, so -2^2 is refused instead of guessed at.
  */
 
-import { isTrimUnit } from '../organizer/text';
+import { isTrimUnit } from '../core/text';
 
 /** Deep enough for any expression a person types; keeps the recursion far from the stack limit. */
 const MAX_PARENTHESIS_DEPTH = 200;

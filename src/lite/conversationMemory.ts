@@ -1,6 +1,6 @@
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/random';
-import { trimText } from '../organizer/text';
+import { trimText } from '../core/text';
 import { compilePhraseLists, hasList, type PhraseList, type PhraseMatcherFactory } from './phraseMatcher';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
 import type { UserContext } from './userContext';

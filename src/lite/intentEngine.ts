@@ -1,4 +1,4 @@
-import { trimText } from '../organizer/text';
+import { trimText } from '../core/text';
 import type { IntentCategory } from './knowledge/categories';
 import { compilePhraseLists, hasList, type PhraseMatcherFactory } from './phraseMatcher';
 import { lowerCase } from './lowerCase';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { LanguageCode } from '../organizer/i18n/languages';
+import type { LanguageCode } from '../core/i18n/languages';
 import { NaiveLanguageProcessor } from './bench/naiveLanguageProcessor';
 import { LanguageProcessor, TYPO_TABLE } from './languageProcessor';
 

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
-import { isTrimUnit } from '../organizer/text';
+import type { LanguageCode } from '../core/i18n/languages';
+import { isTrimUnit } from '../core/text';
 import { forEachLetterRun, letterEndsBefore, letterWidthAt } from './letters';
 import { lowerCase } from './lowerCase';
 

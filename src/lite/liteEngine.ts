@@ -1,4 +1,4 @@
-import { isLanguageCode, type LanguageCode } from '../organizer/i18n/languages';
+import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { RandomSource } from '../platform/random';

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
-import { isTrimUnit, trimText } from '../organizer/text';
+import type { LanguageCode } from '../core/i18n/languages';
+import { isTrimUnit, trimText } from '../core/text';
 import { evaluateCalculation, formatArithmeticValue } from './arithmetic';
 import { letterEndsBefore, letterWidthAt } from './letters';
 import { lowerCase } from './lowerCase';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGE_CODES, type LanguageCode } from '../organizer/i18n/languages';
+import { LANGUAGE_CODES, type LanguageCode } from '../core/i18n/languages';
 import { IntentEngine } from './intentEngine';
 import { agricultureKnowledge } from './knowledge/agricultureKnowledge';
 import { OrchardEconomics, type OrchardInputs } from './orchardEconomics';

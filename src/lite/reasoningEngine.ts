@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
-import { isBlank } from '../organizer/text';
+import type { LanguageCode } from '../core/i18n/languages';
+import { isBlank } from '../core/text';
 import type { IntentResult } from './intentEngine';
 import { agricultureKnowledge as sharedAgricultureKnowledge, type AgricultureKnowledge } from './knowledge/agricultureKnowledge';
 import { KnowledgeBase } from './knowledge/knowledgeBase';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
+import type { LanguageCode } from '../core/i18n/languages';
 
 // The router's own answers. Every one is a fixed text per language; nothing is generated.
 

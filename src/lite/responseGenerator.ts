@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../organizer/i18n/languages';
-import { trimText } from '../organizer/text';
+import type { LanguageCode } from '../core/i18n/languages';
+import { trimText } from '../core/text';
 
 const FOLLOW_UP: Record<LanguageCode, string> = {
   ru: '*(Хотите узнать подробнее об альтернативном способе или другом разделе VELMO?)*',

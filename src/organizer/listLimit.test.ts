@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { addDocument } from './docs/documents';
-import { MAX_LIST_LENGTH } from './listLimit';
+import { MAX_LIST_LENGTH } from '../core/listLimit';
 import { addEntry } from './money/money';
-import type { Shell } from './shell';
+import type { Shell } from '../app/shell';
 import { addTask } from './tasks/tasks';
-import { startTestShell } from './tasks/testShell';
+import { startTestShell } from '../app/testShell';
 
 describe('a full list takes no new record, so every backup stays restorable', () => {
   const full = (make: (i: number) => unknown) => JSON.stringify(Array.from({ length: MAX_LIST_LENGTH }, (_, i) => make(i)));

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
 import { IDBObjectStore as FDBObjectStore, IDBFactory } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { isCount, isDamaged, storedTextArb } from '../organizer/countListFixtures';
-import { createStorage } from '../organizer/storage';
+import { isCount, isDamaged, storedTextArb } from '../core/countListFixtures';
+import { createStorage } from '../core/storage';
 import { FakeClock } from './clock';
 import { IdbStore } from './idbStore';
 

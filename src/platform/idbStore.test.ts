@@ -233,7 +233,7 @@ describe('IdbStore taking over the page\'s early read', () => {
 
 describe('IdbStore under the store rule', () => {
   it('keeps a value whose first batch was refused while a later batch was already on its way', async () => {
-    const { createStorage } = await import('../organizer/storage');
+    const { createStorage } = await import('../core/storage');
     const { FakeClock } = await import('./clock');
     const store = await open(new IDBFactory());
     const storage = createStorage(store, new FakeClock(0));

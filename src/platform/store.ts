@@ -7,7 +7,7 @@ export interface StoreChange {
 /**
  * The device's persistent key-value store. Every value is JSON text. Reads answer from what the
  * store holds in memory; a batch of changes is stored whole or not at all.
- * Implementations throw (or reject) when the underlying call fails; only organizer/storage.ts
+ * Implementations throw (or reject) when the underlying call fails; only core/storage.ts
  * calls these and turns failures into values.
  */
 export interface KeyValueStore {

@@ -1,14 +1,14 @@
 import { useEffect, useId, useRef } from 'preact/hooks';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import type { Translate } from '../../organizer/i18n/translate';
-import type { Shell } from '../../organizer/shell';
-import { Icon } from '../../organizer/ui/Icon';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { Translate } from '../../core/i18n/translate';
+import type { Shell } from '../../app/shell';
+import { Icon } from '../../ui/Icon';
 import type { AssistantController } from './assistantController';
 import { Composer } from './Composer';
 import { LevelBar, ModelDetails } from './LevelBar';
 import { MessageList } from './MessageList';
 import { panelTexts, quickActions } from './panelTexts';
-import { StorageBanner } from '../../organizer/ui/StorageBanner';
+import { StorageBanner } from '../../ui/StorageBanner';
 import './assistant.css';
 
 const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';

@@ -1,8 +1,8 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import type { Translate } from '../../organizer/i18n/translate';
-import { isBlank } from '../../organizer/text';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { Translate } from '../../core/i18n/translate';
+import { isBlank } from '../../core/text';
 import type { AssistantController } from './assistantController';
-import { formatNumber } from '../../organizer/i18n/format';
+import { formatNumber } from '../../core/i18n/format';
 import { MAX_MESSAGE_LENGTH } from './chatHistory';
 import { panelTexts, photoButtonLabel } from './panelTexts';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { AssistantController } from './assistantController';
 import { tierOf, type AssistantLevel } from './assistantState';
 import { ModelBox } from './ModelBox';

@@ -1,5 +1,5 @@
 import { useEffect } from 'preact/hooks';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { AssistantController } from './assistantController';
 import { panelTexts, stopLabel } from './panelTexts';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { ModelTier } from '../aiBridge';
 import { BOX_LABELS, MODELS, ruOrEnglish } from '../turns/modelTexts';
 import type { AssistantController } from './assistantController';

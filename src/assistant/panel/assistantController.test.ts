@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../organizer/i18n/translate';
+import { translate } from '../../core/i18n/translate';
 import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
 import type { ChatMessage } from './chatHistory';
 import { makeKit, readyTier, settle, texts } from './assistantTestKit';

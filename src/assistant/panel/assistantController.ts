@@ -1,7 +1,7 @@
 import { batch, effect } from '@preact/signals';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { STORE_KEYS, newRecordId, type Storage } from '../../organizer/storage';
-import { trimText } from '../../organizer/text';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { STORE_KEYS, newRecordId, type Storage } from '../../core/storage';
+import { trimText } from '../../core/text';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { Dialogs } from '../../platform/dialogs';
 import type { Files, PickedFile } from '../../platform/files';

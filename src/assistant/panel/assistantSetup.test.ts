@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../organizer/i18n/translate';
-import { createServices, createShell } from '../../organizer/shell';
+import { translate } from '../../core/i18n/translate';
+import { createServices, createShell } from '../../app/shell';
 import { FakeClock } from '../../platform/clock';
 import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';

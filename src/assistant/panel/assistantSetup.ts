@@ -1,6 +1,6 @@
-import { isLanguageCode, type LanguageCode } from '../../organizer/i18n/languages';
-import type { AppServices, Shell, StartupHooks } from '../../organizer/shell';
-import { STORE_KEYS } from '../../organizer/storage';
+import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
+import type { AppServices, Shell, StartupHooks } from '../../app/shell';
+import { STORE_KEYS } from '../../core/storage';
 import { createProfileStore, type ProfileStore } from '../../growth/planner/profileStore';
 import { effect } from '@preact/signals';
 import type { AiBridge } from '../aiBridge';

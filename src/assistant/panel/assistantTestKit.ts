@@ -1,13 +1,13 @@
 // Test support only: builds the assistant over a scripted plugin, a fake clock and memory platform
 // pieces. Nothing in the app imports this file.
-import { createStorage } from '../../organizer/storage';
+import { createStorage } from '../../core/storage';
 import { FakeClock } from '../../platform/clock';
 import { scriptedDialogs } from '../../platform/dialogs';
 import { memoryFiles, type PickedFile } from '../../platform/files';
 import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import { LiteEngine } from '../../lite/liteEngine';
 import { createAiBridge, type AiBridge, type GenerateOptions } from '../aiBridge';
 import { ScriptedVelmoAI, missingPlugin } from '../testing/scriptedPlugin';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStorage } from '../../organizer/storage';
-import { translate } from '../../organizer/i18n/translate';
+import { createStorage } from '../../core/storage';
+import { translate } from '../../core/i18n/translate';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
 import { loadChatHistory, saveChatHistory, type ChatMessage } from './chatHistory';

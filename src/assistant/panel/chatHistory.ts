@@ -1,7 +1,7 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { translate } from '../../organizer/i18n/translate';
-import { isPlainObject } from '../../organizer/records';
-import { STORE_KEYS, type Storage } from '../../organizer/storage';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { translate } from '../../core/i18n/translate';
+import { isPlainObject } from '../../core/records';
+import { STORE_KEYS, type Storage } from '../../core/storage';
 
 export type ChatRole = 'user' | 'assistant';
 

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { formatRuntimePlain } from '../../organizer/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { formatRuntimePlain } from '../../core/i18n/format';
 import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
 import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 

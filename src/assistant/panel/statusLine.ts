@@ -1,5 +1,5 @@
 import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
-import { formatRuntimePlain } from '../../organizer/i18n/format';
+import { formatRuntimePlain } from '../../core/i18n/format';
 
 const STATUS_WORDS: Record<LiteStatus, string> = {
   ready: 'Ready',

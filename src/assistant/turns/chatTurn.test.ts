@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { translate } from '../../organizer/i18n/translate';
+import { translate } from '../../core/i18n/translate';
 import { CONTEXT_LINE, START_MS, makeKit, readyTier, settle, texts, type Kit } from '../panel/assistantTestKit';
 import type { ChatMessage } from '../panel/chatHistory';
 import { TAJIK_MAIN_PROMPT } from '../tajikPrompts';

@@ -1,5 +1,5 @@
-import { trimText } from '../../organizer/text';
-import { formatRuntimePlain } from '../../organizer/i18n/format';
+import { trimText } from '../../core/text';
+import { formatRuntimePlain } from '../../core/i18n/format';
 import { failureMessage, type PluginListenerHandle } from '../aiBridge';
 import type { Files } from '../../platform/files';
 import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { textFile } from '../../platform/files';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import { START_MS, makeKit, readyTier, settle, texts, type Kit } from '../panel/assistantTestKit';
 import type { AssistantLevel } from '../panel/assistantState';
 import { TAJIK_VISION_PROMPT } from '../tajikPrompts';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 
 // Failure texts of the model turns; the same in every interface language.
 export const NOT_READY = 'Pro model or native engine is not ready. Install and verify model first.';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import type { AppServices } from '../../organizer/shell';
-import { Icon } from '../../organizer/ui/Icon';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { AppServices } from '../../app/shell';
+import { Icon } from '../../ui/Icon';
 import { GrowthWorld } from '../world/GrowthWorld';
 import { futureKeyMessages, futureKeyTexts } from './futureKeyTexts';
 import { GoalHistory } from './GoalHistory';

@@ -1,7 +1,7 @@
 import { useMemo } from 'preact/hooks';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { WindowedList } from '../../organizer/ui/WindowedList';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { WindowedList } from '../../ui/WindowedList';
 import type { FutureKeyTexts } from './futureKeyTexts';
 import { formatArchivedAt } from './historyDate';
 import { ROUTE_DAYS, doneCount, progressPercent, type ArchivedRoute } from './route';

@@ -1,7 +1,7 @@
 import type { Ref } from 'preact';
 import { useId } from 'preact/hooks';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { FutureKeyTexts } from './futureKeyTexts';
 import { hoursUnit } from './futureKeyTexts';
 import { MAX_GOAL_LENGTH, MAX_HOURS, MAX_WHY_LENGTH, MIN_HOURS, type RouteForm as RouteFormValues } from './route';

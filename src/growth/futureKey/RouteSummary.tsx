@@ -1,7 +1,7 @@
 import type { Ref } from 'preact';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { Icon } from '../../organizer/ui/Icon';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { Icon } from '../../ui/Icon';
 import type { FutureKeyTexts } from './futureKeyTexts';
 import { ROUTE_DAYS, doneCount, nextStepIndex, obstacleIndex, progressPercent, proofCount, type FutureKeyRoute } from './route';
 import { StepCard } from './StepCard';

@@ -1,5 +1,5 @@
-import { toLocaleLower } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import { toLocaleLower } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
 
 export type GoalKind = 'study' | 'language' | 'project' | 'general';
 

@@ -1,6 +1,6 @@
-import { isLocalDate, localDateOf } from '../../organizer/dates';
-import { formatDate, type DateParts } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import { isLocalDate, localDateOf } from '../../core/dates';
+import { formatDate, type DateParts } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
 
 const DAY_SHORT_MONTH_YEAR: DateParts = { day: 'numeric', month: 'short', year: 'numeric' };
 

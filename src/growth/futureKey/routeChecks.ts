@@ -1,4 +1,4 @@
-import { isPlainObject } from '../../organizer/records';
+import { isPlainObject } from '../../core/records';
 import { isDateTimeText } from './dateTimeText';
 import { MAX_GOAL_LENGTH, MAX_HISTORY, MAX_HOURS, MAX_PROOF_LENGTH, MAX_WHY_LENGTH, MIN_HOURS, ROUTE_DAYS } from './route';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { GoalKind } from './goalClassifier';
 
 /** Seven step titles, day 1 first, for each goal kind that has its own plan. */

@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../organizer/records';
-import { STORE_KEYS, type Storage } from '../../organizer/storage';
+import { isPlainObject } from '../../core/records';
+import { STORE_KEYS, type Storage } from '../../core/storage';
 import { MAX_HISTORY, ROUTE_DAYS, historyWithArchived, readArchivedRoute, readRoute, type ArchivedRoute, type FutureKeyRoute } from './route';
 import { isValidRouteHistory } from './routeChecks';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { STORE_KEYS, type Storage } from '../../organizer/storage';
-import { isBlank, trimText } from '../../organizer/text';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { STORE_KEYS, type Storage } from '../../core/storage';
+import { isBlank, trimText } from '../../core/text';
 import type { Log } from '../../platform/log';
 import { loadDraft, saveDraft } from './onboarding';
 import { ONBOARDING_HEADING, ONBOARDING_TIP_LABEL, onboardingTexts } from './onboardingTexts';
-import { StorageBanner } from '../../organizer/ui/StorageBanner';
+import { StorageBanner } from '../../ui/StorageBanner';
 import './onboarding.css';
 
 export type CompletionOutcome = { ok: true } | { ok: false; message: string };

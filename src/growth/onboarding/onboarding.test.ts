@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
-import { createStorage } from '../../organizer/storage';
-import { isTask, type Task } from '../../organizer/records';
+import { createStorage } from '../../core/storage';
+import { isTask, type Task } from '../../core/records';
 import { isValidRouteRecord } from '../futureKey/routeChecks';
-import { MAX_LIST_LENGTH, listFullTexts } from '../../organizer/listLimit';
+import { MAX_LIST_LENGTH, listFullTexts } from '../../core/listLimit';
 import { BATCH_FAILED, PLAN_FAILED, completeOnboarding, loadDraft, shouldShowOnboarding, type CompletionDeps } from './onboarding';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 30);

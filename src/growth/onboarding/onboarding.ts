@@ -1,9 +1,9 @@
-import { addDaysToLocalDate, type LocalDate } from '../../organizer/dates';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { isTask, MAX_STORED_TITLE_LENGTH, type Task } from '../../organizer/records';
-import { STORE_KEYS, type BatchEntry, type Storage } from '../../organizer/storage';
+import { addDaysToLocalDate, type LocalDate } from '../../core/dates';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { isTask, MAX_STORED_TITLE_LENGTH, type Task } from '../../core/records';
+import { STORE_KEYS, type BatchEntry, type Storage } from '../../core/storage';
 import { buildPlanRoute, cutText, type FutureKeyRoute, type PlanStep } from '../futureKey/route';
-import { MAX_LIST_LENGTH, listFullTexts } from '../../organizer/listLimit';
+import { MAX_LIST_LENGTH, listFullTexts } from '../../core/listLimit';
 import { historyWithStoredEntries, loadActiveRoute } from '../futureKey/routeStore';
 
 export interface OnboardingDraft {

@@ -1,6 +1,6 @@
 import { batch } from '@preact/signals';
-import { todayLocalDate } from '../../organizer/dates';
-import type { Shell } from '../../organizer/shell';
+import { todayLocalDate } from '../../core/dates';
+import type { Shell } from '../../app/shell';
 import { completeOnboarding, type CompletionDeps } from './onboarding';
 import type { CompletionOutcome } from './OnboardingOverlay';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStorage } from '../../organizer/storage';
+import { createStorage } from '../../core/storage';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
 import { createProfileStore, defaultProfile } from './profileStore';

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { STORE_KEYS, type Storage } from '../../organizer/storage';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { STORE_KEYS, type Storage } from '../../core/storage';
 
 /** The user's motivation and time preferences, fed into model prompts. */
 export interface PersonalizationProfile {

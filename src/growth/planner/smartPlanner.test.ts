@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAiBridge, type AiBridge, type VelmoAIPlugin } from '../../assistant/aiBridge';
 import { ScriptedVelmoAI, missingPlugin } from '../../assistant/testing/scriptedPlugin';
-import { createStorage } from '../../organizer/storage';
+import { createStorage } from '../../core/storage';
 import { FakeClock } from '../../platform/clock';
 import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';

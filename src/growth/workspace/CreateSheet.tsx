@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { ModalSheet } from '../../organizer/ui/ModalSheet';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { ModalSheet } from '../../ui/ModalSheet';
 import type { WorkspaceSession } from './workspaceSession';
 import {
   MAX_WORKSPACE_NOTE_LENGTH,
@@ -9,7 +9,7 @@ import {
   isWorkspaceCategory,
 } from './workspaceItem';
 import { categoryNames, workspaceTexts } from './workspaceTexts';
-import { isListFull, listFullTexts } from '../../organizer/listLimit';
+import { isListFull, listFullTexts } from '../../core/listLimit';
 import { ModeIcon } from './ModeBadge';
 
 /** The creation form; closing it by any way keeps what was typed until a record is made. */

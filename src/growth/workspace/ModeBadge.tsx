@@ -1,4 +1,4 @@
-import { Icon, type IconName } from '../../organizer/ui/Icon';
+import { Icon, type IconName } from '../../ui/Icon';
 import type { WorkspaceMode } from './workspaceItem';
 
 export const MODE_ICONS: Record<WorkspaceMode, IconName> = { learn: 'book', solve: 'puzzle', build: 'hammer' };

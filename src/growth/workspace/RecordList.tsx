@@ -1,9 +1,9 @@
 import { useMemo } from 'preact/hooks';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { EmptyState } from '../../organizer/ui/EmptyState';
-import { Icon, type IconName } from '../../organizer/ui/Icon';
-import { WindowedList } from '../../organizer/ui/WindowedList';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon, type IconName } from '../../ui/Icon';
+import { WindowedList } from '../../ui/WindowedList';
 import { isItemComplete, itemProgress } from './progress';
 import { stepText } from './templates';
 import type { WorkspaceItem } from './workspaceItem';

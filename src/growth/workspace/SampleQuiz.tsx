@@ -1,7 +1,7 @@
 import { useId } from 'preact/hooks';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { Icon } from '../../organizer/ui/Icon';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { Icon } from '../../ui/Icon';
 import { QuizAnswerKey } from './quiz';
 import type { WorkspaceSession } from './workspaceSession';
 import { quizQuestions, workspaceTexts } from './workspaceTexts';

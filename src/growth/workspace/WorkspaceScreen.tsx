@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'preact/hooks';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import type { AppServices } from '../../organizer/shell';
-import { Icon } from '../../organizer/ui/Icon';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { AppServices } from '../../app/shell';
+import { Icon } from '../../ui/Icon';
 import { CreateSheet } from './CreateSheet';
 import { MODE_ICONS, ModeIcon } from './ModeBadge';
 import { RecordList } from './RecordList';

@@ -1,4 +1,4 @@
-import { digitsAt } from '../../organizer/dates';
+import { digitsAt } from '../../core/dates';
 
 // ISO 8601 / RFC 3339 date-times: a calendar date, a time of day to the minute or finer, and an
 // optional zone. Checked field by field rather than through Date.parse, whose handling of

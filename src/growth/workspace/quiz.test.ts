@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { chooseAnswer, EMPTY_ANSWERS, scoreQuiz, type QuizAnswers } from './quiz';
 import { isValidAssessment } from './workspaceChecks';
 import { quizQuestions } from './workspaceTexts';
-import { LANGUAGE_CODES } from '../../organizer/i18n/languages';
+import { LANGUAGE_CODES } from '../../core/i18n/languages';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 0, 0, 250);
 

@@ -1,5 +1,5 @@
-import { isPlainObject, MAX_ID_LENGTH, MAX_STORED_TITLE_LENGTH } from '../../organizer/records';
-import { isBlank } from '../../organizer/text';
+import { isPlainObject, MAX_ID_LENGTH, MAX_STORED_TITLE_LENGTH } from '../../core/records';
+import { isBlank } from '../../core/text';
 import { isDateTimeText } from './dateTime';
 import {
   isWorkspaceCategory,

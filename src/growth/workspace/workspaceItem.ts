@@ -1,4 +1,4 @@
-import type { RecordId } from '../../organizer/records';
+import type { RecordId } from '../../core/records';
 
 export const WORKSPACE_MODES = ['learn', 'solve', 'build'] as const;
 export type WorkspaceMode = (typeof WORKSPACE_MODES)[number];

@@ -1,7 +1,7 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import type { RecordId } from '../../organizer/records';
-import { newRecordId } from '../../organizer/storage';
-import { trimText } from '../../organizer/text';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { RecordId } from '../../core/records';
+import { newRecordId } from '../../core/storage';
+import { trimText } from '../../core/text';
 import type { Clock } from '../../platform/clock';
 import type { RandomSource } from '../../platform/random';
 import { templateSteps } from './templates';

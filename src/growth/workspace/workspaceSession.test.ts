@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createServices } from '../../organizer/shell';
-import { STORE_KEYS } from '../../organizer/storage';
+import { createServices } from '../../app/shell';
+import { STORE_KEYS } from '../../core/storage';
 import { scriptedDialogs } from '../../platform/dialogs';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
 import type { WorkspaceItem } from './workspaceItem';
 import { createWorkspaceSession, type WorkspaceSection } from './workspaceSession';
-import { MAX_LIST_LENGTH } from '../../organizer/listLimit';
+import { MAX_LIST_LENGTH } from '../../core/listLimit';
 import { memoryPlatform } from '../../platform/memoryPlatform';
 
 /** Lets the store's answer reach the session. */

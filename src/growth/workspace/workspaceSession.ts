@@ -1,12 +1,12 @@
 import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import type { RecordId } from '../../organizer/records';
-import type { AppServices } from '../../organizer/shell';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { RecordId } from '../../core/records';
+import type { AppServices } from '../../app/shell';
 import { workspaceFigures, type WorkspaceFigures } from './progress';
 import { EMPTY_ANSWERS, chooseAnswer, scoreQuiz, type QuizAnswers } from './quiz';
 import { createWorkspaceItem, removeItem, toggleStep } from './workspaceRecords';
 import type { AssessmentResult, WorkspaceCategory, WorkspaceItem, WorkspaceMode } from './workspaceItem';
-import { isListFull } from '../../organizer/listLimit';
+import { isListFull } from '../../core/listLimit';
 import { loadAssessment, loadWorkspace, saveAssessment, saveWorkspace } from './workspaceStore';
 
 export type WorkspaceSection = 'hybrid' | WorkspaceMode;

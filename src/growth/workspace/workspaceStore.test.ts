@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStorage, STORE_KEYS } from '../../organizer/storage';
+import { createStorage, STORE_KEYS } from '../../core/storage';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
 import { loadAssessment, loadWorkspace } from './workspaceStore';

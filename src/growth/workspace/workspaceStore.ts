@@ -1,4 +1,4 @@
-import { STORE_KEYS, type Storage } from '../../organizer/storage';
+import { STORE_KEYS, type Storage } from '../../core/storage';
 import { isLoadableWorkspaceItem, isValidAssessment } from './workspaceChecks';
 import type { AssessmentResult, WorkspaceItem } from './workspaceItem';
 

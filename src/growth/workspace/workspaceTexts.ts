@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { WorkspaceCategory, WorkspaceMode } from './workspaceItem';
 
 export type WorkspaceTextKey =

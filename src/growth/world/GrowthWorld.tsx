@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { formatNumber } from '../../organizer/i18n/format';
-import type { LanguageCode } from '../../organizer/i18n/languages';
-import { Icon } from '../../organizer/ui/Icon';
+import { formatNumber } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { Icon } from '../../ui/Icon';
 import { futureKeyTexts } from '../futureKey/futureKeyTexts';
 import { INITIAL_ROTATION, dragMove, type DragState } from './drag';
 import type { FramePainter } from './framePainter';

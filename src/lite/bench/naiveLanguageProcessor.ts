@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import { DETECTION_WORDS, LanguageProcessor, TYPO_TABLE } from '../languageProcessor';
 
 // The rules read literally, as a cross-check in tests: every typo row

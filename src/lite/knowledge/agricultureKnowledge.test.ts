@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import { AgricultureKnowledge, scoreTopic, type AgriTopic } from './agricultureKnowledge';
 import type { AgriTopicId } from './topics';
 

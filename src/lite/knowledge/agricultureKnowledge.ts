@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import { compilePhraseLists, EntryFinder } from '../phraseMatcher';
 import { UNRELATED_WORD_STARTS } from '../unrelatedWords';
 import { TOPIC_HEADINGS } from './topicHeadings';

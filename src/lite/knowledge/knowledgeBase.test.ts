@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LANGUAGE_CODES } from '../../organizer/i18n/languages';
+import { LANGUAGE_CODES } from '../../core/i18n/languages';
 import type { IntentCategory } from './categories';
 import { KnowledgeBase } from './knowledgeBase';
 

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../organizer/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 import { ARTICLE_CATALOG, HELP_ARTICLE_ID, type ArticleId, type ArticleTable } from './articles';
 import { articlesEn } from './articles.en';
 import { articlesRu } from './articles.ru';

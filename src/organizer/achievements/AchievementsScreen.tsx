@@ -1,9 +1,9 @@
 import { ACHIEVEMENTS_KICKER, homeTexts } from '../home/homeTexts';
 import { ROUTE_STEPS, readRouteSummary } from '../home/routeSummary';
-import type { ScreenProps } from '../screens';
+import type { ScreenProps } from '../../app/screens';
 import { ProgressBar } from '../tasks/listParts';
 import { taskFigures } from '../tasks/tasks';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../../ui/Icon';
 import './achievements.css';
 
 export function AchievementsScreen({ shell, language }: ScreenProps) {

@@ -1,17 +1,17 @@
 import { useCallback } from 'preact/hooks';
-import { todayLocalDate } from '../dates';
-import { WEEKDAY_KEYS } from '../i18n/categories';
-import { MONTH_AND_YEAR, formatDate, toLocaleUpper } from '../i18n/format';
-import type { LanguageCode } from '../i18n/languages';
-import type { ScreenProps } from '../screens';
+import { todayLocalDate } from '../../core/dates';
+import { WEEKDAY_KEYS } from '../../core/i18n/categories';
+import { MONTH_AND_YEAR, formatDate, toLocaleUpper } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { ScreenProps } from '../../app/screens';
 import { SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
 import { rowKeys } from '../tasks/rowKeys';
 import { TaskList } from '../tasks/TaskList';
 import { dayPlans, openAddTask, toggleTask } from '../tasks/tasks';
-import { EmptyState } from '../ui/EmptyState';
-import { Icon } from '../ui/Icon';
-import { PageHeader } from '../ui/PageHeader';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/Icon';
+import { PageHeader } from '../../ui/PageHeader';
 import { monthGrid, monthOf, shiftMonth } from './monthGrid';
 import './calendar.css';
 

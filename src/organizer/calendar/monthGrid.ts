@@ -1,4 +1,4 @@
-import type { LocalDate } from '../dates';
+import type { LocalDate } from '../../core/dates';
 
 export interface MonthGrid {
   year: number;

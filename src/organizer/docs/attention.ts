@@ -1,5 +1,5 @@
-import { utcDateOf, type LocalDate } from '../dates';
-import type { DocumentRecord } from '../records';
+import { utcDateOf, type LocalDate } from '../../core/dates';
+import type { DocumentRecord } from '../../core/records';
 
 /** Thirty days in milliseconds: the window in which an expiry needs attention. */
 export const ATTENTION_WINDOW_MS = 2_592_000_000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DocumentRecord } from '../records';
-import { startTestShell } from '../tasks/testShell';
+import type { DocumentRecord } from '../../core/records';
+import { startTestShell } from '../../app/testShell';
 import { attentionCutoff, documentsNeedingAttention } from './attention';
 import { addDocument, deleteDocument, updateDocumentForm } from './documents';
 

@@ -1,11 +1,11 @@
 import { batch } from '@preact/signals';
-import { isLocalDate } from '../dates';
-import type { DocumentRecord } from '../records';
-import type { DocumentForm, Shell } from '../shell';
-import { newRecordId } from '../storage';
+import { isLocalDate } from '../../core/dates';
+import type { DocumentRecord } from '../../core/records';
+import type { DocumentForm, Shell } from '../../app/shell';
+import { newRecordId } from '../../core/storage';
 import { MAX_TITLE_LENGTH } from '../tasks/tasks';
-import { isListFull } from '../listLimit';
-import { trimText } from '../text';
+import { isListFull } from '../../core/listLimit';
+import { trimText } from '../../core/text';
 
 /** The document a valid form makes, or null when the form must be ignored. */
 export function documentFromForm(form: DocumentForm, id: string): DocumentRecord | null {

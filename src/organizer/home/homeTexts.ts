@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
 
 type HomeTextKey =
   | 'calendarCard'

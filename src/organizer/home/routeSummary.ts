@@ -1,7 +1,7 @@
-import { isPlainObject } from '../records';
-import { STORE_KEYS, type Storage } from '../storage';
+import { isPlainObject } from '../../core/records';
+import { STORE_KEYS, type Storage } from '../../core/storage';
 import { roundedPercent } from '../tasks/tasks';
-import { isBlank } from '../text';
+import { isBlank } from '../../core/text';
 
 /** A route has seven steps; the figures are shown out of seven whatever the stored list holds. */
 export const ROUTE_STEPS = 7;

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { MoneyEntry } from '../records';
-import { startTestShell } from '../tasks/testShell';
+import type { MoneyEntry } from '../../core/records';
+import { startTestShell } from '../../app/testShell';
 import { addEntry, deleteEntry, moneyTotals, readAmount, updateEntryForm } from './money';
 
 describe('readAmount', () => {

@@ -1,11 +1,11 @@
 import { batch } from '@preact/signals';
-import { todayLocalDate } from '../dates';
-import type { MoneyEntry } from '../records';
-import type { EntryForm, Shell } from '../shell';
-import { newRecordId } from '../storage';
+import { todayLocalDate } from '../../core/dates';
+import type { MoneyEntry } from '../../core/records';
+import type { EntryForm, Shell } from '../../app/shell';
+import { newRecordId } from '../../core/storage';
 import { MAX_TITLE_LENGTH } from '../tasks/tasks';
-import { isListFull } from '../listLimit';
-import { trimText } from '../text';
+import { isListFull } from '../../core/listLimit';
+import { trimText } from '../../core/text';
 
 /** The amount field holds at most this many characters. */
 export const MAX_AMOUNT_LENGTH = 24;

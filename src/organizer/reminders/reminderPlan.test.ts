@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Task } from '../records';
+import type { Task } from '../../core/records';
 import { reminderId } from './reminderId';
 import { planReminders, reminderMoment } from './reminderPlan';
 

@@ -1,6 +1,6 @@
 import type { ScheduledNotification } from '../../platform/notifications';
-import { isLocalDate, type LocalDate } from '../dates';
-import type { Task } from '../records';
+import { isLocalDate, type LocalDate } from '../../core/dates';
+import type { Task } from '../../core/records';
 import { reminderId } from './reminderId';
 
 /** Every reminder is shown at this local hour of the task's day. */

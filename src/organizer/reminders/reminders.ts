@@ -2,9 +2,9 @@ import { batch, effect, untracked } from '@preact/signals';
 import type { Clock } from '../../platform/clock';
 import type { Dialogs } from '../../platform/dialogs';
 import type { Notifications } from '../../platform/notifications';
-import type { LanguageCode } from '../i18n/languages';
-import { translate } from '../i18n/translate';
-import type { Shell } from '../shell';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { translate } from '../../core/i18n/translate';
+import type { Shell } from '../../app/shell';
 import { planReminders } from './reminderPlan';
 import { reminderTexts } from './reminderTexts';
 

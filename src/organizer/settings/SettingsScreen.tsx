@@ -1,10 +1,10 @@
 import { doneCount } from '../../growth/futureKey/route';
 import { loadActiveRoute } from '../../growth/futureKey/routeStore';
-import { backupTexts } from '../backupTexts';
-import { LANGUAGE_CODES, LANGUAGES, isLanguageCode, type LanguageCode } from '../i18n/languages';
-import type { ScreenProps } from '../screens';
-import { Icon, type IconName } from '../ui/Icon';
-import { PageHeader } from '../ui/PageHeader';
+import { backupTexts } from '../../core/backupTexts';
+import { LANGUAGE_CODES, LANGUAGES, isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
+import type { ScreenProps } from '../../app/screens';
+import { Icon, type IconName } from '../../ui/Icon';
+import { PageHeader } from '../../ui/PageHeader';
 import type { ComponentChildren } from 'preact';
 import './settings.css';
 

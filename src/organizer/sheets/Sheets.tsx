@@ -1,12 +1,12 @@
 import type { ComponentChildren } from 'preact';
 import { addDocument, updateDocumentForm } from '../docs/documents';
-import { LANGUAGES, type LanguageCode } from '../i18n/languages';
-import type { Translate } from '../i18n/translate';
+import { LANGUAGES, type LanguageCode } from '../../core/i18n/languages';
+import type { Translate } from '../../core/i18n/translate';
 import { MAX_AMOUNT_LENGTH, addEntry, updateEntryForm } from '../money/money';
-import type { Shell } from '../shell';
+import type { Shell } from '../../app/shell';
 import { MAX_TITLE_LENGTH, addTask, updateTaskForm } from '../tasks/tasks';
-import { ModalSheet } from '../ui/ModalSheet';
-import { isListFull, listFullTexts } from '../listLimit';
+import { ModalSheet } from '../../ui/ModalSheet';
+import { isListFull, listFullTexts } from '../../core/listLimit';
 import './sheets.css';
 
 interface SheetProps {

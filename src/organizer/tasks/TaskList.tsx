@@ -1,7 +1,7 @@
-import type { LanguageCode } from '../i18n/languages';
-import type { Translate } from '../i18n/translate';
-import type { Task } from '../records';
-import { WindowedList } from '../ui/WindowedList';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { Translate } from '../../core/i18n/translate';
+import type { Task } from '../../core/records';
+import { WindowedList } from '../../ui/WindowedList';
 import { renderTaskRow } from './TaskRow';
 
 export interface TaskListProps {

@@ -1,10 +1,10 @@
 import { useId } from 'preact/hooks';
-import { categoryLabel, taskTitleForDisplay } from '../i18n/categories';
-import { formatDate } from '../i18n/format';
-import type { LanguageCode } from '../i18n/languages';
-import type { Translate } from '../i18n/translate';
-import type { Task } from '../records';
-import type { RowAttributes } from '../ui/WindowedList';
+import { categoryLabel, taskTitleForDisplay } from '../../core/i18n/categories';
+import { formatDate } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { Translate } from '../../core/i18n/translate';
+import type { Task } from '../../core/records';
+import type { RowAttributes } from '../../ui/WindowedList';
 import { DeleteButton } from './DeleteButton';
 import './glyphs.css';
 import './list.css';

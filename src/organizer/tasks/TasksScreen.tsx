@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'preact/hooks';
-import type { ScreenProps } from '../screens';
-import { EmptyState } from '../ui/EmptyState';
-import { Icon } from '../ui/Icon';
-import { PageHeader } from '../ui/PageHeader';
+import type { ScreenProps } from '../../app/screens';
+import { EmptyState } from '../../ui/EmptyState';
+import { Icon } from '../../ui/Icon';
+import { PageHeader } from '../../ui/PageHeader';
 import { ProgressBar } from './listParts';
 import { dateTexts } from './dateTexts';
 import { rowKeys } from './rowKeys';

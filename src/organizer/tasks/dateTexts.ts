@@ -1,6 +1,6 @@
-import type { LocalDate } from '../dates';
-import { DAY_AND_MONTH, formatDate, type DateParts } from '../i18n/format';
-import type { LanguageCode } from '../i18n/languages';
+import type { LocalDate } from '../../core/dates';
+import { DAY_AND_MONTH, formatDate, type DateParts } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
 
 /**
  * formatDate for the rows of one render: each distinct date is formatted once. Building a date

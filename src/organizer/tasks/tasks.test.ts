@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Task } from '../records';
+import type { Task } from '../../core/records';
 import { addTask, deleteTask, openAddTask, roundedPercent, searchTasks, taskFigures, toggleTask, updateTaskForm } from './tasks';
 import { rowKeys } from './rowKeys';
-import { startTestShell } from './testShell';
+import { startTestShell } from '../../app/testShell';
 
 const task = (id: string, title: string, extra: Partial<Task> = {}): Task => ({ id, title, date: '2025-03-01', done: false, ...extra });
 

@@ -1,12 +1,12 @@
 import { batch } from '@preact/signals';
-import { isLocalDate, todayLocalDate, type LocalDate } from '../dates';
-import { toLocaleLower } from '../i18n/format';
-import type { LanguageCode } from '../i18n/languages';
-import type { Task } from '../records';
-import type { Shell, TaskForm } from '../shell';
-import { newRecordId } from '../storage';
-import { isListFull } from '../listLimit';
-import { trimText } from '../text';
+import { isLocalDate, todayLocalDate, type LocalDate } from '../../core/dates';
+import { toLocaleLower } from '../../core/i18n/format';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { Task } from '../../core/records';
+import type { Shell, TaskForm } from '../../app/shell';
+import { newRecordId } from '../../core/storage';
+import { isListFull } from '../../core/listLimit';
+import { trimText } from '../../core/text';
 
 /** Titles typed in the app are held to this many UTF-16 units. */
 export const MAX_TITLE_LENGTH = 120;

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { textFile } from '../../platform/files';
-import { utcDateOf } from '../dates';
-import { LANGUAGE_CODES } from '../i18n/languages';
-import { isBlank } from '../text';
+import { utcDateOf } from '../../core/dates';
+import { LANGUAGE_CODES } from '../../core/i18n/languages';
+import { isBlank } from '../../core/text';
 import { exportBackup, restoreBackup, type RestoreOutcome } from './backup';
 import { RESTORED_KEYS, archivedRoute, richStore, route, shellSnapshot, startShell, workspaceItem } from './backupFixtures';
 import { restoreEntries, type BackupData } from './backupFile';

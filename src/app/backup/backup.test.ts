@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedDialogs } from '../../platform/dialogs';
 import { textFile, type PickedFile } from '../../platform/files';
-import { backupTexts } from '../backupTexts';
+import { backupTexts } from '../../core/backupTexts';
 import { exportBackup, pickAndRestoreBackup, restoreBackup } from './backup';
 import { MAX_BACKUP_BYTES } from './backupFile';
 import {

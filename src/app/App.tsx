@@ -5,16 +5,16 @@ import type { AssistantController } from '../assistant/panel/assistantController
 import type { PendingConfirm } from '../platform/dialogs';
 import { BottomNav } from './frame/BottomNav';
 import { TopBar } from './frame/TopBar';
-import { localeTag } from './i18n/languages';
+import { localeTag } from '../core/i18n/languages';
 import { AssistantLayer, OnboardingOverlay } from './lazyParts';
-import { translatorFor } from './i18n/translate';
+import { translatorFor } from '../core/i18n/translate';
 import { SCREENS } from './screens';
-import type { SettingsFeatures } from './settings/settingsFeatures';
+import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import type { Shell } from './shell';
-import { Sheets } from './sheets/Sheets';
-import { ConfirmHost } from './ui/ConfirmHost';
+import { Sheets } from '../organizer/sheets/Sheets';
+import { ConfirmHost } from '../ui/ConfirmHost';
 import { rememberThemeForFirstPaint } from '../platform/firstPaint';
-import { StorageBanner } from './ui/StorageBanner';
+import { StorageBanner } from '../ui/StorageBanner';
 
 export type OnboardingWiring = Pick<OnboardingOverlayProps, 'complete' | 'currentMotivation'>;
 

@@ -2,12 +2,12 @@ import type { ArchivedRoute, FutureKeyRoute } from '../../growth/futureKey/route
 import { MAX_HISTORY } from '../../growth/futureKey/route';
 import { isValidRouteHistory, isValidRouteRecord } from '../../growth/futureKey/routeChecks';
 import { isValidAssessment, isValidWorkspaceItem, type AssessmentResult, type WorkspaceItem } from '../../growth/workspace/workspaceChecks';
-import type { LocalDate } from '../dates';
-import { isLanguageCode, type LanguageCode } from '../i18n/languages';
-import { isDocumentRecord, isMoneyEntry, isPlainObject, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../records';
+import type { LocalDate } from '../../core/dates';
+import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
+import { isDocumentRecord, isMoneyEntry, isPlainObject, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../../core/records';
 import type { Theme } from '../shell';
-import { MAX_LIST_LENGTH } from '../listLimit';
-import { STORE_KEYS, type BatchEntry, type Storage } from '../storage';
+import { MAX_LIST_LENGTH } from '../../core/listLimit';
+import { STORE_KEYS, type BatchEntry, type Storage } from '../../core/storage';
 
 export const BACKUP_FORMAT = 'velmo-backup';
 export const BACKUP_VERSION = 1;

@@ -1,7 +1,7 @@
-import { FakeClock } from '../../platform/clock';
-import { MemoryStore } from '../../platform/store';
-import { createServices, createShell } from '../shell';
-import { memoryPlatform } from '../../platform/memoryPlatform';
+import { FakeClock } from '../platform/clock';
+import { MemoryStore } from '../platform/store';
+import { createServices, createShell } from './shell';
+import { memoryPlatform } from '../platform/memoryPlatform';
 
 /** A started shell over a memory store, for the unit tests of the organizer's operations. */
 export function startTestShell(initial: Record<string, string> = {}, now = new Date(2025, 2, 1, 10, 0).getTime()) {

@@ -1,33 +1,33 @@
 import { render } from 'preact';
-import { browserClock } from './platform/clock';
-import { createInAppDialogs } from './platform/dialogs';
-import { browserLifecycle, createNativeLifecycle } from './platform/appLifecycle';
-import { browserFiles } from './platform/files';
-import { consoleLog } from './platform/log';
-import { MirroredStore, fillMirror, restoreFromMirror } from './platform/mirroredStore';
-import { afterFirstPaint, whenIdle } from './platform/firstPaint';
-import { enableOfflineWebApp } from './platform/offline';
-import { isPhoneShell, preferencesMirror } from './platform/phoneShell';
-import { createNativeFiles } from './platform/nativeFiles';
-import { createNativeNotifications } from './platform/nativeNotifications';
-import { createWebNotifications } from './platform/notifications';
-import { browserRandom } from './platform/random';
-import { IdbStore, STORE_CHANNEL_NAME, takeEarlyStoreRead } from './platform/idbStore';
-import { MemoryStore, type KeyValueStore } from './platform/store';
-import { createPlatformAiBridge } from './assistant/appAiBridge';
-import { createAssistantSetup } from './assistant/panel/assistantSetup';
-import { shouldShowOnboarding } from './growth/onboarding/onboarding';
-import { createOnboardingCompletion } from './growth/onboarding/onboardingSetup';
-import { createProfileStore } from './growth/planner/profileStore';
-import { createSmartPlanner } from './growth/planner/smartPlanner';
-import { App } from './organizer/App';
-import { closeTopModal, pressBack } from './organizer/frame/backButton';
-import { OnboardingOverlay, preloadScreens } from './organizer/lazyParts';
-import { createReminders } from './organizer/reminders/reminders';
-import type { SettingsFeatures } from './organizer/settings/settingsFeatures';
-import { createServices, createShell } from './organizer/shell';
-import './styles/tokens.css';
-import './styles/app.css';
+import { browserClock } from '../platform/clock';
+import { createInAppDialogs } from '../platform/dialogs';
+import { browserLifecycle, createNativeLifecycle } from '../platform/appLifecycle';
+import { browserFiles } from '../platform/files';
+import { consoleLog } from '../platform/log';
+import { MirroredStore, fillMirror, restoreFromMirror } from '../platform/mirroredStore';
+import { afterFirstPaint, whenIdle } from '../platform/firstPaint';
+import { enableOfflineWebApp } from '../platform/offline';
+import { isPhoneShell, preferencesMirror } from '../platform/phoneShell';
+import { createNativeFiles } from '../platform/nativeFiles';
+import { createNativeNotifications } from '../platform/nativeNotifications';
+import { createWebNotifications } from '../platform/notifications';
+import { browserRandom } from '../platform/random';
+import { IdbStore, STORE_CHANNEL_NAME, takeEarlyStoreRead } from '../platform/idbStore';
+import { MemoryStore, type KeyValueStore } from '../platform/store';
+import { createPlatformAiBridge } from '../assistant/appAiBridge';
+import { createAssistantSetup } from '../assistant/panel/assistantSetup';
+import { shouldShowOnboarding } from '../growth/onboarding/onboarding';
+import { createOnboardingCompletion } from '../growth/onboarding/onboardingSetup';
+import { createProfileStore } from '../growth/planner/profileStore';
+import { createSmartPlanner } from '../growth/planner/smartPlanner';
+import { App } from './App';
+import { closeTopModal, pressBack } from './frame/backButton';
+import { OnboardingOverlay, preloadScreens } from './lazyParts';
+import { createReminders } from '../organizer/reminders/reminders';
+import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
+import { createServices, createShell } from './shell';
+import '../styles/tokens.css';
+import '../styles/app.css';
 
 /** The older store, or null where the browser blocks it (reading `localStorage` then throws). */
 function legacyStorage(): Storage | null {
@@ -112,8 +112,8 @@ async function start(): Promise<void> {
     setMultilingualEnabled: assistant.controller.setMultilingualEnabled,
     toggleReminders: () => reminders.toggleReminders(),
     // The backup code loads on the first export or restore.
-    exportBackup: () => import('./organizer/backup/backup').then(({ exportBackup }) => exportBackup(services, shell)).then(() => undefined),
-    restoreBackup: () => import('./organizer/backup/backup').then(({ pickAndRestoreBackup }) => pickAndRestoreBackup(services, shell)).then(() => undefined),
+    exportBackup: () => import('./backup/backup').then(({ exportBackup }) => exportBackup(services, shell)).then(() => undefined),
+    restoreBackup: () => import('./backup/backup').then(({ pickAndRestoreBackup }) => pickAndRestoreBackup(services, shell)).then(() => undefined),
   };
   const root = document.getElementById('app');
   if (!root) return;

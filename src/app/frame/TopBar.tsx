@@ -1,6 +1,6 @@
-import type { Translate } from '../i18n/translate';
+import type { Translate } from '../../core/i18n/translate';
 import type { ScreenId } from '../shell';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../../ui/Icon';
 
 export function TopBar({ t, navigate }: { t: Translate; navigate: (s: ScreenId) => void }) {
   return (

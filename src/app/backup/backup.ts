@@ -1,7 +1,7 @@
 import { batch } from '@preact/signals';
 import type { PickedFile } from '../../platform/files';
-import { backupTexts } from '../backupTexts';
-import { todayLocalDate } from '../dates';
+import { backupTexts } from '../../core/backupTexts';
+import { todayLocalDate } from '../../core/dates';
 import type { AppServices, Shell } from '../shell';
 import {
   BACKUP_ACCEPT,

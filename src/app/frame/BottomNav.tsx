@@ -1,7 +1,7 @@
-import type { LanguageCode } from '../i18n/languages';
-import type { Translate } from '../i18n/translate';
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { Translate } from '../../core/i18n/translate';
 import type { ScreenId } from '../shell';
-import { NavItem } from '../ui/NavItem';
+import { NavItem } from '../../ui/NavItem';
 import { NAV_ITEMS, activeNavItem } from './navigation';
 
 export function BottomNav({

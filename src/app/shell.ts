@@ -1,11 +1,11 @@
 import { batch, effect, signal, type Signal } from '@preact/signals';
 import type { Platform } from '../platform';
-import { backupTexts } from './backupTexts';
-import { todayLocalDate, type LocalDate } from './dates';
-import { isLanguageCode, type LanguageCode } from './i18n/languages';
-import { translate } from './i18n/translate';
-import { isDocumentRecord, isMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from './records';
-import { STORE_KEYS, createStorage, type SaveProblem, type Storage } from './storage';
+import { backupTexts } from '../core/backupTexts';
+import { todayLocalDate, type LocalDate } from '../core/dates';
+import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
+import { translate } from '../core/i18n/translate';
+import { isDocumentRecord, isMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../core/records';
+import { STORE_KEYS, createStorage, type SaveProblem, type Storage } from '../core/storage';
 
 export const SCREEN_IDS = [
   'home',

@@ -1,7 +1,7 @@
 import type { Signal } from '@preact/signals';
 import { useLayoutEffect, useRef } from 'preact/hooks';
-import type { PendingConfirm } from '../../platform/dialogs';
-import type { LanguageCode } from '../i18n/languages';
+import type { PendingConfirm } from '../platform/dialogs';
+import type { LanguageCode } from '../core/i18n/languages';
 
 const LABELS: Record<LanguageCode, { yes: string; no: string }> = {
   ru: { yes: 'Да', no: 'Отмена' },

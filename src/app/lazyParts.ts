@@ -1,4 +1,4 @@
-import { lazyComponent } from './ui/lazyComponent';
+import { lazyComponent } from '../ui/lazyComponent';
 
 // The parts of the app that the first screen never shows load on first use, so a phone starts on
 // a small bundle: the route with its growth world, the workspace, the onboarding overlay, the
@@ -7,8 +7,8 @@ import { lazyComponent } from './ui/lazyComponent';
 export const FutureKeyScreen = lazyComponent(() => import('../growth/futureKey/FutureKeyScreen').then((m) => m.FutureKeyScreen));
 export const WorkspaceScreen = lazyComponent(() => import('../growth/workspace/WorkspaceScreen').then((m) => m.WorkspaceScreen));
 export const AssistantLayer = lazyComponent(() => import('../assistant/panel/AssistantLayer').then((m) => m.AssistantLayer));
-export const SettingsScreen = lazyComponent(() => import('./settings/SettingsScreen').then((m) => m.SettingsScreen));
-export const AchievementsScreen = lazyComponent(() => import('./achievements/AchievementsScreen').then((m) => m.AchievementsScreen));
+export const SettingsScreen = lazyComponent(() => import('../organizer/settings/SettingsScreen').then((m) => m.SettingsScreen));
+export const AchievementsScreen = lazyComponent(() => import('../organizer/achievements/AchievementsScreen').then((m) => m.AchievementsScreen));
 /** Fetches the screens' code once the first display is up, so moving to them never waits. */
 export function preloadScreens(): void {
   for (const part of [FutureKeyScreen, WorkspaceScreen, SettingsScreen, AchievementsScreen]) part.preload().catch(() => undefined);

@@ -1,15 +1,15 @@
 import type { FunctionComponent } from 'preact';
 import type { WorkspaceSection } from '../growth/workspace/WorkspaceScreen';
-import { CalendarScreen } from './calendar/CalendarScreen';
-import { DocumentsScreen } from './docs/DocumentsScreen';
-import { HomeScreen } from './home/HomeScreen';
-import type { LanguageCode } from './i18n/languages';
+import { CalendarScreen } from '../organizer/calendar/CalendarScreen';
+import { DocumentsScreen } from '../organizer/docs/DocumentsScreen';
+import { HomeScreen } from '../organizer/home/HomeScreen';
+import type { LanguageCode } from '../core/i18n/languages';
 import { AchievementsScreen, FutureKeyScreen, SettingsScreen, WorkspaceScreen } from './lazyParts';
-import type { Translate } from './i18n/translate';
-import { MoneyScreen } from './money/MoneyScreen';
-import type { SettingsFeatures } from './settings/settingsFeatures';
+import type { Translate } from '../core/i18n/translate';
+import { MoneyScreen } from '../organizer/money/MoneyScreen';
+import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import type { ScreenId, Shell } from './shell';
-import { TasksScreen } from './tasks/TasksScreen';
+import { TasksScreen } from '../organizer/tasks/TasksScreen';
 
 /** What the organizer's own screens get: the whole shell, and the translator of the current language. */
 export interface ScreenProps {

@@ -1,5 +1,5 @@
-import type { IconName } from '../ui/Icon';
-import type { LanguageCode } from '../i18n/languages';
+import type { IconName } from '../../ui/Icon';
+import type { LanguageCode } from '../../core/i18n/languages';
 import type { ScreenId } from '../shell';
 
 export type NavItemId = 'home' | 'path' | 'ai' | 'wins' | 'profile';
