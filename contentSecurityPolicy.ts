@@ -38,7 +38,10 @@ const INLINE_SCRIPT = /<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g;
 /** The 'sha256-…' source of every inline script in the page, in order. */
 export function inlineScriptHashes(html: string): string[] {
   return [...html.matchAll(INLINE_SCRIPT)].map(
-    ([, body]) => `sha256-${createHash('sha256').update(body ?? '', 'utf8').digest('base64')}`,
+    ([, body]) =>
+      `sha256-${createHash('sha256')
+        .update(body ?? '', 'utf8')
+        .digest('base64')}`,
   );
 }
 

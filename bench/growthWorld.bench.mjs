@@ -89,7 +89,11 @@ try {
       { label: '7, canvas shadows', scene: seven, painter: 'direct', turnPerFrame: 0 },
     ],
   });
-  const diff = await page.evaluate((request) => globalThis.growthWorldBench.compare(request), { ...FRAME, scene: seven, frames: [1, 40, 157] });
+  const diff = await page.evaluate((request) => globalThis.growthWorldBench.compare(request), {
+    ...FRAME,
+    scene: seven,
+    frames: [1, 40, 157],
+  });
 
   console.log(
     `Growth world, one frame: Chromium ${browser.version()}, canvas ${result.backing[0]}×${result.backing[1]} device px ` +
@@ -103,11 +107,15 @@ try {
     quietest: Math.min(...s.rounds.map((round) => figures(round).median)),
   }));
   for (const row of rows) {
-    console.log(`  ${row.label.padEnd(24)} median ${ms(row.median)}   p99 ${ms(row.p99)}   quietest round median ${ms(row.quietest)}   (${row.frames} frames)`);
+    console.log(
+      `  ${row.label.padEnd(24)} median ${ms(row.median)}   p99 ${ms(row.p99)}   quietest round median ${ms(row.quietest)}   (${row.frames} frames)`,
+    );
   }
   const [baseline, , world] = rows;
   const meets = world.median < TARGET.medianMs && world.p99 < TARGET.p99Ms;
-  console.log(`  7 structures over the baseline: median +${world.median - baseline.median >= 0 ? '' : '-'}${Math.abs(world.median - baseline.median).toFixed(3)} ms, p99 +${(world.p99 - baseline.p99).toFixed(3)} ms`);
+  console.log(
+    `  7 structures over the baseline: median +${world.median - baseline.median >= 0 ? '' : '-'}${Math.abs(world.median - baseline.median).toFixed(3)} ms, p99 +${(world.p99 - baseline.p99).toFixed(3)} ms`,
+  );
   console.log(`  target median < ${TARGET.medianMs} ms and p99 < ${TARGET.p99Ms} ms: ${meets ? 'met' : 'NOT met'}`);
   console.log(
     `  caching painter vs canvas shadows: mean channel difference ${diff.meanDiff.toFixed(3)} of 255, ` +

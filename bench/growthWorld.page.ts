@@ -65,7 +65,9 @@ function measure(ctx: CanvasRenderingContext2D, painter: FramePainter, c: BenchC
 
 function run(request: BenchRequest) {
   const ctx = makeCanvas(request.cssWidth, request.cssHeight);
-  const painters = new Map<PainterKind, FramePainter>(['direct', 'sprites'].map((k) => [k as PainterKind, painterFor(k as PainterKind, ctx)]));
+  const painters = new Map<PainterKind, FramePainter>(
+    ['direct', 'sprites'].map((k) => [k as PainterKind, painterFor(k as PainterKind, ctx)]),
+  );
   // Interleaved rounds, so a slow spell of the machine touches every case alike.
   const rounds = 5;
   const perRound = Math.ceil(request.frames / rounds);

@@ -35,7 +35,13 @@ async function tinyModel(dir) {
     root,
     logLevel: 'warn',
     publicDir: false,
-    build: { ssr: join(root, 'scripts/tinyModel/tinyGguf.ts'), outDir: join(dir, 'writer'), emptyOutDir: true, target: 'node20', rollupOptions: { output: { format: 'es', entryFileNames: 'tinyGguf.mjs' } } },
+    build: {
+      ssr: join(root, 'scripts/tinyModel/tinyGguf.ts'),
+      outDir: join(dir, 'writer'),
+      emptyOutDir: true,
+      target: 'node20',
+      rollupOptions: { output: { format: 'es', entryFileNames: 'tinyGguf.mjs' } },
+    },
   });
   const { buildTinyModel } = await import(join(dir, 'writer', 'tinyGguf.mjs'));
   return buildTinyModel();

@@ -110,12 +110,15 @@ async function open(browser, url, seed, path = '') {
   const page = await context.newPage();
   if (process.env.VELMO_BENCH_VERBOSE) page.on('console', (message) => console.log(`  [page] ${message.text()}`));
   page.on('pageerror', (error) => console.log(`  [page error] ${error.message}`));
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    localStorage.clear();
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, { ...SEEN, ...seed });
+  await page.addInitScript(
+    (values) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    },
+    { ...SEEN, ...seed },
+  );
   await page.goto(url + path);
   if (!path) await page.getByRole('navigation').waitFor();
   // The press comes once the page has settled, as a person's would: after what a start does
@@ -135,7 +138,10 @@ async function open(browser, url, seed, path = '') {
 }
 
 /** The first button whose text matches, or the element a selector names, in the page's script. */
-const find = (what) => (typeof what === 'string' ? `document.querySelector(${JSON.stringify(what)})` : `[...document.querySelectorAll('button')].find((b) => ${what}.test(b.textContent))`);
+const find = (what) =>
+  typeof what === 'string'
+    ? `document.querySelector(${JSON.stringify(what)})`
+    : `[...document.querySelectorAll('button')].find((b) => ${what}.test(b.textContent))`;
 
 /** Presses a button and times the painted list. */
 function pressAndTime(page, what, shown) {
@@ -156,11 +162,40 @@ function plainOpen(page, kind, count) {
 }
 
 const SCREENS = [
-  { name: `tasks screen ${COUNT.toLocaleString('en-US')}`, kind: 'tasks', seed: { velmo_tasks: JSON.stringify(tasks) }, press: [/^All tasks/], list: '.tasks-screen .record-list', count: COUNT, goal: TASKS_GOAL },
-  { name: `money screen ${COUNT.toLocaleString('en-US')}`, kind: 'entries', seed: { velmo_entries: JSON.stringify(entries) }, press: [/Balance/], list: '.money-screen .record-list', count: COUNT },
+  {
+    name: `tasks screen ${COUNT.toLocaleString('en-US')}`,
+    kind: 'tasks',
+    seed: { velmo_tasks: JSON.stringify(tasks) },
+    press: [/^All tasks/],
+    list: '.tasks-screen .record-list',
+    count: COUNT,
+    goal: TASKS_GOAL,
+  },
+  {
+    name: `money screen ${COUNT.toLocaleString('en-US')}`,
+    kind: 'entries',
+    seed: { velmo_entries: JSON.stringify(entries) },
+    press: [/Balance/],
+    list: '.money-screen .record-list',
+    count: COUNT,
+  },
   ...[1_000, COUNT].flatMap((count) => [
-    { name: `workspace overview ${count.toLocaleString('en-US')}`, kind: 'workspace', seed: { velmo_workspace_v1: JSON.stringify(workspace(count)) }, press: [/^Learn · Solve · Build/], list: '.ws-list', count },
-    { name: `workspace Learn ${count.toLocaleString('en-US')}`, kind: 'workspace', seed: { velmo_workspace_v1: JSON.stringify(workspace(count)) }, press: [/^Learn · Solve · Build/, '.ws-mode-card--learn'], list: '.ws-list', count },
+    {
+      name: `workspace overview ${count.toLocaleString('en-US')}`,
+      kind: 'workspace',
+      seed: { velmo_workspace_v1: JSON.stringify(workspace(count)) },
+      press: [/^Learn · Solve · Build/],
+      list: '.ws-list',
+      count,
+    },
+    {
+      name: `workspace Learn ${count.toLocaleString('en-US')}`,
+      kind: 'workspace',
+      seed: { velmo_workspace_v1: JSON.stringify(workspace(count)) },
+      press: [/^Learn · Solve · Build/, '.ws-mode-card--learn'],
+      list: '.ws-list',
+      count,
+    },
   ]),
 ];
 
@@ -180,7 +215,11 @@ try {
       const page = await open(browser, url, screen.seed);
       for (const [i, press] of screen.press.entries()) {
         const last = i === screen.press.length - 1;
-        const took = await pressAndTime(page, press, last ? LIST_SHOWN(screen.list, screen.count) : `document.querySelector('${screen.list}, .empty-state')`);
+        const took = await pressAndTime(
+          page,
+          press,
+          last ? LIST_SHOWN(screen.list, screen.count) : `document.querySelector('${screen.list}, .empty-state')`,
+        );
         if (last && run >= 0) app.push(took);
       }
       await page.context().close();
@@ -190,7 +229,13 @@ try {
       await baseline.context().close();
     }
     if (process.env.VELMO_BENCH_VERBOSE) console.log(app.map(Math.round), plain.map(Math.round));
-    report.line({ name: `${screen.name}, press to painted list`, velmo: median(app), baseline: median(plain), baselineName: 'plain page', ...(screen.goal ?? OPEN_GOAL) });
+    report.line({
+      name: `${screen.name}, press to painted list`,
+      velmo: median(app),
+      baseline: median(plain),
+      baselineName: 'plain page',
+      ...(screen.goal ?? OPEN_GOAL),
+    });
   }
 
   // The search: the same keystrokes in the app and on a plain page that has built every row.
@@ -201,7 +246,14 @@ try {
   await plainOpen(baseline, 'tasks', COUNT);
   const perWord = COUNT / WORDS.length;
   // Each keystroke is timed from the list the one before it left.
-  for (const [from, text, shown] of [['', 'b', 2 * perWord], ['b', 'br', perWord], ['br', 'bre', perWord], ['bre', '', COUNT], ['', 'xyz', 0], ['xyz', '', COUNT]]) {
+  for (const [from, text, shown] of [
+    ['', 'b', 2 * perWord],
+    ['b', 'br', perWord],
+    ['br', 'bre', perWord],
+    ['bre', '', COUNT],
+    ['', 'xyz', 0],
+    ['xyz', '', COUNT],
+  ]) {
     const app = [];
     const plain = [];
     const type = (needle, count) => `(() => {
@@ -224,7 +276,13 @@ try {
         })()`),
       );
     }
-    report.line({ name: `task search "${text}" → ${shown.toLocaleString('en-US')} of ${COUNT.toLocaleString('en-US')}, keystroke to painted list`, velmo: median(app), baseline: median(plain), baselineName: 'plain page', ...KEYSTROKE_GOAL });
+    report.line({
+      name: `task search "${text}" → ${shown.toLocaleString('en-US')} of ${COUNT.toLocaleString('en-US')}, keystroke to painted list`,
+      velmo: median(app),
+      baseline: median(plain),
+      baselineName: 'plain page',
+      ...KEYSTROKE_GOAL,
+    });
   }
 } catch (error) {
   console.error(error);

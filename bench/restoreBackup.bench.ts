@@ -11,14 +11,42 @@ const NOW = Date.UTC(2025, 11, 19, 9);
 
 function backupText(count: number): string {
   const date = (i: number) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`;
-  const tasks = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-t${i}`, title: `Задача номер ${i}`, date: date(i), done: i % 3 === 0, category: 'personal' }));
-  const docs = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-d${i}`, title: `Документ ${i}`, detail: 'manual', expiry: i % 2 ? date(i) : '' }));
-  const entries = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-e${i}`, title: `Запись ${i}`, amount: 10 + i / 100, kind: i % 2 ? 'in' : 'out', date: date(i) }));
+  const tasks = Array.from({ length: count }, (_, i) => ({
+    id: `${NOW}-t${i}`,
+    title: `Задача номер ${i}`,
+    date: date(i),
+    done: i % 3 === 0,
+    category: 'personal',
+  }));
+  const docs = Array.from({ length: count }, (_, i) => ({
+    id: `${NOW}-d${i}`,
+    title: `Документ ${i}`,
+    detail: 'manual',
+    expiry: i % 2 ? date(i) : '',
+  }));
+  const entries = Array.from({ length: count }, (_, i) => ({
+    id: `${NOW}-e${i}`,
+    title: `Запись ${i}`,
+    amount: 10 + i / 100,
+    kind: i % 2 ? 'in' : 'out',
+    date: date(i),
+  }));
   const file = {
     format: 'velmo-backup',
     version: 1,
     exportedAt: new Date(NOW).toISOString(),
-    data: { language: 'ru', theme: 'light', tasks, docs, entries, notificationsEnabled: false, futureKey: null, futureKeyHistory: [], workspace: [], assessment: null },
+    data: {
+      language: 'ru',
+      theme: 'light',
+      tasks,
+      docs,
+      entries,
+      notificationsEnabled: false,
+      futureKey: null,
+      futureKeyHistory: [],
+      workspace: [],
+      assessment: null,
+    },
   };
   return JSON.stringify(file, null, 2);
 }

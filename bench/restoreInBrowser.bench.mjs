@@ -18,10 +18,38 @@ const NOW = Date.UTC(2025, 11, 19, 9);
 
 function backupText(count) {
   const date = (i) => `2025-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`;
-  const tasks = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-t${i}`, title: `Задача номер ${i}`, date: date(i), done: i % 3 === 0, category: 'personal' }));
-  const docs = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-d${i}`, title: `Документ ${i}`, detail: 'manual', expiry: i % 2 ? date(i) : '' }));
-  const entries = Array.from({ length: count }, (_, i) => ({ id: `${NOW}-e${i}`, title: `Запись ${i}`, amount: 10 + i / 100, kind: i % 2 ? 'in' : 'out', date: date(i) }));
-  const data = { language: 'en', theme: 'light', tasks, docs, entries, notificationsEnabled: false, futureKey: null, futureKeyHistory: [], workspace: [], assessment: null };
+  const tasks = Array.from({ length: count }, (_, i) => ({
+    id: `${NOW}-t${i}`,
+    title: `Задача номер ${i}`,
+    date: date(i),
+    done: i % 3 === 0,
+    category: 'personal',
+  }));
+  const docs = Array.from({ length: count }, (_, i) => ({
+    id: `${NOW}-d${i}`,
+    title: `Документ ${i}`,
+    detail: 'manual',
+    expiry: i % 2 ? date(i) : '',
+  }));
+  const entries = Array.from({ length: count }, (_, i) => ({
+    id: `${NOW}-e${i}`,
+    title: `Запись ${i}`,
+    amount: 10 + i / 100,
+    kind: i % 2 ? 'in' : 'out',
+    date: date(i),
+  }));
+  const data = {
+    language: 'en',
+    theme: 'light',
+    tasks,
+    docs,
+    entries,
+    notificationsEnabled: false,
+    futureKey: null,
+    futureKeyHistory: [],
+    workspace: [],
+    assessment: null,
+  };
   return JSON.stringify({ format: 'velmo-backup', version: 1, exportedAt: new Date(NOW).toISOString(), data }, null, 2);
 }
 
@@ -42,9 +70,13 @@ writeFileSync(filePath, text);
 const WATCH = () => {
   const marks = (window.__marks = {});
   document.addEventListener('change', () => (marks.picked ??= performance.now()), true);
-  document.addEventListener('click', (e) => {
-    if (e.target instanceof Element && e.target.closest('[role=alertdialog]')) marks.yes = performance.now();
-  }, true);
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (e.target instanceof Element && e.target.closest('[role=alertdialog]')) marks.yes = performance.now();
+    },
+    true,
+  );
   new MutationObserver(() => {
     const dialog = document.querySelector('dialog[role=alertdialog]');
     if (!marks.asked && marks.picked && dialog?.open && dialog.querySelector('.confirm__body')) {
@@ -74,7 +106,8 @@ async function restoreOnce(browser, url) {
   await page.getByRole('status').filter({ hasText: 'Backup restored successfully.' }).waitFor({ timeout: 60_000 });
   const marks = await page.evaluate(() => window.__marks);
   const app = marks.asked - marks.picked + (marks.done - marks.yes);
-  if (process.env.VELMO_BENCH_VERBOSE) console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
+  if (process.env.VELMO_BENCH_VERBOSE)
+    console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
   // The same file read and parsed in the same page, as the app first read it: each of three
   // fresh picks of it is read once, and the median counts.
   const took = [];
@@ -87,15 +120,17 @@ async function restoreOnce(browser, url) {
       return element;
     });
     await input.setInputFiles(filePath);
-    took.push(await input.evaluate(async (element) => {
-      const file = element.files?.[0];
-      if (!file) throw new Error('no file picked for the baseline');
-      const start = performance.now();
-      JSON.parse(await file.text());
-      const elapsed = performance.now() - start;
-      element.remove();
-      return elapsed;
-    }));
+    took.push(
+      await input.evaluate(async (element) => {
+        const file = element.files?.[0];
+        if (!file) throw new Error('no file picked for the baseline');
+        const start = performance.now();
+        JSON.parse(await file.text());
+        const elapsed = performance.now() - start;
+        element.remove();
+        return elapsed;
+      }),
+    );
   }
   const baseline = median(took);
   await page.close();

@@ -65,7 +65,14 @@ for (const name of files) {
   const script = name.endsWith('.ts') ? await bundleForNode(file) : file;
   const { code, signal, output } = await run(script);
   const at = output.lastIndexOf('Missed goals:');
-  if (at >= 0) missed.push(...output.slice(at).split('\n').slice(1).filter((line) => line.trim() !== ''));
+  if (at >= 0)
+    missed.push(
+      ...output
+        .slice(at)
+        .split('\n')
+        .slice(1)
+        .filter((line) => line.trim() !== ''),
+    );
   if (code !== 0) failed.push(`✗ ${name} exited with ${code ?? signal}`);
 }
 if (missed.length > 0 || failed.length > 0) {

@@ -75,7 +75,10 @@ async function openTasks(browser, url, count, path = '') {
     await page.waitForFunction(() => document.querySelector('nav'));
     await page.evaluate(() => document.querySelector('.hero button[aria-label="All tasks"]').click());
   }
-  await page.waitForFunction(([list, count]) => document.querySelector(count > 0 ? `${list} > li` : '.tasks-screen'), [path ? PLAIN_LIST : APP_LIST, count]);
+  await page.waitForFunction(
+    ([list, count]) => document.querySelector(count > 0 ? `${list} > li` : '.tasks-screen'),
+    [path ? PLAIN_LIST : APP_LIST, count],
+  );
   // Let the start-up work after the first display settle first.
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
   const cdp = await context.newCDPSession(page);
@@ -191,7 +194,9 @@ async function heapBytes(cdp) {
 
 // The heap's plain page: the app's style sheets and no app code; it reads the tasks the app would
 // read from the app's database and hands their text to PLAIN_PAGE.
-const plainHeapPage = (cssFiles) => `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+const plainHeapPage = (
+  cssFiles,
+) => `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 ${cssFiles.map((file) => `<link rel="stylesheet" href="assets/${file}">`).join('')}
 <body><main class="content"><section class="screen tasks-screen"></section></main>
 <script>
@@ -263,7 +268,14 @@ try {
     }
   }
   const heap = figures[10_000].heap;
-  report.line({ name: 'JavaScript heap with the 10,000-task list open', velmo: heap.app / 1024 / 1024, baseline: heap.plain / 1024 / 1024, baselineName: 'plain page', unit: 'MB', ratio: HEAP_GOAL_RATIO });
+  report.line({
+    name: 'JavaScript heap with the 10,000-task list open',
+    velmo: heap.app / 1024 / 1024,
+    baseline: heap.plain / 1024 / 1024,
+    baselineName: 'plain page',
+    unit: 'MB',
+    ratio: HEAP_GOAL_RATIO,
+  });
 } finally {
   await browser.close();
   server.close();

@@ -116,9 +116,7 @@ test.describe('Pro and Ultra without the native plugin', () => {
     await expect(panel.dialog.getByText('Pro runs locally. This is an experimental build', { exact: false })).toBeVisible();
 
     await panel.say('hello');
-    await expect(panel.lastMessage()).toHaveText(
-      '⚠️ Pro error: Pro model or native engine is not ready. Install and verify model first.',
-    );
+    await expect(panel.lastMessage()).toHaveText('⚠️ Pro error: Pro model or native engine is not ready. Install and verify model first.');
 
     await panel.detailsToggle.click();
     await expect(panel.detailsToggle).toHaveAttribute('aria-expanded', 'true');
@@ -315,9 +313,7 @@ test.describe('the panel around running turns and status replies', () => {
     const box = panel.dialog.locator('.model-box');
     await expect(box.locator('.model-box__diagnostics-text')).toHaveText('VelmoAI getStatus gave no well-formed status record');
     await panel.say('hello');
-    await expect(panel.lastMessage()).toHaveText(
-      '⚠️ Pro error: Pro model or native engine is not ready. Install and verify model first.',
-    );
+    await expect(panel.lastMessage()).toHaveText('⚠️ Pro error: Pro model or native engine is not ready. Install and verify model first.');
     await panel.pill('Ultra').click();
     await expect(panel.pill('Ultra')).toHaveAttribute('aria-pressed', 'true');
     await expect(box.getByRole('button', { name: 'Download Ultra (1.31 GB)' })).toBeVisible();

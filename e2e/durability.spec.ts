@@ -53,7 +53,12 @@ test('an acknowledged save is still there after the browser is killed at once', 
     const ws = new WorkspacePage(page, new AppPage(page), 'en');
     await ws.goHybrid();
     await ws.openMode('solve');
-    for (const [q, o] of [[0, 2], [1, 0], [2, 1]] as const) await ws.choose(q, o);
+    for (const [q, o] of [
+      [0, 2],
+      [1, 0],
+      [2, 1],
+    ] as const)
+      await ws.choose(q, o);
     await ws.quiz.getByRole('button', { name: 'Check answers' }).click();
     await expect(ws.quiz.getByText('The result was saved on this device.')).toBeVisible();
     killBrowser(profile);

@@ -21,7 +21,13 @@ function storedRoute(goal: string, done = 0, steps = 7): StoredRoute {
     obstacle: '0',
     hours: 4,
     createdAt: '2025-12-01T08:00:00.000Z',
-    steps: Array.from({ length: steps }, (_, k) => ({ id: `s${k}`, title: `Step ${k + 1} of ${goal}`, minutes: 35, done: k < done, proof: '' })),
+    steps: Array.from({ length: steps }, (_, k) => ({
+      id: `s${k}`,
+      title: `Step ${k + 1} of ${goal}`,
+      minutes: 35,
+      done: k < done,
+      proof: '',
+    })),
   };
 }
 
@@ -40,7 +46,13 @@ test.describe('the Future Key route', () => {
     await expect(screen.progress).toHaveAttribute('aria-valuenow', '0');
 
     const route = (await screen.app.stored(ROUTE_KEY)) as StoredRoute;
-    expect(route).toMatchObject({ goal: 'Prepare for the math exam', why: 'To get into university', obstacle: '2', hours: 3, createdAt: FIXED_NOW.toISOString() });
+    expect(route).toMatchObject({
+      goal: 'Prepare for the math exam',
+      why: 'To get into university',
+      obstacle: '2',
+      hours: 3,
+      createdAt: FIXED_NOW.toISOString(),
+    });
     expect(route.steps.map((s) => [s.minutes, s.done, s.proof])).toEqual(Array.from({ length: 7 }, () => [25, false, '']));
     expect(route.steps[0]?.title).toBe('Choose a topic and define what you will solve by week end.');
     await expect(page.getByText('Your next best step')).toBeVisible();
@@ -60,7 +72,9 @@ test.describe('the Future Key route', () => {
     await expect.poll(async () => (await screen.picture()).hash).not.toBe(before.hash);
 
     await screen.proofField('Day 1 · Clarify').fill('Ran 1 km without stopping');
-    await expect.poll(async () => ((await screen.app.stored(ROUTE_KEY)) as StoredRoute).steps[0]).toMatchObject({ done: true, proof: 'Ran 1 km without stopping' });
+    await expect
+      .poll(async () => ((await screen.app.stored(ROUTE_KEY)) as StoredRoute).steps[0])
+      .toMatchObject({ done: true, proof: 'Ran 1 km without stopping' });
     await expect(page.getByText('1 evidence notes')).toBeVisible();
 
     // Any press on a card selects that day for the world's task panel; ticking works in any order.
@@ -72,7 +86,15 @@ test.describe('the Future Key route', () => {
     await expect(page.getByText('2/7 steps completed')).toBeVisible();
     await screen.checkButton('Day 1 · Clarify').click();
     await expect(screen.progress).toHaveAttribute('aria-valuenow', '14');
-    expect(((await screen.app.stored(ROUTE_KEY)) as StoredRoute).steps.map((s) => s.done)).toEqual([false, false, true, false, false, false, false]);
+    expect(((await screen.app.stored(ROUTE_KEY)) as StoredRoute).steps.map((s) => s.done)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('starting over asks first, then archives the route into the goal history', async ({ page }) => {

@@ -9,7 +9,9 @@ const WORDS = ['water the garden', 'buy bread', 'call the bank', 'pay rent'];
 // Every seventh title is long enough to wrap onto several lines on a phone.
 const LONG = ' and then the long part of the title that does not fit on one line of a phone screen at all';
 const manyTasks = (date = '2025-12-19') =>
-  Array.from({ length: COUNT }, (_, i) => task(`x${i}`, `Task ${i} ${WORDS[i % 4]}${i % 7 === 3 ? LONG : ''}`, { date, done: i % 5 === 0 }));
+  Array.from({ length: COUNT }, (_, i) =>
+    task(`x${i}`, `Task ${i} ${WORDS[i % 4]}${i % 7 === 3 ? LONG : ''}`, { date, done: i % 5 === 0 }),
+  );
 
 /** Scrolls the page to its end until the list's last row is drawn and on screen. */
 async function scrollToLast(page: Page, rows: Locator, count: number): Promise<Locator> {
@@ -28,7 +30,8 @@ async function drawnRows(rows: Locator): Promise<{ sizes: string[]; places: numb
   return rows.evaluateAll((items) => {
     const boxes = items.map((item) => item.getBoundingClientRect());
     let overlaps = 0;
-    for (let i = 1; i < boxes.length; i++) if (boxes[i]!.top < boxes[i - 1]!.bottom - 0.5 && items[i]!.getAttribute('style') === null) overlaps++;
+    for (let i = 1; i < boxes.length; i++)
+      if (boxes[i]!.top < boxes[i - 1]!.bottom - 0.5 && items[i]!.getAttribute('style') === null) overlaps++;
     return {
       sizes: [...new Set(items.map((item) => item.getAttribute('aria-setsize') ?? ''))],
       places: items.map((item) => Number(item.getAttribute('aria-posinset'))),
@@ -46,7 +49,13 @@ interface ListCase {
 }
 
 const CASES: ListCase[] = [
-  { name: 'tasks', seed: () => ({ tasks: manyTasks() }), open: (org) => org.goTasks(), list: 'My tasks', title: (i) => `Task ${i} ${WORDS[i % 4]}` },
+  {
+    name: 'tasks',
+    seed: () => ({ tasks: manyTasks() }),
+    open: (org) => org.goTasks(),
+    list: 'My tasks',
+    title: (i) => `Task ${i} ${WORDS[i % 4]}`,
+  },
   {
     name: 'money entries',
     seed: () => ({ entries: Array.from({ length: COUNT }, (_, i) => entry(`e${i}`, `Entry ${i}`, i + 1, i % 2 ? 'in' : 'out')) }),
@@ -71,7 +80,11 @@ const CASES: ListCase[] = [
   {
     name: 'workspace records',
     seed: () => ({
-      raw: { [WORKSPACE_KEY]: JSON.stringify(Array.from({ length: COUNT }, (_, i) => storedItem(`w${i}`, 'learn', [i % 2 === 0, false], { title: `Record ${i}` }))) },
+      raw: {
+        [WORKSPACE_KEY]: JSON.stringify(
+          Array.from({ length: COUNT }, (_, i) => storedItem(`w${i}`, 'learn', [i % 2 === 0, false], { title: `Record ${i}` })),
+        ),
+      },
     }),
     open: async (org) => {
       await org.page.getByRole('button', { name: 'Learn · Solve · Build', exact: true }).click();

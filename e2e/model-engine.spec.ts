@@ -80,7 +80,9 @@ test.describe('a WebView without what the engine needs', () => {
     });
     const { panel, box } = await openModelBox(page, host);
     await expect(box.getByText('Native engine is not bundled in this APK')).toBeVisible();
-    await expect(box.locator('.model-box__diagnostics-text')).toHaveText('WebAssembly JavaScript promise integration is not supported by this WebView.');
+    await expect(box.locator('.model-box__diagnostics-text')).toHaveText(
+      'WebAssembly JavaScript promise integration is not supported by this WebView.',
+    );
     await expect(box.getByRole('button', { name: 'Download Pro (390 MB)' })).toBeEnabled();
     await box.getByRole('button', { name: 'Download Pro (390 MB)' }).click();
     await expect(panel.modelMessage).toHaveText('WebAssembly JavaScript promise integration is not supported by this WebView.');
@@ -132,7 +134,9 @@ test.describe('model files on the phone', () => {
     const { panel, box } = await openModelBox(page, host);
     host.pace = { bytes: 4096, everyMs: 50 };
     await box.getByRole('button', { name: 'Download Pro (390 MB)' }).click();
-    await expect.poll(async () => Number(await box.getByRole('progressbar').getAttribute('aria-valuenow')), { timeout: 10_000 }).toBeGreaterThanOrEqual(40);
+    await expect
+      .poll(async () => Number(await box.getByRole('progressbar').getAttribute('aria-valuenow')), { timeout: 10_000 })
+      .toBeGreaterThanOrEqual(40);
     await page.reload();
     host.pace = { bytes: 0, everyMs: 0 };
     await panel.open();
@@ -183,7 +187,9 @@ interface EngineAnswer {
 /** The app's own plugin object, as the shell's bridge hands it out. */
 function velmoAI(page: Page, method: string, args: unknown): Promise<unknown> {
   return page.evaluate(
-    ([m, a]) => (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, (x: unknown) => Promise<unknown>>> } }).Capacitor.Plugins.VelmoAI![m as string]!(a),
+    ([m, a]) =>
+      (window as unknown as { Capacitor: { Plugins: Record<string, Record<string, (x: unknown) => Promise<unknown>>> } }).Capacitor.Plugins
+        .VelmoAI![m as string]!(a),
     [method, args] as const,
   );
 }
@@ -196,7 +202,13 @@ test.describe('generation on the tiny model', () => {
     return { panel, box };
   }
   const ask = (page: Page, maxTokens: number, temperature: number) =>
-    velmoAI(page, 'generate', { systemPrompt: 'You are tiny.', prompt: 'Tell me a story.', maxTokens, temperature, requestId: 'probe_1' }) as Promise<EngineAnswer>;
+    velmoAI(page, 'generate', {
+      systemPrompt: 'You are tiny.',
+      prompt: 'Tell me a story.',
+      maxTokens,
+      temperature,
+      requestId: 'probe_1',
+    }) as Promise<EngineAnswer>;
 
   test('honours maxTokens, stops at the end of the turn, and a cancel ends within one token', async ({ page, host }) => {
     await loadedEngine(page, host);
@@ -213,7 +225,9 @@ test.describe('generation on the tiny model', () => {
     expect(ended.text).not.toContain('<|im_end|>');
 
     const running = ask(page, 2000, 0.1);
-    await expect.poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0).toBeGreaterThan(5);
+    await expect
+      .poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0)
+      .toBeGreaterThan(5);
     // The count and the cancel in one go inside the page, so no round trip of the test runs between them.
     const atCancel = await page.evaluate(async () => {
       const plugin = (window as unknown as { Capacitor: { Plugins: { VelmoAI: VelmoAIPlugin } } }).Capacitor.Plugins.VelmoAI;
@@ -236,7 +250,11 @@ test.describe('generation on the tiny model', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
     await panel.say('Tell me a long story');
     await expect(panel.log.getByText('Pro is thinking…')).toBeVisible();
-    await expect.poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0, { timeout: 20_000 }).toBeGreaterThan(3);
+    await expect
+      .poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0, {
+        timeout: 20_000,
+      })
+      .toBeGreaterThan(3);
     await panel.log.getByRole('button', { name: 'Stop' }).click();
     await expect(panel.log.getByText('Pro is thinking…')).toHaveCount(0);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });

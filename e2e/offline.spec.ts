@@ -72,7 +72,8 @@ test.describe('phone shell', () => {
         offenders.push(`${file}: ${match[0]}`);
       }
       if (file.endsWith('.webmanifest')) {
-        for (const match of text.matchAll(/"(?:src|start_url|scope)"\s*:\s*"(\/[^"]*|https?:[^"]*)"/g)) offenders.push(`${file}: ${match[0]}`);
+        for (const match of text.matchAll(/"(?:src|start_url|scope)"\s*:\s*"(\/[^"]*|https?:[^"]*)"/g))
+          offenders.push(`${file}: ${match[0]}`);
       }
     }
     for (const file of builtFiles(distDir).filter((f) => f.endsWith('.js'))) {

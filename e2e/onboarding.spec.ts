@@ -33,7 +33,15 @@ test.describe('onboarding', () => {
     expect(tasks).toHaveLength(10);
     expect(tasks.slice(0, 7).every((t) => t.category === 'planning' && !t.done)).toBe(true);
     // One plan step a day, from today.
-    expect(tasks.slice(0, 7).map((t) => t.date)).toEqual(['2025-12-19', '2025-12-20', '2025-12-21', '2025-12-22', '2025-12-23', '2025-12-24', '2025-12-25']);
+    expect(tasks.slice(0, 7).map((t) => t.date)).toEqual([
+      '2025-12-19',
+      '2025-12-20',
+      '2025-12-21',
+      '2025-12-22',
+      '2025-12-23',
+      '2025-12-24',
+      '2025-12-25',
+    ]);
     expect(tasks.slice(7).map((t) => t.id)).toEqual(['t1', 't2', 't3']);
     const route = (await app.stored('velmo_future_key_v1')) as { goal: string; why: string; hours: number; steps: { minutes: number }[] };
     expect(route).toMatchObject({ goal: 'Освоение программирования и логики', why: 'Чтобы работать', hours: 2, obstacle: '0' });
@@ -46,12 +54,20 @@ test.describe('onboarding', () => {
 
   test('with a verified model on the phone, the plan comes from the model, one step a day', async ({ page }) => {
     await installVelmoStandIn(page);
-    const steps = Array.from({ length: 7 }, (_, i) => ({ day: i + 1, title: `Шаг ${i + 1} из плана модели`, description: 'Коротко', durationMinutes: 20 }));
-    await page.addInitScript((answer) => {
-      const plugin = (window as unknown as { __velmoAI: import('../src/assistant/testing/scriptedPlugin').ScriptedVelmoAI }).__velmoAI;
-      plugin.setStatus('pro', { modelInstalled: true, modelVerified: true, state: 'idle', downloadedBytes: 390_000_000 });
-      plugin.answers.push({ text: answer, stopReason: 'eos' });
-    }, `Вот план:\n\`\`\`json\n${JSON.stringify(steps, null, 2)}\n\`\`\``);
+    const steps = Array.from({ length: 7 }, (_, i) => ({
+      day: i + 1,
+      title: `Шаг ${i + 1} из плана модели`,
+      description: 'Коротко',
+      durationMinutes: 20,
+    }));
+    await page.addInitScript(
+      (answer) => {
+        const plugin = (window as unknown as { __velmoAI: import('../src/assistant/testing/scriptedPlugin').ScriptedVelmoAI }).__velmoAI;
+        plugin.setStatus('pro', { modelInstalled: true, modelVerified: true, state: 'idle', downloadedBytes: 390_000_000 });
+        plugin.answers.push({ text: answer, stopReason: 'eos' });
+      },
+      `Вот план:\n\`\`\`json\n${JSON.stringify(steps, null, 2)}\n\`\`\``,
+    );
     const app = await openApp(page, {}, undefined, { onboarding: true });
     const wizard = new OnboardingPage(page);
     await wizard.walkToSummary({ goal: 'Читать каждый день', motivation: 'Для себя' });
@@ -88,7 +104,9 @@ test.describe('onboarding', () => {
     await refuseWrites(page, { key: 'velmo_future_key_v1' });
     // The motivation is left empty: the profile's own motivation goes into the route.
     const profile = { name: 'Dilshod', coreMotivation: 'For my family' };
-    const app = await openApp(page, { velmo_language: '"en"', velmo_user_personalization_v2: JSON.stringify(profile) }, undefined, { onboarding: true });
+    const app = await openApp(page, { velmo_language: '"en"', velmo_user_personalization_v2: JSON.stringify(profile) }, undefined, {
+      onboarding: true,
+    });
     const wizard = new OnboardingPage(page);
     await wizard.button('Get Started').click();
     await wizard.button('Continue').click();
@@ -97,7 +115,9 @@ test.describe('onboarding', () => {
     await wizard.button('Continue').click();
     const tasksBefore = await app.stored('velmo_tasks');
     await wizard.button('🚀 Enter VELMO').click();
-    await expect(wizard.dialog.getByRole('alert')).toHaveText('⚠️ Onboarding Completion Error: Storage batch write failed to persist state.');
+    await expect(wizard.dialog.getByRole('alert')).toHaveText(
+      '⚠️ Onboarding Completion Error: Storage batch write failed to persist state.',
+    );
     expect(await app.stored('velmo_tasks')).toEqual(tasksBefore);
     expect(await app.stored('velmo_future_key_v1')).toBeUndefined();
     expect(await app.stored('velmo_onboarding_draft_v2')).toMatchObject({ step: 5, goalTitle: 'Run a marathon' });

@@ -92,7 +92,8 @@ test.describe('calendar', () => {
   test.describe('in the four languages', () => {
     // Node carries full ICU, so it tells what CLDR writes for each locale.
     const noon = (d: number) => new Date(Date.UTC(2025, 11, d, 12));
-    const format = (tag: string, options: Intl.DateTimeFormatOptions, d: number) => new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' }).format(noon(d));
+    const format = (tag: string, options: Intl.DateTimeFormatOptions, d: number) =>
+      new Intl.DateTimeFormat(tag, { ...options, timeZone: 'UTC' }).format(noon(d));
     for (const [language, tag, card, weekdays] of [
       ['ru', 'ru-RU', 'Календарь', ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс']],
       ['tg', 'tg-TJ', 'Тақвим', ['Дш', 'Сш', 'Чш', 'Пш', 'Ҷм', 'Шб', 'Яш']],
@@ -104,7 +105,9 @@ test.describe('calendar', () => {
         await org.button(card).click();
         await expect(org.monthTitle).toHaveText(format(tag, { year: 'numeric', month: 'long' }, 1));
         await expect(org.monthGrid.locator('.month-grid__weekday')).toHaveText([...weekdays]);
-        await expect(page.locator('.section-heading .eyebrow')).toHaveText(format(tag, { day: 'numeric', month: 'long' }, 19).toLocaleUpperCase(tag));
+        await expect(page.locator('.section-heading .eyebrow')).toHaveText(
+          format(tag, { day: 'numeric', month: 'long' }, 19).toLocaleUpperCase(tag),
+        );
       });
     }
   });

@@ -34,7 +34,14 @@ test.describe('home screen', () => {
 
   test('lists the first three open tasks in list order; ticking one brings the fourth up', async ({ page }) => {
     const org = await openOrganizer(page, {
-      tasks: [task('1', 'One'), task('2', 'Two', { done: true }), task('3', 'Three'), task('4', 'Four'), task('5', 'Five'), task('6', 'Six')],
+      tasks: [
+        task('1', 'One'),
+        task('2', 'Two', { done: true }),
+        task('3', 'Three'),
+        task('4', 'Four'),
+        task('5', 'Five'),
+        task('6', 'Six'),
+      ],
     });
     await expect(org.upcoming).toHaveText([/One/, /Three/, /Four/]);
     await org.upcoming.filter({ hasText: 'Three' }).getByRole('button', { name: 'completed', exact: true }).click();
@@ -72,7 +79,9 @@ test.describe('home screen', () => {
   });
 
   test('a long goal stays on one line, shortened with an ellipsis', async ({ page }) => {
-    await openOrganizer(page, { route: routeWith(1, 'Build a small family orchard of apricots and apples in the Zarafshan valley by next spring') });
+    await openOrganizer(page, {
+      route: routeWith(1, 'Build a small family orchard of apricots and apples in the Zarafshan valley by next spring'),
+    });
     const goal = page.getByTestId('route-goal');
     const [scroll, client, height] = await goal.evaluate((el) => [el.scrollWidth, el.clientWidth, el.getBoundingClientRect().height]);
     expect(scroll).toBeGreaterThan(client);
@@ -120,10 +129,38 @@ test.describe('home screen', () => {
 
   test.describe('in the four languages', () => {
     for (const [language, hero, card, balance, banner, kicker] of [
-      ['ru', 'День под', 'Мои действия — ключ к будущему', '0 сомонӣ', 'Каждое выполненное действие застраивает твой 3D-остров. Вращай 3D-модель на 360°!', 'Твои достижения'],
-      ['tg', 'Рӯзи ту', 'Амалҳои ман — калиди оянда', '0 сомонӣ', 'Ҳар як амали иҷрошуда ҷаҳони 3D-и туро месозад. Модели 3D-ро 360° тоб деҳ!', 'Дастовардҳои ту'],
-      ['uz', 'Kuning', 'Harakatlarim — kelajak kaliti', '0 soʻm', 'Har bir bajarilgan harakat 3D dunyongni bino qiladi. 3D modelni 360° aylantir!', 'Yutuqlaring'],
-      ['en', 'Your day,', 'My actions are the key to the future', '0 TJS', 'Every completed action builds your 3D island. Rotate the 3D model 360°!', 'Your achievements'],
+      [
+        'ru',
+        'День под',
+        'Мои действия — ключ к будущему',
+        '0 сомонӣ',
+        'Каждое выполненное действие застраивает твой 3D-остров. Вращай 3D-модель на 360°!',
+        'Твои достижения',
+      ],
+      [
+        'tg',
+        'Рӯзи ту',
+        'Амалҳои ман — калиди оянда',
+        '0 сомонӣ',
+        'Ҳар як амали иҷрошуда ҷаҳони 3D-и туро месозад. Модели 3D-ро 360° тоб деҳ!',
+        'Дастовардҳои ту',
+      ],
+      [
+        'uz',
+        'Kuning',
+        'Harakatlarim — kelajak kaliti',
+        '0 soʻm',
+        'Har bir bajarilgan harakat 3D dunyongni bino qiladi. 3D modelni 360° aylantir!',
+        'Yutuqlaring',
+      ],
+      [
+        'en',
+        'Your day,',
+        'My actions are the key to the future',
+        '0 TJS',
+        'Every completed action builds your 3D island. Rotate the 3D model 360°!',
+        'Your achievements',
+      ],
     ] as const) {
       test(`${language}: home and achievements texts`, async ({ page }) => {
         const org = await openOrganizer(page, { language });

@@ -90,7 +90,12 @@ test.describe('finances', () => {
 
   test('totals: income, expenses with a real minus sign, and a negative balance', async ({ page }) => {
     const org = await openOrganizer(page, {
-      entries: [entry('a', 'Salary', 100, 'in'), entry('b', 'Rent', 200, 'out'), entry('c', 'Gift', 50.5, 'in'), entry('d', 'Change', 1234.567, 'in')],
+      entries: [
+        entry('a', 'Salary', 100, 'in'),
+        entry('b', 'Rent', 200, 'out'),
+        entry('c', 'Gift', 50.5, 'in'),
+        entry('d', 'Change', 1234.567, 'in'),
+      ],
     });
     await expect(page.getByTestId('home-balance')).toHaveText('1,185.07 TJS');
     await org.goMoney();
@@ -105,7 +110,9 @@ test.describe('finances', () => {
   });
 
   test('deleting by keyboard moves the focus to the delete button of the next row', async ({ page }) => {
-    const org = await openOrganizer(page, { entries: [entry('a', 'First', 1, 'in'), entry('b', 'Second', 2, 'out'), entry('c', 'Third', 3, 'in')] });
+    const org = await openOrganizer(page, {
+      entries: [entry('a', 'First', 1, 'in'), entry('b', 'Second', 2, 'out'), entry('c', 'Third', 3, 'in')],
+    });
     await org.goMoney();
     await org.row('Recent transactions', 'Second').getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');

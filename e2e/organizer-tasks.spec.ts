@@ -112,7 +112,9 @@ test.describe('task list', () => {
   });
 
   test('search lower-cases both sides, takes the text as typed, and stays while the app runs', async ({ page }) => {
-    const org = await openOrganizer(page, { tasks: [task('a', 'buy bread'), task('b', 'bread rolls'), task('t2', 'Записать расходы за день')] });
+    const org = await openOrganizer(page, {
+      tasks: [task('a', 'buy bread'), task('b', 'bread rolls'), task('t2', 'Записать расходы за день')],
+    });
     await org.goTasks();
 
     await org.search.fill('BREAD');

@@ -36,7 +36,11 @@ async function openSettings(page: Page) {
 test.describe('the preferences mirror', () => {
   test('keys the WebView lost come back from the mirror before the first display', async ({ page }) => {
     const tasks = [task('t9', 'Оплатить интернет', '2025-12-20')];
-    const { app, phone } = await openPhone(page, {}, { native: { preferences: { velmo_tasks: JSON.stringify(tasks), velmo_language: '"en"' } } });
+    const { app, phone } = await openPhone(
+      page,
+      {},
+      { native: { preferences: { velmo_tasks: JSON.stringify(tasks), velmo_language: '"en"' } } },
+    );
     await expect(page.getByText('Оплатить интернет')).toBeVisible();
     await expect(app.navButton('Home')).toBeVisible();
     expect(await app.stored('velmo_tasks')).toEqual(tasks);
@@ -70,7 +74,11 @@ test.describe('reminders', () => {
   test('only the nearest 64 are pending, and a return to the app days later covers the new days', async ({ page }) => {
     // 70 tasks on 70 consecutive days, listed far to near; Android here takes at most 100 alarms.
     const tasks = Array.from({ length: 70 }, (_, i) => task(`d${70 - i}`, `День ${70 - i}`, dayAfter(70 - i)));
-    const { phone } = await openPhone(page, { velmo_tasks: JSON.stringify(tasks), velmo_notifications_enabled: 'true' }, { native: { maxPending: 100 } });
+    const { phone } = await openPhone(
+      page,
+      { velmo_tasks: JSON.stringify(tasks), velmo_notifications_enabled: 'true' },
+      { native: { maxPending: 100 } },
+    );
     const bodies = async () => (await phone.state()).pending.map((n) => n.body).sort((a, b) => a.localeCompare(b, 'ru', { numeric: true }));
     await expect.poll(bodies).toEqual(Array.from({ length: 64 }, (_, i) => `День ${i + 1}`));
 
@@ -101,13 +109,21 @@ test.describe('reminders', () => {
         .filter((run) => run !== '')
         .map((run) => run.trim());
     // The start-up run, then one follow-up for both returns, each whole before the next begins.
-    await expect.poll(runs).toEqual(['getPending schedule checkExactNotificationSetting', 'getPending cancel schedule checkExactNotificationSetting']);
+    await expect
+      .poll(runs)
+      .toEqual(['getPending schedule checkExactNotificationSetting', 'getPending cancel schedule checkExactNotificationSetting']);
     expect((await phone.state()).pending.map((n) => n.body)).toEqual(['Оплатить интернет']);
   });
 
-  test('turning reminders on explains the exact-alarm setting, opens it on request, and says when delivery can only be inexact', async ({ page }) => {
+  test('turning reminders on explains the exact-alarm setting, opens it on request, and says when delivery can only be inexact', async ({
+    page,
+  }) => {
     const tasks = [task('t9', 'Оплатить интернет', dayAfter(1))];
-    const { phone } = await openPhone(page, { velmo_tasks: JSON.stringify(tasks) }, { native: { display: 'prompt', exactAlarm: 'denied', grantExactOnRequest: false } });
+    const { phone } = await openPhone(
+      page,
+      { velmo_tasks: JSON.stringify(tasks) },
+      { native: { display: 'prompt', exactAlarm: 'denied', grantExactOnRequest: false } },
+    );
     await openSettings(page);
     await page.getByRole('switch', { name: 'Уведомления' }).click();
     const question = page.getByRole('alertdialog');
@@ -151,17 +167,19 @@ test.describe('backup export', () => {
     const backup = JSON.parse(file?.data ?? '');
     expect(backup).toMatchObject({ format: 'velmo-backup', version: 1 });
     expect(backup.data.tasks).toEqual(await app.stored('velmo_tasks'));
-    await expect.poll(() => phone.calls('Share', 'share')).toEqual([
-      {
-        plugin: 'Share',
-        method: 'share',
-        options: {
-          title: 'velmo-backup-2025-12-19.json',
-          dialogTitle: 'velmo-backup-2025-12-19.json',
-          files: ['file:///storage/emulated/0/Documents/VELMO/velmo-backup-2025-12-19.json'],
+    await expect
+      .poll(() => phone.calls('Share', 'share'))
+      .toEqual([
+        {
+          plugin: 'Share',
+          method: 'share',
+          options: {
+            title: 'velmo-backup-2025-12-19.json',
+            dialogTitle: 'velmo-backup-2025-12-19.json',
+            files: ['file:///storage/emulated/0/Documents/VELMO/velmo-backup-2025-12-19.json'],
+          },
         },
-      },
-    ]);
+      ]);
   });
 
   test('a write that fails (device full) shows the storage text and offers nothing', async ({ page }) => {

@@ -5,7 +5,10 @@ import { refuseWrites } from './pages/storeFaults';
 
 async function openSettings(page: import('@playwright/test').Page, seed: Record<string, string> = {}) {
   const app = await openApp(page, seed);
-  await page.getByRole('banner').getByRole('button', { name: seed.velmo_language === '"uz"' ? 'Sozlamalar' : 'Настройки' }).click();
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: seed.velmo_language === '"uz"' ? 'Sozlamalar' : 'Настройки' })
+    .click();
   return app;
 }
 
@@ -83,7 +86,21 @@ test.describe('settings', () => {
     const chooser = page.waitForEvent('filechooser');
     await control.focus();
     await page.keyboard.press('Enter');
-    const file = { format: 'velmo-backup', version: 1, exportedAt: '2025-12-19T09:00:00.000Z', data: { language: 'ru', theme: 'light', tasks: [], docs: [], entries: [], notificationsEnabled: false, workspace: [], assessment: null } };
+    const file = {
+      format: 'velmo-backup',
+      version: 1,
+      exportedAt: '2025-12-19T09:00:00.000Z',
+      data: {
+        language: 'ru',
+        theme: 'light',
+        tasks: [],
+        docs: [],
+        entries: [],
+        notificationsEnabled: false,
+        workspace: [],
+        assessment: null,
+      },
+    };
     await (await chooser).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
     await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Отмена' })).toBeFocused();
     await expect(control).toHaveAttribute('aria-disabled', 'true');

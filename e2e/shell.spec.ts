@@ -121,9 +121,12 @@ test.describe('the first painted frame', () => {
   for (const [theme, language] of cases) {
     test(`a ${theme} start in ${language} shows the ${theme} background from its first frame on`, async ({ page }) => {
       await page.clock.setFixedTime(FIXED_NOW);
-      await page.addInitScript((seed: Record<string, string>) => {
-        for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-      }, { ...SKIP_ONBOARDING, velmo_theme: JSON.stringify(theme), velmo_language: JSON.stringify(language) });
+      await page.addInitScript(
+        (seed: Record<string, string>) => {
+          for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+        },
+        { ...SKIP_ONBOARDING, velmo_theme: JSON.stringify(theme), velmo_language: JSON.stringify(language) },
+      );
       const frames = await appFramesDuring(page, backgrounds, async () => {
         await page.goto('./');
         await expect(page.locator('.hero__date')).toBeVisible();

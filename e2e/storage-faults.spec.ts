@@ -10,7 +10,8 @@ import { RESULT_KEY, WORKSPACE_KEY, openWorkspace, storedItem } from './pages/wo
 // blocked site data. Each case checks what the user sees and what is really kept.
 
 const FULL = 'Data could not be saved on this device. Free up space and try again.';
-const UNREADABLE = 'Some saved data could not be read. It is left as it was, and changes to it are not saved now. Restart the app to try again.';
+const UNREADABLE =
+  'Some saved data could not be read. It is left as it was, and changes to it are not saved now. Restart the app to try again.';
 
 /** About 3.2 million characters: a copy of it no longer fits beside it in a 5 MB localStorage. */
 const BIG = 9_000;
@@ -34,7 +35,9 @@ test.describe('damaged records on a nearly full device', () => {
     const raw = JSON.stringify(items);
     const ws = await openWorkspace(page, 'en', { [WORKSPACE_KEY]: raw });
     await ws.openMode('learn');
-    await expect.poll(async () => (await ws.app.storedKeys()).filter((k) => k.startsWith(`${WORKSPACE_KEY}.recovery.`)), { timeout: 15_000 }).toHaveLength(1);
+    await expect
+      .poll(async () => (await ws.app.storedKeys()).filter((k) => k.startsWith(`${WORKSPACE_KEY}.recovery.`)), { timeout: 15_000 })
+      .toHaveLength(1);
     const [copy] = (await ws.app.storedKeys()).filter((k) => k.startsWith(`${WORKSPACE_KEY}.recovery.`));
     expect(await ws.app.storedRaw(copy as string)).toBe(raw);
   });
@@ -80,7 +83,10 @@ test.describe('export', () => {
   const cases = [
     ['more than 10,000 tasks', Array.from({ length: 10_001 }, (_, i) => task(`t${i}`, `Task ${i}`))],
     // Cyrillic takes two bytes a letter: under 3 million characters stored, over 5 MB as a file.
-    ['a file over 5 MB with every list within its limits', Array.from({ length: 8_000 }, (_, i) => task(`t${i}`, `Задача ${i} ${'ж'.repeat(300)}`))],
+    [
+      'a file over 5 MB with every list within its limits',
+      Array.from({ length: 8_000 }, (_, i) => task(`t${i}`, `Задача ${i} ${'ж'.repeat(300)}`)),
+    ],
   ] as const;
   for (const [name, tasks] of cases) {
     test(`refuses ${name} instead of saving a file the restore would refuse`, async ({ page }) => {
@@ -129,7 +135,7 @@ test('a restore that runs out of space part-way leaves every old record in place
   expect(await org.app.stored('velmo_tasks')).toEqual(mine);
 });
 
-test('two windows see each other\'s changes and never write over them', async ({ page, context }) => {
+test("two windows see each other's changes and never write over them", async ({ page, context }) => {
   const seed = { tasks: [task('a', 'Shared task')] };
   const one = await openOrganizer(page, seed);
   const two = await openOrganizer(await context.newPage(), seed);
@@ -156,9 +162,18 @@ test('two windows see each other\'s changes and never write over them', async ({
   await expect(two.page.locator('html')).toHaveAttribute('lang', 'tg-TJ');
 });
 
-test('two windows on the route screen keep each other\'s ticks', async ({ page, context }) => {
+test("two windows on the route screen keep each other's ticks", async ({ page, context }) => {
   const steps = Array.from({ length: 7 }, (_, i) => ({ id: `s${i}`, title: `Step ${i}`, minutes: 20, done: false, proof: '' }));
-  const seed = { velmo_future_key_v1: JSON.stringify({ goal: 'Run 5 km', why: 'health', obstacle: '1', hours: 4, createdAt: '2025-12-10T08:00:00.000Z', steps }) };
+  const seed = {
+    velmo_future_key_v1: JSON.stringify({
+      goal: 'Run 5 km',
+      why: 'health',
+      obstacle: '1',
+      hours: 4,
+      createdAt: '2025-12-10T08:00:00.000Z',
+      steps,
+    }),
+  };
   const one = await FutureKeyPage.open(page, seed);
   const two = await FutureKeyPage.open(await context.newPage(), seed);
   await one.checkButton('Day 1 · Clarify').click();
@@ -193,7 +208,12 @@ test.describe('a failed save is told where the user is', () => {
     await refuseWrites(page, { key: RESULT_KEY });
     const ws = await openWorkspace(page, 'en');
     await ws.openMode('solve');
-    for (const [q, o] of [[0, 2], [1, 0], [2, 1]] as const) await ws.choose(q, o);
+    for (const [q, o] of [
+      [0, 2],
+      [1, 0],
+      [2, 1],
+    ] as const)
+      await ws.choose(q, o);
     await ws.quiz.getByRole('button', { name: 'Check answers' }).click();
     await expect(ws.quiz.getByText('Result: 2/3')).toBeVisible();
     await expect(page.getByRole('alert')).toHaveText(FULL);
@@ -235,13 +255,19 @@ test.describe('histories and the route', () => {
   });
 
   test('export keeps the good goal-history entries when one is damaged', async ({ page }) => {
-    const good = Array.from({ length: 5 }, (_, i) => ({ ...route(`Goal ${i}`, 7), archivedAt: '2025-12-18T08:00:00.000Z', status: 'completed' }));
+    const good = Array.from({ length: 5 }, (_, i) => ({
+      ...route(`Goal ${i}`, 7),
+      archivedAt: '2025-12-18T08:00:00.000Z',
+      status: 'completed',
+    }));
     const history = [...good, { ...good[0], status: 'lost' }];
     await openApp(page, { velmo_future_key_history_v1: JSON.stringify(history), velmo_language: '"en"' });
     await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Export backup' }).click();
-    const file = JSON.parse(await (await (await download).createReadStream()).toArray().then((parts) => Buffer.concat(parts).toString('utf8')));
+    const file = JSON.parse(
+      await (await (await download).createReadStream()).toArray().then((parts) => Buffer.concat(parts).toString('utf8')),
+    );
     expect(file.data.futureKeyHistory).toEqual(good);
   });
 
@@ -249,7 +275,9 @@ test.describe('histories and the route', () => {
     const stored = { ...route('Run 5 km'), obstacle: 2, colour: 'teal' };
     const screen = await FutureKeyPage.open(page, { velmo_future_key_v1: JSON.stringify(stored) });
     await screen.checkButton('Day 1 · Clarify').click();
-    await expect.poll(() => screen.app.stored('velmo_future_key_v1')).toEqual({ ...stored, steps: stored.steps.map((s, i) => (i === 0 ? { ...s, done: true } : s)) });
+    await expect
+      .poll(() => screen.app.stored('velmo_future_key_v1'))
+      .toEqual({ ...stored, steps: stored.steps.map((s, i) => (i === 0 ? { ...s, done: true } : s)) });
   });
 
   test('running the onboarding again asks, archives the route and does not pile up plan tasks', async ({ page }) => {
@@ -302,11 +330,26 @@ test.describe('limits of what comes in', () => {
       format: 'velmo-backup',
       version: 1,
       exportedAt: '2025-12-19T07:00:00.000Z',
-      data: { language: 'en', theme: 'light', tasks: [task('a', 'Bad BYTE here')], docs: [], entries: [], notificationsEnabled: false, workspace: [], assessment: null },
+      data: {
+        language: 'en',
+        theme: 'light',
+        tasks: [task('a', 'Bad BYTE here')],
+        docs: [],
+        entries: [],
+        notificationsEnabled: false,
+        workspace: [],
+        assessment: null,
+      },
     }).split('BYTE');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Restore from file' }).click();
-    await (await chooser).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.concat([Buffer.from(head as string), Buffer.from([0xff]), Buffer.from(tail as string)]) });
+    await (
+      await chooser
+    ).setFiles({
+      name: 'b.json',
+      mimeType: 'application/json',
+      buffer: Buffer.concat([Buffer.from(head as string), Buffer.from([0xff]), Buffer.from(tail as string)]),
+    });
     await expect(page.getByRole('status')).toHaveText('The file is damaged or uses an unsupported format. No data was changed.');
     expect(await app.stored('velmo_tasks')).toEqual(before);
   });

@@ -143,7 +143,11 @@ test.describe('records', () => {
   });
 
   test('ticking a step stores it; delete asks first', async ({ page }) => {
-    const ws = await openWorkspace(page, 'en', seedList([storedItem('a', 'solve', [false, false, false, false, false]), storedItem('b', 'learn', [])]));
+    const ws = await openWorkspace(
+      page,
+      'en',
+      seedList([storedItem('a', 'solve', [false, false, false, false, false]), storedItem('b', 'learn', [])]),
+    );
     const card = ws.record('Record a');
     await card.getByText('Separate the given information').click();
     await expect(card.getByRole('checkbox', { name: 'Separate the given information' })).toBeChecked();

@@ -16,7 +16,11 @@ describe('the Capacitor line', () => {
   });
 
   it('asks for and installs every one of them from major version 7', () => {
-    const lines = names.map((name) => [name, /\d+/.exec(declared[name] ?? '')?.[0], lock.packages[`node_modules/${name}`]?.version?.split('.')[0]]);
+    const lines = names.map((name) => [
+      name,
+      /\d+/.exec(declared[name] ?? '')?.[0],
+      lock.packages[`node_modules/${name}`]?.version?.split('.')[0],
+    ]);
     expect(lines).toEqual(names.map((name) => [name, '7', '7']));
   });
 });

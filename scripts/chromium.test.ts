@@ -20,7 +20,8 @@ function fakeSystem(machine: FakeMachine) {
       env: machine.env ?? { PATH: '/usr/local/bin:/usr/bin' },
       isExecutable: (path: string) => executables.has(path),
       isRoot: () => machine.root ?? false,
-      probe: (command: string, args: string[]) => (command === 'sudo' && args.join(' ') === '-n true' && machine.sudoWithoutPassword ? 0 : 1),
+      probe: (command: string, args: string[]) =>
+        command === 'sudo' && args.join(' ') === '-n true' && machine.sudoWithoutPassword ? 0 : 1,
       run: (command: string, args: string[], env: Record<string, string>) => {
         commands.push([command, ...args].join(' '));
         expect(env.DEBIAN_FRONTEND).toBe('noninteractive');
@@ -37,7 +38,11 @@ describe('ensureChromium', () => {
   it.each([
     ['found on PATH', { executables: ['/usr/bin/chromium'] }, '/usr/bin/chromium'],
     ['found under another name on PATH', { executables: ['/usr/local/bin/chromium-browser'] }, '/usr/local/bin/chromium-browser'],
-    ['found through CHROMIUM_PATH', { env: { PATH: '/usr/bin', CHROMIUM_PATH: '/opt/chrome/chrome' }, executables: ['/opt/chrome/chrome', '/usr/bin/chromium'] }, '/opt/chrome/chrome'],
+    [
+      'found through CHROMIUM_PATH',
+      { env: { PATH: '/usr/bin', CHROMIUM_PATH: '/opt/chrome/chrome' }, executables: ['/opt/chrome/chrome', '/usr/bin/chromium'] },
+      '/opt/chrome/chrome',
+    ],
   ])('uses a Chromium that is there: %s, and installs nothing', (_case, machine: FakeMachine, path) => {
     const sys = fakeSystem(machine);
     expect(ensureChromium(sys.overrides)).toEqual({ path });
@@ -46,8 +51,12 @@ describe('ensureChromium', () => {
 
   it.each([
     ['as root', { root: true }, ['apt-get update -qq', 'apt-get install -y -qq chromium']],
-    ['through sudo without a password', { sudoWithoutPassword: true }, ['sudo -n apt-get update -qq', 'sudo -n apt-get install -y -qq chromium']],
-  ])('installs Debian\'s package when none is found: %s', (_case, machine: FakeMachine, commands) => {
+    [
+      'through sudo without a password',
+      { sudoWithoutPassword: true },
+      ['sudo -n apt-get update -qq', 'sudo -n apt-get install -y -qq chromium'],
+    ],
+  ])("installs Debian's package when none is found: %s", (_case, machine: FakeMachine, commands) => {
     const sys = fakeSystem(machine);
     expect(ensureChromium(sys.overrides)).toEqual({ path: '/usr/bin/chromium' });
     expect(sys.commands).toEqual(commands);

@@ -22,11 +22,18 @@ const page = await browser.newPage();
 
 async function render(art, size, path, transparent) {
   await page.setViewportSize({ width: size, height: size });
-  await page.setContent(`<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${art}`);
+  await page.setContent(
+    `<style>html,body{margin:0;background:transparent}svg{display:block;width:${size}px;height:${size}px}</style>${art}`,
+  );
   await page.screenshot({ path: new URL(path, import.meta.url).pathname, omitBackground: transparent });
 }
 
-for (const [size, maskable] of [[192, false], [512, false], [512, true], [180, false]]) {
+for (const [size, maskable] of [
+  [192, false],
+  [512, false],
+  [512, true],
+  [180, false],
+]) {
   // The maskable icon fills the square; launchers cut their own shape from its middle.
   const art = maskable ? svg.replace('rx="112"', 'rx="0"') : svg;
   const name = size === 180 ? 'apple-touch-icon.png' : `icon-${size}${maskable ? '-maskable' : ''}.png`;

@@ -39,7 +39,13 @@ async function run(request: EngineBenchRequest) {
   const viaDirect: number[] = [];
   async function throughPlugin(round: number): Promise<number> {
     const started = performance.now();
-    const answer = await plugin.generate({ systemPrompt: SYSTEM, prompt: PROMPT, maxTokens: request.maxTokens, temperature: 0.1, requestId: `bench_${round}` });
+    const answer = await plugin.generate({
+      systemPrompt: SYSTEM,
+      prompt: PROMPT,
+      maxTokens: request.maxTokens,
+      temperature: 0.1,
+      requestId: `bench_${round}`,
+    });
     return Number(answer.tokens) / ((performance.now() - started) / 1000);
   }
 

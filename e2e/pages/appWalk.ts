@@ -24,9 +24,15 @@ export async function walkThroughApp(page: Page): Promise<void> {
   }
   await page.locator('.hero').getByRole('button', { name: 'Все задачи' }).click();
   await nav.getByRole('button', { name: 'Главная', exact: true }).click();
-  await page.getByRole('button', { name: /Документы/ }).first().click();
+  await page
+    .getByRole('button', { name: /Документы/ })
+    .first()
+    .click();
   await nav.getByRole('button', { name: 'Главная', exact: true }).click();
-  await page.getByRole('button', { name: /Баланс/ }).first().click();
+  await page
+    .getByRole('button', { name: /Баланс/ })
+    .first()
+    .click();
 
   const assistant = new AssistantPage(page, RU);
   await assistant.open();

@@ -34,8 +34,20 @@ export interface OrganizerSeed {
   raw?: Record<string, string>;
 }
 
-export const task = (id: string, title: string, extra: Partial<TaskSeed> = {}): TaskSeed => ({ id, title, date: '2025-12-19', done: false, ...extra });
-export const entry = (id: string, title: string, amount: number, kind: 'in' | 'out', date = '2025-12-18'): EntrySeed => ({ id, title, amount, kind, date });
+export const task = (id: string, title: string, extra: Partial<TaskSeed> = {}): TaskSeed => ({
+  id,
+  title,
+  date: '2025-12-19',
+  done: false,
+  ...extra,
+});
+export const entry = (id: string, title: string, amount: number, kind: 'in' | 'out', date = '2025-12-18'): EntrySeed => ({
+  id,
+  title,
+  amount,
+  kind,
+  date,
+});
 export const doc = (id: string, title: string, expiry = ''): DocumentSeed => ({ id, title, detail: 'manual', expiry });
 
 /**

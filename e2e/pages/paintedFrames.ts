@@ -44,7 +44,11 @@ export async function appFramesDuring<K extends string>(
 }
 
 /** Decodes the frames in a blank page of the same browser: it has PNG decoding and a canvas. */
-async function colourShares<K extends string>(context: BrowserContext, frames: string[], colours: Record<K, Rgb>): Promise<Record<K, number>[]> {
+async function colourShares<K extends string>(
+  context: BrowserContext,
+  frames: string[],
+  colours: Record<K, Rgb>,
+): Promise<Record<K, number>[]> {
   const decoder = await context.newPage();
   try {
     return (await decoder.evaluate(

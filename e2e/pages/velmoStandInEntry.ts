@@ -59,7 +59,10 @@ win.Capacitor = {
     const id = String(nextCallbackId++);
     if (pluginName === 'VelmoAI' && method === 'addListener') {
       const eventName = options?.eventName === 'fileProgress' ? 'fileProgress' : 'modelProgress';
-      listeners.set(id, plugin.addListener(eventName as 'modelProgress', (event) => callback(event)));
+      listeners.set(
+        id,
+        plugin.addListener(eventName as 'modelProgress', (event) => callback(event)),
+      );
     }
     return id;
   },

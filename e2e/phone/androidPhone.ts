@@ -83,14 +83,22 @@ export class AndroidPhone {
   }
 
   answer(plugin: string, method: string, data: unknown, times?: number): Promise<void> {
-    return this.page.evaluate((a) => window.__androidBridge?.answer(a.plugin, a.method, a.data, a.times ?? Infinity), { plugin, method, data, times });
+    return this.page.evaluate((a) => window.__androidBridge?.answer(a.plugin, a.method, a.data, a.times ?? Infinity), {
+      plugin,
+      method,
+      data,
+      times,
+    });
   }
 
   fail(plugin: string, method: string, message: string, times?: number, code?: string): Promise<void> {
-    return this.page.evaluate(
-      (a) => window.__androidBridge?.fail(a.plugin, a.method, a.message, a.times ?? Infinity, a.code),
-      { plugin, method, message, times, code },
-    );
+    return this.page.evaluate((a) => window.__androidBridge?.fail(a.plugin, a.method, a.message, a.times ?? Infinity, a.code), {
+      plugin,
+      method,
+      message,
+      times,
+      code,
+    });
   }
 
   hold(plugin: string, method: string): Promise<void> {

@@ -43,7 +43,10 @@ export function pluginHeader(packageName: string): PluginHeader {
     for (const match of text.matchAll(annotated)) {
       const returnType = /RETURN_(\w+)/.exec(match[1] ?? '')?.[1] ?? 'PROMISE';
       const method = match[2] as string;
-      methods.set(method, returnType === 'NONE' ? { name: method } : { name: method, rtype: returnType === 'CALLBACK' ? 'callback' : 'promise' });
+      methods.set(
+        method,
+        returnType === 'NONE' ? { name: method } : { name: method, rtype: returnType === 'CALLBACK' ? 'callback' : 'promise' },
+      );
     }
   }
   if (!name) throw new Error(`${packageName} has no Android plugin class`);

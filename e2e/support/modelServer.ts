@@ -60,7 +60,11 @@ export async function startModelServer(files: Record<string, ServedFile>): Promi
       return;
     }
     const size = file.bytes.length;
-    const headers: Record<string, string> = { 'content-type': 'application/octet-stream', 'accept-ranges': 'bytes', 'cache-control': 'no-store' };
+    const headers: Record<string, string> = {
+      'content-type': 'application/octet-stream',
+      'accept-ranges': 'bytes',
+      'cache-control': 'no-store',
+    };
     if (file.announceSha256 !== false) headers['x-linked-etag'] = `"${sums.get(name)}"`;
     let start = 0;
     const range = /^bytes=(\d+)-$/.exec(String(req.headers.range ?? ''));

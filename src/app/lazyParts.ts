@@ -8,7 +8,9 @@ export const FutureKeyScreen = lazyComponent(() => import('../growth/futureKey/F
 export const WorkspaceScreen = lazyComponent(() => import('../growth/workspace/WorkspaceScreen').then((m) => m.WorkspaceScreen));
 export const AssistantLayer = lazyComponent(() => import('../assistant/panel/AssistantLayer').then((m) => m.AssistantLayer));
 export const SettingsScreen = lazyComponent(() => import('../organizer/settings/SettingsScreen').then((m) => m.SettingsScreen));
-export const AchievementsScreen = lazyComponent(() => import('../organizer/achievements/AchievementsScreen').then((m) => m.AchievementsScreen));
+export const AchievementsScreen = lazyComponent(() =>
+  import('../organizer/achievements/AchievementsScreen').then((m) => m.AchievementsScreen),
+);
 /** Fetches the screens' code once the first display is up, so moving to them never waits. */
 export function preloadScreens(): void {
   for (const part of [FutureKeyScreen, WorkspaceScreen, SettingsScreen, AchievementsScreen]) part.preload().catch(() => undefined);

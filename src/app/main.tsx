@@ -113,11 +113,15 @@ async function start(): Promise<void> {
     toggleReminders: () => reminders.toggleReminders(),
     // The backup code loads on the first export or restore.
     exportBackup: () => import('./backup/backup').then(({ exportBackup }) => exportBackup(services, shell)).then(() => undefined),
-    restoreBackup: () => import('./backup/backup').then(({ pickAndRestoreBackup }) => pickAndRestoreBackup(services, shell)).then(() => undefined),
+    restoreBackup: () =>
+      import('./backup/backup').then(({ pickAndRestoreBackup }) => pickAndRestoreBackup(services, shell)).then(() => undefined),
   };
   const root = document.getElementById('app');
   if (!root) return;
-  render(<App shell={shell} pendingConfirm={dialogs.pending} onboarding={onboarding} assistant={assistant.controller} features={features} />, root);
+  render(
+    <App shell={shell} pendingConfirm={dialogs.pending} onboarding={onboarding} assistant={assistant.controller} features={features} />,
+    root,
+  );
   afterFirstPaint(() => {
     shell.afterFirstDisplay();
     reminders.watch();
@@ -127,7 +131,9 @@ async function start(): Promise<void> {
       preloadScreens();
     });
   });
-  const lifecycle = phone ? createNativeLifecycle((error) => consoleLog.warn(`app lifecycle unavailable: ${String(error)}`)) : browserLifecycle;
+  const lifecycle = phone
+    ? createNativeLifecycle((error) => consoleLog.warn(`app lifecycle unavailable: ${String(error)}`))
+    : browserLifecycle;
   // Back in the foreground, perhaps on a later day: the reminders of the days now ahead are scheduled.
   lifecycle.onResume(() => void reminders.rescheduleOnReturn());
   lifecycle.onBackButton(() => {

@@ -129,7 +129,7 @@ describe('persistence write', () => {
     expect(store.json('velmo_theme')).toBe('dark');
   });
 
-  it('warns of any owner\'s failed save, in the current language', async () => {
+  it("warns of any owner's failed save, in the current language", async () => {
     const { store, shell } = start();
     store.failCall('set', 1);
     await shell.services.storage.writeJson('velmo_ai_history_v1', []);
@@ -157,7 +157,9 @@ describe('persistence write', () => {
 
   it('says that nothing is kept when the store lives only in memory', () => {
     const shell = createShell(createServices({ ...memoryPlatform({ now: NOW }), storeKept: false }));
-    expect(shell.storageWarning.value).toBe('Этот браузер блокирует данные сайтов, поэтому ничего из сделанного здесь не сохранится после закрытия приложения.');
+    expect(shell.storageWarning.value).toBe(
+      'Этот браузер блокирует данные сайтов, поэтому ничего из сделанного здесь не сохранится после закрытия приложения.',
+    );
   });
 
   it("takes another window's changes into its state without writing them back", async () => {

@@ -175,7 +175,8 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
         if (keys.includes(STORE_KEYS.tasks)) tasks.value = storage.loadCheckedList(STORE_KEYS.tasks, [], isTask);
         if (keys.includes(STORE_KEYS.docs)) documents.value = storage.loadCheckedList(STORE_KEYS.docs, [], isDocumentRecord);
         if (keys.includes(STORE_KEYS.entries)) entries.value = storage.loadCheckedList(STORE_KEYS.entries, [], isMoneyEntry);
-        if (keys.includes(STORE_KEYS.notificationsEnabled)) remindersOn.value = storage.readJson(STORE_KEYS.notificationsEnabled, false) === true;
+        if (keys.includes(STORE_KEYS.notificationsEnabled))
+          remindersOn.value = storage.readJson(STORE_KEYS.notificationsEnabled, false) === true;
         if (keys.some((key) => SCREEN_STORE_KEYS.has(key))) storeRevision.value += 1;
       }),
     ),
@@ -227,14 +228,17 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
       // Signals batch a user action's changes, so one action gives one write.
       stopPersisting = effect(() => {
         // The outcome shows through the storage problems, as for every other owner.
-        void storage.writeBatch([
-          [STORE_KEYS.language, language.value],
-          [STORE_KEYS.theme, theme.value],
-          [STORE_KEYS.tasks, tasks.value],
-          [STORE_KEYS.docs, documents.value],
-          [STORE_KEYS.entries, entries.value],
-          [STORE_KEYS.notificationsEnabled, remindersOn.value],
-        ], { skipUnreadable: true, unchangedItems: true });
+        void storage.writeBatch(
+          [
+            [STORE_KEYS.language, language.value],
+            [STORE_KEYS.theme, theme.value],
+            [STORE_KEYS.tasks, tasks.value],
+            [STORE_KEYS.docs, documents.value],
+            [STORE_KEYS.entries, entries.value],
+            [STORE_KEYS.notificationsEnabled, remindersOn.value],
+          ],
+          { skipUnreadable: true, unchangedItems: true },
+        );
       });
       if (remindersOn.peek()) hooks.rescheduleReminders?.(shell);
     },

@@ -57,7 +57,12 @@ describe('AiBridge status', () => {
   });
 
   it('survives a plugin that throws at once instead of rejecting', async () => {
-    const plugin = { ...missingPlugin(), getStatus: () => { throw new Error('no bridge'); } } as VelmoAIPlugin;
+    const plugin = {
+      ...missingPlugin(),
+      getStatus: () => {
+        throw new Error('no bridge');
+      },
+    } as VelmoAIPlugin;
     expect((await bridgeOver(plugin).getStatus()).engineError).toBe('no bridge');
   });
 

@@ -85,9 +85,13 @@ describe('generate request', () => {
   it('never passes settings or the dialogue language to the plugin', async () => {
     const { plugin, ask } = setup();
     await ask({ prompt: 'x', responseLanguage: 'ru', multilingualEnabled: false, dialogueLang: 'en' });
-    expect(Object.keys(plugin.callsOf('generate')[0] as object).sort()).toEqual(
-      ['maxTokens', 'prompt', 'requestId', 'systemPrompt', 'temperature'],
-    );
+    expect(Object.keys(plugin.callsOf('generate')[0] as object).sort()).toEqual([
+      'maxTokens',
+      'prompt',
+      'requestId',
+      'systemPrompt',
+      'temperature',
+    ]);
   });
 });
 

@@ -38,18 +38,11 @@ function asksForVerbatim(prompt: string): boolean {
  * Any other target, a translation or quotation request, or the multilingual module switched
  * off leaves the answer only trimmed.
  */
-export function verifyAndEnforceLanguage(
-  answer: string,
-  target: LanguageCode,
-  prompt: string,
-  enforce = true,
-): string {
+export function verifyAndEnforceLanguage(answer: string, target: LanguageCode, prompt: string, enforce = true): string {
   if (!answer) return '';
   const trimmed = trimText(answer);
   if (!enforce || asksForVerbatim(prompt) || target !== 'tg') return trimmed;
-  const rewritten = applyRows(trimmed, enforcementRows())
-    .replace(WHITE_SPACE_RUN, ' ')
-    .replace(WHITE_SPACE_BEFORE_PUNCTUATION, '$1');
+  const rewritten = applyRows(trimmed, enforcementRows()).replace(WHITE_SPACE_RUN, ' ').replace(WHITE_SPACE_BEFORE_PUNCTUATION, '$1');
   return trimText(rewritten);
 }
 

@@ -105,8 +105,7 @@ describe('detectLanguage fallbacks', () => {
 });
 
 describe('buildTajikSystemPrompt', () => {
-  const alphabet =
-    'А, Б, В, Г, Ғ, Д, Е, Ё, Ж, З, И, Ӣ, Й, К, Қ, Л, М, Н, О, П, Р, С, Т, У, Ӯ, Ф, Х, Ҳ, Ц, Ч, Ҷ, Ш, Щ, Ъ, Э, Ю, Я';
+  const alphabet = 'А, Б, В, Г, Ғ, Д, Е, Ё, Ж, З, И, Ӣ, Й, К, Қ, Л, М, Н, О, П, Р, С, Т, У, Ӯ, Ф, Х, Ҳ, Ц, Ч, Ҷ, Ш, Щ, Ъ, Э, Ю, Я';
 
   it('gives the probe prompt whatever the mode', () => {
     const probe =
@@ -143,9 +142,7 @@ describe('buildTajikSystemPrompt', () => {
       'ҲУҚУҚ ВА ИҚТИСОДИЁТ',
       'ПСИХОЛОГИЯ ВА МАОРИФ',
     ]);
-    expect(domainLines[1]).toContain(
-      'Диққат: Ин маслиҳати тиббӣ нест. Барои ташхиси дақиқ ва табобат ҳатман ба духтур муроҷиат кунед.',
-    );
+    expect(domainLines[1]).toContain('Диққат: Ин маслиҳати тиббӣ нест. Барои ташхиси дақиқ ва табобат ҳатман ба духтур муроҷиат кунед.');
     const ruleLines = rules!.split('\n');
     expect(ruleLines[0]).toBe('ҚОИДАҲОИ ҲАТМИИ ЗАБОНИ ТОҶИКӢ:');
     expect(ruleLines.slice(1).map((l) => l.slice(0, 2))).toEqual(['1.', '2.', '3.', '4.', '5.']);

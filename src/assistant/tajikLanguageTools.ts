@@ -118,8 +118,7 @@ export function countLanguageSignals(text: string): { counts: LanguageCounts; sc
   if (UZBEK_LATIN_PAIRS.some((pair) => lowered.includes(pair))) scores.uz += 2;
   if (r2 > 0 && t1 === 0 && t2 === 0 && t3 === 0) scores.ru += 15;
   const tajikEvidence = t2 > 0 || t3 > 0 || t4 > 0;
-  const tajikSupport =
-    TAJIK_OPENINGS.some((opening) => lowered.startsWith(opening)) || t1 > 0 || t4 > 0 || t2 >= 2 || t3 > 0;
+  const tajikSupport = TAJIK_OPENINGS.some((opening) => lowered.startsWith(opening)) || t1 > 0 || t4 > 0 || t2 >= 2 || t3 > 0;
   if (tajikEvidence && tajikSupport) scores.tg += 15;
   return { counts, scores, lowered };
 }

@@ -7,8 +7,7 @@
 export type WordBoundary = 'letter' | 'latin';
 
 /** The app's white-space set: what trimming removes and what runs of blanks collapse. */
-export const WHITE_SPACE_CLASS =
-  '[\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF]';
+export const WHITE_SPACE_CLASS = '[\\u0009-\\u000D\\u0020\\u00A0\\u1680\\u2000-\\u200A\\u2028\\u2029\\u202F\\u205F\\u3000\\uFEFF]';
 
 const BEFORE: Record<WordBoundary, string> = {
   letter: '(?<!\\p{L})',

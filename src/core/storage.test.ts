@@ -88,7 +88,13 @@ describe('loadCheckedList', () => {
 describe('writeBatch', () => {
   it('writes every pair as compact JSON in order, in one batch', async () => {
     const { store, storage } = setup();
-    expect(await storage.writeBatch([['a', 'ru'], ['b', [{ x: 1 }]], ['c', false]])).toBe(true);
+    expect(
+      await storage.writeBatch([
+        ['a', 'ru'],
+        ['b', [{ x: 1 }]],
+        ['c', false],
+      ]),
+    ).toBe(true);
     expect(store.calls.filter((c) => c.op === 'set').map((c) => c.key)).toEqual(['a', 'b', 'c']);
     expect([store.data.get('a'), store.data.get('b'), store.data.get('c')]).toEqual(['"ru"', '[{"x":1}]', 'false']);
   });
@@ -96,17 +102,38 @@ describe('writeBatch', () => {
   it('writes nothing of a batch in which one write fails, and reports the keys as not saved', async () => {
     const { store, storage } = setup({ a: '"old"', c: '"keep"' });
     store.failCall('set', 2);
-    expect(await storage.writeBatch([['a', 'new'], ['b', 'new'], ['c', 'new']])).toBe(false);
+    expect(
+      await storage.writeBatch([
+        ['a', 'new'],
+        ['b', 'new'],
+        ['c', 'new'],
+      ]),
+    ).toBe(false);
     expect(Object.fromEntries(store.data)).toEqual({ a: '"old"', c: '"keep"' });
-    expect([...storage.problems()]).toEqual([['a', 'full'], ['b', 'full'], ['c', 'full']]);
-    expect(await storage.writeBatch([['a', 'new'], ['b', 'new'], ['c', 'new']])).toBe(true);
+    expect([...storage.problems()]).toEqual([
+      ['a', 'full'],
+      ['b', 'full'],
+      ['c', 'full'],
+    ]);
+    expect(
+      await storage.writeBatch([
+        ['a', 'new'],
+        ['b', 'new'],
+        ['c', 'new'],
+      ]),
+    ).toBe(true);
     expect(storage.problems().size).toBe(0);
   });
 
   it('stores only the values that changed', async () => {
     const { store, storage } = setup({ a: '"same"', b: '1' });
     store.calls.length = 0;
-    expect(await storage.writeBatch([['a', 'same'], ['b', 2]])).toBe(true);
+    expect(
+      await storage.writeBatch([
+        ['a', 'same'],
+        ['b', 2],
+      ]),
+    ).toBe(true);
     expect(store.calls.filter((c) => c.op === 'set').map((c) => c.key)).toEqual(['b']);
   });
 
@@ -165,7 +192,12 @@ describe('writeBatch', () => {
     const { store, storage } = setup({ a: '"old"' });
     store.failWhen((c) => c.op === 'get' && c.key === 'a');
     expect(storage.loadCheckedList('a', [], isTask)).toEqual([]);
-    expect(await storage.writeBatch([['a', []], ['b', 1]])).toBe(false);
+    expect(
+      await storage.writeBatch([
+        ['a', []],
+        ['b', 1],
+      ]),
+    ).toBe(false);
     store.failWhen(null);
     expect(Object.fromEntries(store.data)).toEqual({ a: '"old"' });
     expect(storage.problems().get('a')).toBe('unreadable');
@@ -218,7 +250,7 @@ describe('damaged values', () => {
     store.failWhen(null);
     store.calls.length = 0;
     expect(await storage.writeBatch([['velmo_tasks', [t('a')]]])).toBe(true);
-    expect(store.calls.filter((c) => c.op === "set").map((c) => c.key)).toEqual([`velmo_tasks.recovery.${NOW}`, "velmo_tasks"]);
+    expect(store.calls.filter((c) => c.op === 'set').map((c) => c.key)).toEqual([`velmo_tasks.recovery.${NOW}`, 'velmo_tasks']);
     expect(store.data.get(`velmo_tasks.recovery.${NOW}`)).toBe(damagedTasks);
   });
 

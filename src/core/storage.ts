@@ -50,7 +50,11 @@ export interface Storage {
    * A stored list read element by element, for owners with their own fallback: `readFailed` when
    * the key could not be read at all, `items` null when it is absent or not a usable list.
    */
-  loadList<T>(key: string, check: (value: unknown) => value is T, options?: { emptyIsAbsent?: boolean }): { items: T[] | null; readFailed: boolean };
+  loadList<T>(
+    key: string,
+    check: (value: unknown) => value is T,
+    options?: { emptyIsAbsent?: boolean },
+  ): { items: T[] | null; readFailed: boolean };
   /**
    * Marks the text now stored under a key as damaged: it is copied aside (once per start and
    * text) before the key is written over. For owners that check their records themselves.
@@ -270,7 +274,10 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
     return { items: kept, readFailed: false };
   }
 
-  function writeBatch(entries: readonly BatchEntry[], { removals = [], silent = false, skipUnreadable = false, unchangedItems = false }: WriteOptions = {}): Promise<boolean> {
+  function writeBatch(
+    entries: readonly BatchEntry[],
+    { removals = [], silent = false, skipUnreadable = false, unchangedItems = false }: WriteOptions = {},
+  ): Promise<boolean> {
     if (skipUnreadable) {
       const readable = (key: string) => !unread.has(key) && read(key).ok;
       const left = entries.filter(([key]) => !readable(key)).map(([key]) => key);
@@ -346,18 +353,21 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
         else inFlight.delete(key);
       }
     };
-    return store.commit(changes).finally(settled).then(
-      () => {
-        for (const damage of copies) damage.copied = true;
-        // A key written over now holds clean text; one left as it was keeps its mark.
-        for (const { key } of changes) damaged.delete(key);
-        for (const [key, entry] of texts) written.set(key, entry);
-        for (const key of removals) written.delete(key);
-        setProblems(keys, null);
-        return true;
-      },
-      (error: unknown) => refuse(error instanceof StoreConflict ? 'otherWindow' : 'full'),
-    );
+    return store
+      .commit(changes)
+      .finally(settled)
+      .then(
+        () => {
+          for (const damage of copies) damage.copied = true;
+          // A key written over now holds clean text; one left as it was keeps its mark.
+          for (const { key } of changes) damaged.delete(key);
+          for (const [key, entry] of texts) written.set(key, entry);
+          for (const key of removals) written.delete(key);
+          setProblems(keys, null);
+          return true;
+        },
+        (error: unknown) => refuse(error instanceof StoreConflict ? 'otherWindow' : 'full'),
+      );
   }
 
   return {
@@ -426,6 +436,9 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
 /** Milliseconds, "-", and the first `tailLength` base-36 digits of a random fraction. */
 export function newRecordId(clock: Clock, random: RandomSource, tailLength = 7): RecordId {
   // toString(36) of a fraction gives "0.xxxx"; the expansion can be shorter than the tail.
-  const tail = random.next().toString(36).slice(2, 2 + tailLength);
+  const tail = random
+    .next()
+    .toString(36)
+    .slice(2, 2 + tailLength);
   return `${clock.now()}-${tail}`;
 }

@@ -120,7 +120,9 @@ export class ConversationMemory {
   }
 
   private newId(): string {
-    const tail = Math.floor(this.random.next() * ID_TAIL_SPACE).toString(36).padStart(7, '0');
+    const tail = Math.floor(this.random.next() * ID_TAIL_SPACE)
+      .toString(36)
+      .padStart(7, '0');
     return `${this.clock.now()}-${tail}`;
   }
 }

@@ -116,9 +116,10 @@ describe('processMessage', () => {
     const turn = (text: string) => engine.processMessageNow(text, 'ru', 'ru').text;
     expect(turn('листья желтеют')).toBe(CLARIFYING_QUESTION.ru);
     expect(turn('снизу, поливаю каждый день')).toBe(YELLOWING_DIAGNOSIS.ru);
-    expect(turn('как вырастить огурцы')).toBe(YELLOWING_DIAGNOSIS.ru + '\n\n*(Хотите узнать подробнее об альтернативном способе или другом разделе VELMO?)*');
+    expect(turn('как вырастить огурцы')).toBe(
+      YELLOWING_DIAGNOSIS.ru + '\n\n*(Хотите узнать подробнее об альтернативном способе или другом разделе VELMO?)*',
+    );
   });
-
 });
 
 describe('medical, veterinary and symptom words', () => {

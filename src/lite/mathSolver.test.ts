@@ -4,9 +4,7 @@ import { solveMathExpression } from './mathSolver';
 
 describe('solveMathExpression', () => {
   it('writes the header, the expression in backquotes and the result in bold', () => {
-    expect(solveMathExpression('2+2', '2+2', 'en')).toBe(
-      '🧮 **Mathematical Calculation Result:**\n\n• Expression: `2+2`\n• Result: **4**',
-    );
+    expect(solveMathExpression('2+2', '2+2', 'en')).toBe('🧮 **Mathematical Calculation Result:**\n\n• Expression: `2+2`\n• Result: **4**');
   });
 
   it.each<[LanguageCode, string]>([

@@ -78,19 +78,13 @@ describe('calculateEconomics', () => {
   });
 
   it('groups digits the way the locale does, and leaves the plain figures ungrouped', () => {
-    const report = new OrchardEconomics('ru-RU').calculateEconomics(
-      { ...EXAMPLE_ORCHARD, treeCount: 1000, sellingPricePerKg: 1500 },
-      'ru',
-    );
+    const report = new OrchardEconomics('ru-RU').calculateEconomics({ ...EXAMPLE_ORCHARD, treeCount: 1000, sellingPricePerKg: 1500 }, 'ru');
     expect(report).toContain('• **Валовой сбор:** 30\u00a0000 кг (1000 деревьев × 30 кг)');
     expect(report).toContain('• **Цена реализации (опт):** 1500 сом/кг');
   });
 
   it('shows at most three decimals and a zero margin as 0.0', () => {
-    const report = english.calculateEconomics(
-      { ...EXAMPLE_ORCHARD, expectedYieldKgPerTree: 0.12345, sellingPricePerKg: 0 },
-      'en',
-    );
+    const report = english.calculateEconomics({ ...EXAMPLE_ORCHARD, expectedYieldKgPerTree: 0.12345, sellingPricePerKg: 0 }, 'en');
     expect(report).toContain('• **Total Gross Yield:** 12.345 kg (100 trees × 0.12345 kg)');
     expect(report).toContain('• **Profit Margin:** 0.0%');
     expect(report).toContain('**-6,800 som.**');

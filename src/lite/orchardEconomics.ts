@@ -53,8 +53,22 @@ export function computeOrchardFigures(input: OrchardInputs): OrchardFigures {
 
 /** Placeholders filled into the report lines. */
 type Slots = Record<
-  | 'gross' | 'loss' | 'net' | 'planting' | 'irrigation' | 'labor' | 'transport' | 'cost' | 'revenue' | 'profit'
-  | 'trees' | 'perTree' | 'lossPct' | 'price' | 'margin' | 'mode',
+  | 'gross'
+  | 'loss'
+  | 'net'
+  | 'planting'
+  | 'irrigation'
+  | 'labor'
+  | 'transport'
+  | 'cost'
+  | 'revenue'
+  | 'profit'
+  | 'trees'
+  | 'perTree'
+  | 'lossPct'
+  | 'price'
+  | 'margin'
+  | 'mode',
   string
 >;
 
@@ -232,14 +246,8 @@ const REPORT_TEXTS: Record<LanguageCode, ReportTexts> = {
       (s) => `• **Transport xarajati:** ${s.transport} som`,
       (s) => `• **Jami xarajat (Cost):** **${s.cost} som**`,
     ],
-    revenueLines: [
-      (s) => `• **Sotish narxi:** ${s.price} som/kg`,
-      (s) => `• **Umumiy tushum (Revenue):** **${s.revenue} som**`,
-    ],
-    profitLines: [
-      (s) => `• **Sof foyda (Net Profit):** **${s.profit} som**`,
-      (s) => `• **Rentabellik:** ${s.margin}%`,
-    ],
+    revenueLines: [(s) => `• **Sotish narxi:** ${s.price} som/kg`, (s) => `• **Umumiy tushum (Revenue):** **${s.revenue} som**`],
+    profitLines: [(s) => `• **Sof foyda (Net Profit):** **${s.profit} som**`, (s) => `• **Rentabellik:** ${s.margin}%`],
     note: '⚠️ *Hisob-kitob faqat siz taqdim etgan narxlar asosida bajarildi.*',
   },
   en: {
@@ -262,10 +270,7 @@ const REPORT_TEXTS: Record<LanguageCode, ReportTexts> = {
       (s) => `• **Selling Price (${s.mode}):** ${s.price} som/kg`,
       (s) => `• **Gross Revenue (Revenue):** **${s.revenue} som.**`,
     ],
-    profitLines: [
-      (s) => `• **Net Profit (Revenue - Cost):** **${s.profit} som.**`,
-      (s) => `• **Profit Margin:** ${s.margin}%`,
-    ],
+    profitLines: [(s) => `• **Net Profit (Revenue - Cost):** **${s.profit} som.**`, (s) => `• **Profit Margin:** ${s.margin}%`],
     note: '⚠️ *Calculated strictly using user-provided prices and quantities. Market prices are never hardcoded.*',
   },
 };

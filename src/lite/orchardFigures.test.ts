@@ -17,21 +17,48 @@ describe('readOrchardFigures', () => {
         storageLossPercent: 5,
       },
     ],
-    ['прибыль сада: деревьев 50, урожай 40 кг, 1 кг по 8,5 сом, розница', {
-      treeCount: 50, expectedYieldKgPerTree: 40, sellingPricePerKg: 8.5, isRetail: true,
-    }],
+    [
+      'прибыль сада: деревьев 50, урожай 40 кг, 1 кг по 8,5 сом, розница',
+      {
+        treeCount: 50,
+        expectedYieldKgPerTree: 40,
+        sellingPricePerKg: 8.5,
+        isRetail: true,
+      },
+    ],
     ['доход: 120 сом на семена, 300 на воду, 450 на работу', { irrigationCostTotal: 300, laborCostTotal: 450 }],
-    ['фоида: 80 дарахт, аз ҳар дарахт 20 кг, нархи 1 кг 10 сомонӣ, хароҷоти меҳнат 700, интиқол 150', {
-      treeCount: 80, expectedYieldKgPerTree: 20, sellingPricePerKg: 10, laborCostTotal: 700, transportCostTotal: 150,
-    }],
-    ["profit: 60 daraxt, har daraxtdan 35 kg, narx 9 so'm/kg, suv 400, ish haqi 800, ulgurji", {
-      treeCount: 60, expectedYieldKgPerTree: 35, sellingPricePerKg: 9, irrigationCostTotal: 400, laborCostTotal: 800,
-      isRetail: false,
-    }],
-    ['profit for 150 trees, 20 kg per tree, price 18 som per kg, water 700, labor 1 200, retail', {
-      treeCount: 150, expectedYieldKgPerTree: 20, sellingPricePerKg: 18, irrigationCostTotal: 700, laborCostTotal: 1200,
-      isRetail: true,
-    }],
+    [
+      'фоида: 80 дарахт, аз ҳар дарахт 20 кг, нархи 1 кг 10 сомонӣ, хароҷоти меҳнат 700, интиқол 150',
+      {
+        treeCount: 80,
+        expectedYieldKgPerTree: 20,
+        sellingPricePerKg: 10,
+        laborCostTotal: 700,
+        transportCostTotal: 150,
+      },
+    ],
+    [
+      "profit: 60 daraxt, har daraxtdan 35 kg, narx 9 so'm/kg, suv 400, ish haqi 800, ulgurji",
+      {
+        treeCount: 60,
+        expectedYieldKgPerTree: 35,
+        sellingPricePerKg: 9,
+        irrigationCostTotal: 400,
+        laborCostTotal: 800,
+        isRetail: false,
+      },
+    ],
+    [
+      'profit for 150 trees, 20 kg per tree, price 18 som per kg, water 700, labor 1 200, retail',
+      {
+        treeCount: 150,
+        expectedYieldKgPerTree: 20,
+        sellingPricePerKg: 18,
+        irrigationCostTotal: 700,
+        laborCostTotal: 1200,
+        isRetail: true,
+      },
+    ],
     ['10% storage loss, transport 90', { storageLossPercent: 10, transportCostTotal: 90 }],
     // Numbers that name nothing of the orchard are not read.
     ['прибыль 500', {}],

@@ -54,14 +54,8 @@ const KEYWORDS: readonly [Field, WordSet][] = [
   ['expectedYieldKgPerTree', { prefixes: ['урожа', 'сбор', 'ҳосил', 'hosil', 'yield', 'harvest'] }],
   ['sellingPricePerKg', { prefixes: ['цен', 'нарх', 'narx', 'price'] }],
   ['storageLossPercent', { prefixes: ['потер', 'талафот', "yo'qot", 'isrof', 'loss'] }],
-  [
-    'plantingCostPerTree',
-    { prefixes: ['саженц', 'посадк', 'ниҳол', 'шинон', "ko'chat", 'ekish', 'sapling', 'seedling', 'planting'] },
-  ],
-  [
-    'irrigationCostTotal',
-    { prefixes: ['полив', 'вод', 'орошен', 'обёр', 'suv', "sug'or", 'water', 'irrigat'], words: ['об', 'оби'] },
-  ],
+  ['plantingCostPerTree', { prefixes: ['саженц', 'посадк', 'ниҳол', 'шинон', "ko'chat", 'ekish', 'sapling', 'seedling', 'planting'] }],
+  ['irrigationCostTotal', { prefixes: ['полив', 'вод', 'орошен', 'обёр', 'suv', "sug'or", 'water', 'irrigat'], words: ['об', 'оби'] }],
   [
     'laborCostTotal',
     {

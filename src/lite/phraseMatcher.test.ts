@@ -84,9 +84,13 @@ describe('EntryFinder', () => {
   it('agrees with includes over random entries and texts', () => {
     const entry = fc.string({ unit: fc.constantFrom('a', 'b', 'ҳ', ' '), minLength: 1, maxLength: 4 });
     fc.assert(
-      fc.property(fc.array(entry, { maxLength: 12 }), fc.string({ unit: fc.constantFrom('a', 'b', 'ҳ', ' ', 'x'), maxLength: 30 }), (entries, text) => {
-        expect([...new EntryFinder(entries).find(text)]).toEqual(entries.map((e) => (text.includes(e) ? 1 : 0)));
-      }),
+      fc.property(
+        fc.array(entry, { maxLength: 12 }),
+        fc.string({ unit: fc.constantFrom('a', 'b', 'ҳ', ' ', 'x'), maxLength: 30 }),
+        (entries, text) => {
+          expect([...new EntryFinder(entries).find(text)]).toEqual(entries.map((e) => (text.includes(e) ? 1 : 0)));
+        },
+      ),
       { numRuns: 500 },
     );
   });

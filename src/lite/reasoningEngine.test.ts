@@ -31,9 +31,12 @@ describe('reason', () => {
     expect(answer('сколько будет 2 + 2?')).toContain('• Результат: **4**');
   });
 
-  it.each(['-2^2', '2--3', '1/0', '1 000', 'найди x если 2x=4', 'в 10.30 встреча', 'реши 1e5'])('gives «%s», which cannot be computed, the problem-solving article', (text) => {
-    expect(answer(text, 'en')).toBe(engine.knowledgeBase.getKnowledge('math', 'en'));
-  });
+  it.each(['-2^2', '2--3', '1/0', '1 000', 'найди x если 2x=4', 'в 10.30 встреча', 'реши 1e5'])(
+    'gives «%s», which cannot be computed, the problem-solving article',
+    (text) => {
+      expect(answer(text, 'en')).toBe(engine.knowledgeBase.getKnowledge('math', 'en'));
+    },
+  );
 
   it('takes an amount of a crop to the crop topics, not to arithmetic', () => {
     expect(answer('1.5 кг помидоров', 'en')).toBe(agricultureKnowledge.searchKnowledge('1.5 кг помидоров', 'en'));
@@ -85,7 +88,11 @@ describe('reason', () => {
 
   it.each<[string, LanguageCode, Partial<OrchardInputs>]>([
     ['прибыль: 100 деревьев в саду, полив 600, работа 900', 'ru', { treeCount: 100, irrigationCostTotal: 600, laborCostTotal: 900 }],
-    ['фоида: 80 дарахт, аз ҳар дарахт 20 кг, нархи 1 кг 10 сомонӣ', 'tg', { treeCount: 80, expectedYieldKgPerTree: 20, sellingPricePerKg: 10 }],
+    [
+      'фоида: 80 дарахт, аз ҳар дарахт 20 кг, нархи 1 кг 10 сомонӣ',
+      'tg',
+      { treeCount: 80, expectedYieldKgPerTree: 20, sellingPricePerKg: 10 },
+    ],
     ['profit of my apple orchard: 50 trees, 40 kg per tree', 'en', { treeCount: 50, expectedYieldKgPerTree: 40 }],
   ])('reports on an orchard described with crop words: «%s»', (text, language, figures) => {
     expect(answer(text, language)).toBe(orchard.reportFromMessage(figures, language));
@@ -98,9 +105,7 @@ describe('reason', () => {
 
   it('reports on the orchard the message describes', () => {
     const text = 'прибыль: 200 деревьев, 25 кг с дерева, цена 12 сом за кг';
-    expect(answer(text, 'ru')).toBe(
-      orchard.reportFromMessage({ treeCount: 200, expectedYieldKgPerTree: 25, sellingPricePerKg: 12 }, 'ru'),
-    );
+    expect(answer(text, 'ru')).toBe(orchard.reportFromMessage({ treeCount: 200, expectedYieldKgPerTree: 25, sellingPricePerKg: 12 }, 'ru'));
     expect(answer(text, 'ru')).toContain('• **Валовой сбор:** 5,000 кг (200 деревьев × 25 кг)');
   });
 

@@ -223,10 +223,7 @@ const YELLOWING: Record<LanguageCode, Diagnosis> = {
         'Чӣ бояд кард:',
         'Субҳи барвақт ба зери решаи ҳар бех 3–5 литр оби гарм диҳед ва рӯи хокро бо пахол ё алафи хушк пӯшонед (мулч кунед).',
       ],
-      [
-        'Чӣ кор набояд кард:',
-        'Дар офтоби нисфирӯзӣ бо оби хунуки чоҳ об надиҳед ва якбора миқдори зиёди азот ё нуриҳои кимиёвӣ напошед.',
-      ],
+      ['Чӣ кор набояд кард:', 'Дар офтоби нисфирӯзӣ бо оби хунуки чоҳ об надиҳед ва якбора миқдори зиёди азот ё нуриҳои кимиёвӣ напошед.'],
     ],
   },
   uz: {
@@ -272,8 +269,7 @@ const YELLOWING: Record<LanguageCode, Diagnosis> = {
   },
 };
 
-const renderDiagnosis = (d: Diagnosis) =>
-  [d.title, ...d.sections.map(([label, text]) => `• **${label}** ${text}`)].join('\n\n');
+const renderDiagnosis = (d: Diagnosis) => [d.title, ...d.sections.map(([label, text]) => `• **${label}** ${text}`)].join('\n\n');
 
 export const YELLOWING_DIAGNOSIS: PerLanguage = {
   ru: renderDiagnosis(YELLOWING.ru),

@@ -25,7 +25,8 @@ export async function loadAppPlugin(): Promise<AppPluginCalls> {
   const { App } = await import('@capacitor/app');
   return {
     // Each event name has its own overload in the plugin's types.
-    addListener: (eventName, listener) => (eventName === 'resume' ? App.addListener('resume', listener) : App.addListener('backButton', listener)),
+    addListener: (eventName, listener) =>
+      eventName === 'resume' ? App.addListener('resume', listener) : App.addListener('backButton', listener),
     minimizeApp: () => App.minimizeApp(),
   };
 }
@@ -35,7 +36,10 @@ export async function loadAppPlugin(): Promise<AppPluginCalls> {
  * finishing the activity, as Android 12 and later do themselves: the next open is instant and
  * keeps the screen. A listener the plugin cannot take is dropped with a log line.
  */
-export function createNativeLifecycle(onError: (error: unknown) => void, load: () => Promise<AppPluginCalls> = loadAppPlugin): AppLifecycle {
+export function createNativeLifecycle(
+  onError: (error: unknown) => void,
+  load: () => Promise<AppPluginCalls> = loadAppPlugin,
+): AppLifecycle {
   const plugin = load();
   plugin.catch(onError);
   const listen = (eventName: 'resume' | 'backButton', listener: () => void) => {

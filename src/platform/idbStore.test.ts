@@ -34,7 +34,11 @@ class LegacyStorage implements Storage {
 
 const opened: IdbStore[] = [];
 async function open(factory: IDBFactory, options: { legacy?: Storage; channel?: boolean } = {}) {
-  const store = await IdbStore.open({ factory, legacy: options.legacy ?? null, channel: options.channel ? new BroadcastChannel('test-store') : null });
+  const store = await IdbStore.open({
+    factory,
+    legacy: options.legacy ?? null,
+    channel: options.channel ? new BroadcastChannel('test-store') : null,
+  });
   opened.push(store);
   return store;
 }
@@ -179,12 +183,14 @@ function runPageScript(factory: IDBFactory): Promise<EarlyStoreRead> {
   const html = readFileSync(new URL('../../index.html', import.meta.url), 'utf8');
   const body = /<script>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
   const scope: { velmoEarlyStore?: Promise<EarlyStoreRead> } = {};
-  new Function('window', 'indexedDB', 'localStorage', 'document', body)(scope, factory, new LegacyStorage(), { documentElement: { dataset: {} } });
+  new Function('window', 'indexedDB', 'localStorage', 'document', body)(scope, factory, new LegacyStorage(), {
+    documentElement: { dataset: {} },
+  });
   if (!scope.velmoEarlyStore) throw new Error('the page script left no early read');
   return scope.velmoEarlyStore;
 }
 
-describe('IdbStore taking over the page\'s early read', () => {
+describe("IdbStore taking over the page's early read", () => {
   it("holds what the page read, long texts whole, hears another window's later write, and writes as usual", async () => {
     const factory = new IDBFactory();
     const other = await IdbStore.open({ factory, channel: new BroadcastChannel(STORE_CHANNEL_NAME) });
@@ -245,7 +251,10 @@ describe('IdbStore under the store rule', () => {
       return request;
     });
     const first = storage.writeBatch([['theme', 'dark']]);
-    const second = storage.writeBatch([['theme', 'dark'], ['tasks', []]]);
+    const second = storage.writeBatch([
+      ['theme', 'dark'],
+      ['tasks', []],
+    ]);
     expect(await first).toBe(false);
     expect(await second).toBe(true);
     expect(store.get('theme')).toBe('"dark"');

@@ -131,7 +131,8 @@ export function takeEarlyStoreRead(): Promise<EarlyStoreRead> | null {
 async function usableEarlyRead(early: Promise<EarlyStoreRead> | null): Promise<EarlyStoreRead | null> {
   const head = early ? await early.catch(() => null) : null;
   if (!head) return null;
-  if (head.db.version === DB_VERSION && head.db.objectStoreNames.contains(VALUES) && head.db.objectStoreNames.contains(REVISIONS)) return head;
+  if (head.db.version === DB_VERSION && head.db.objectStoreNames.contains(VALUES) && head.db.objectStoreNames.contains(REVISIONS))
+    return head;
   head.db.close();
   head.channel?.close();
   return null;
@@ -357,7 +358,9 @@ export class IdbStore implements KeyValueStore {
       if (next === null) this.committed.delete(key);
       else this.committed.set(key, next);
     }
-    this.revisions = new Map(revisions.keys.map((key, i) => [String(key), typeof revisions.values[i] === 'number' ? (revisions.values[i] as number) : 0]));
+    this.revisions = new Map(
+      revisions.keys.map((key, i) => [String(key), typeof revisions.values[i] === 'number' ? (revisions.values[i] as number) : 0]),
+    );
     if (announce) this.tell(changed);
   }
 

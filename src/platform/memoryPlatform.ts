@@ -14,7 +14,15 @@ export interface MemoryPlatform extends Platform {
 
 /** Every platform facility in memory, for tests and benchmarks; pass only what a case needs. */
 export function memoryPlatform(
-  options: { store?: MemoryStore; now?: number; clock?: FakeClock; random?: RandomSource; log?: MemoryLog; dialogs?: Dialogs; files?: Files } = {},
+  options: {
+    store?: MemoryStore;
+    now?: number;
+    clock?: FakeClock;
+    random?: RandomSource;
+    log?: MemoryLog;
+    dialogs?: Dialogs;
+    files?: Files;
+  } = {},
 ): MemoryPlatform {
   return {
     store: options.store ?? new MemoryStore(),

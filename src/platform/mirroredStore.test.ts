@@ -7,8 +7,14 @@ describe('MirroredStore', () => {
     const primary = new MemoryStore();
     const mirror = new MemoryMirror();
     const store = new MirroredStore(primary, mirror);
-    await store.commit([{ key: 'a', text: '1' }, { key: 'b', text: '2' }]);
-    await store.commit([{ key: 'a', text: '3' }, { key: 'b', text: null }]);
+    await store.commit([
+      { key: 'a', text: '1' },
+      { key: 'b', text: '2' },
+    ]);
+    await store.commit([
+      { key: 'a', text: '3' },
+      { key: 'b', text: null },
+    ]);
     expect([...mirror.data]).toEqual([['a', '3']]);
   });
 

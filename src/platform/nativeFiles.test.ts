@@ -28,7 +28,9 @@ describe('phone files', () => {
     expect(await files.save('velmo-backup-2025-03-01.json', 'application/json', '{"a":1}')).toBe(true);
     await settle();
     expect(written).toEqual([{ path: 'VELMO/velmo-backup-2025-03-01.json', text: '{"a":1}' }]);
-    expect(shared).toEqual([{ uri: 'file:///storage/emulated/0/Documents/VELMO/velmo-backup-2025-03-01.json', title: 'velmo-backup-2025-03-01.json' }]);
+    expect(shared).toEqual([
+      { uri: 'file:///storage/emulated/0/Documents/VELMO/velmo-backup-2025-03-01.json', title: 'velmo-backup-2025-03-01.json' },
+    ]);
   });
 
   it.each([

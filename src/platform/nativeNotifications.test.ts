@@ -18,7 +18,12 @@ function fakePlugin(state: { display?: string; exact?: string | null } = {}) {
         ? () => Promise.reject(new Error('not android'))
         : record('checkExactNotificationSetting', { exact_alarm: state.exact ?? 'granted' }),
     changeExactNotificationSetting: record('changeExactNotificationSetting', { exact_alarm: 'granted' }),
-    getPending: record('getPending', { notifications: [{ id: 4, title: 'a', body: 'b' }, { id: 9, title: 'a', body: 'b' }] }),
+    getPending: record('getPending', {
+      notifications: [
+        { id: 4, title: 'a', body: 'b' },
+        { id: 9, title: 'a', body: 'b' },
+      ],
+    }),
     cancel: record('cancel', undefined),
     schedule: record('schedule', { notifications: [] }),
   };
@@ -64,7 +69,9 @@ describe('native notifications', () => {
   it('fails the call when the plugin cannot be loaded, and tries again on the next one', async () => {
     const { plugin } = fakePlugin();
     let loads = 0;
-    const notifications = createNativeNotifications(() => (++loads === 1 ? Promise.reject(new Error('no plugin')) : Promise.resolve(plugin)));
+    const notifications = createNativeNotifications(() =>
+      ++loads === 1 ? Promise.reject(new Error('no plugin')) : Promise.resolve(plugin),
+    );
     await expect(notifications.checkPermission()).rejects.toThrow('no plugin');
     expect(await notifications.checkPermission()).toBe(true);
   });

@@ -8,7 +8,13 @@ const LARGEST_NATIVE_ID = 2_147_483_647;
 /** The plugin calls used here, as a plain object. */
 export type LocalNotificationCalls = Pick<
   LocalNotificationsPlugin,
-  'checkPermissions' | 'requestPermissions' | 'checkExactNotificationSetting' | 'changeExactNotificationSetting' | 'getPending' | 'cancel' | 'schedule'
+  | 'checkPermissions'
+  | 'requestPermissions'
+  | 'checkExactNotificationSetting'
+  | 'changeExactNotificationSetting'
+  | 'getPending'
+  | 'cancel'
+  | 'schedule'
 >;
 
 /**
@@ -74,7 +80,9 @@ export function createNativeNotifications(load: () => Promise<LocalNotificationC
 
     async schedule(notifications) {
       if (notifications.length === 0) return;
-      await (await get()).schedule({
+      await (
+        await get()
+      ).schedule({
         notifications: notifications.map((n) => ({
           id: Math.min(n.id, LARGEST_NATIVE_ID),
           title: n.title,

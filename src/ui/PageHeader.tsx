@@ -8,7 +8,17 @@ export interface PageHeaderAction {
 }
 
 /** A small upper-case eyebrow, the screen's title, and an optional action at the right. */
-export function PageHeader({ eyebrow, title, action, children }: { eyebrow: string; title: string; action?: PageHeaderAction; children?: ComponentChildren }) {
+export function PageHeader({
+  eyebrow,
+  title,
+  action,
+  children,
+}: {
+  eyebrow: string;
+  title: string;
+  action?: PageHeaderAction;
+  children?: ComponentChildren;
+}) {
   return (
     <header class="page-header">
       <div class="page-header__text">

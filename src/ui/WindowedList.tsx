@@ -88,7 +88,16 @@ function sameRange(a: RowRange, b: RowRange): boolean {
  * readers. A row holding keyboard focus stays drawn while it is scrolled away, and deleting a row
  * with its own button moves focus to the same button of the row that takes its place.
  */
-export function WindowedList<T>({ items, keys, renderRow, class: className, label, labelledBy, estimate, deleteControl }: WindowedListProps<T>) {
+export function WindowedList<T>({
+  items,
+  keys,
+  renderRow,
+  class: className,
+  label,
+  labelledBy,
+  estimate,
+  deleteControl,
+}: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef(new Map<string, number>());
@@ -119,10 +128,13 @@ export function WindowedList<T>({ items, keys, renderRow, class: className, labe
   const focusedIndex = focusedKey.current === null ? -1 : keys.indexOf(focusedKey.current);
   const extra: number[] = [];
   if (windowed && focusedIndex >= 0) {
-    for (let i = Math.max(0, focusedIndex - 1); i <= Math.min(count - 1, focusedIndex + 1); i++) if (i < range.start || i >= range.end) extra.push(i);
+    for (let i = Math.max(0, focusedIndex - 1); i <= Math.min(count - 1, focusedIndex + 1); i++)
+      if (i < range.start || i >= range.end) extra.push(i);
   }
   const row = (index: number, style?: CSSProperties) => (
-    <Fragment key={keys[index]}>{renderRow(items[index]!, index, { 'data-index': index, 'aria-setsize': count, 'aria-posinset': index + 1, style })}</Fragment>
+    <Fragment key={keys[index]}>
+      {renderRow(items[index]!, index, { 'data-index': index, 'aria-setsize': count, 'aria-posinset': index + 1, style })}
+    </Fragment>
   );
   // The drawn run is moved down to its place; a focused row outside it is placed on its own,
   // against the moved list.
@@ -132,7 +144,6 @@ export function WindowedList<T>({ items, keys, renderRow, class: className, labe
   for (const i of extra) if (i < range.start) rows.push(placed(i));
   for (let i = range.start; i < range.end; i++) rows.push(row(i));
   for (const i of extra) if (i >= range.end) rows.push(placed(i));
-
 
   // After every draw: measure the drawn rows, move focus after a delete, and draw again when the
   // band on screen now covers other rows.

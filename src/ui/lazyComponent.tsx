@@ -29,7 +29,10 @@ export function lazyComponent<P>(load: () => Promise<FunctionComponent<P>>): Laz
     // Also when the code arrived between this draw and the effect (a preload in flight): the
     // draw showed nothing, so it must come again.
     useEffect(() => {
-      preload().then(() => setReady(true), () => undefined);
+      preload().then(
+        () => setReady(true),
+        () => undefined,
+      );
     }, []);
     return loaded ? h(loaded as FunctionComponent<object>, props as object) : null;
   }

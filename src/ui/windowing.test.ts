@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { listHeight, rowHeights, rowOffsets, rowsInBand } from './windowing';
 
-const offsetsOf = (keys: string[], measured: Map<string, number>, estimate: number, gap: number) => rowOffsets(rowHeights(keys, measured), estimate, gap);
+const offsetsOf = (keys: string[], measured: Map<string, number>, estimate: number, gap: number) =>
+  rowOffsets(rowHeights(keys, measured), estimate, gap);
 
 const keys = ['a', 'b', 'c', 'd'];
 
 describe('rowOffsets', () => {
   it('adds measured heights and gaps, and counts unmeasured rows as the mean of the measured', () => {
     // a = 10, c = 30 measured: b and d count as 20 each.
-    const offsets = offsetsOf(keys, new Map([['a', 10], ['c', 30]]), 99, 2);
+    const offsets = offsetsOf(
+      keys,
+      new Map([
+        ['a', 10],
+        ['c', 30],
+      ]),
+      99,
+      2,
+    );
     expect([...offsets]).toEqual([0, 12, 34, 66, 88]);
     expect(listHeight(offsets, 2)).toBe(86);
   });

@@ -72,7 +72,9 @@ export function installNativeSide(setup: BridgeSetup, plugins: Record<string, Na
 
   function reply(message: Message, outcome: Script['outcome']): void {
     const result = { callbackId: message.callbackId, pluginId: message.pluginId, methodName: message.methodName };
-    const json = JSON.stringify('data' in outcome ? { ...result, success: true, data: outcome.data ?? {} } : { ...result, success: false, error: outcome.error });
+    const json = JSON.stringify(
+      'data' in outcome ? { ...result, success: true, data: outcome.data ?? {} } : { ...result, success: false, error: outcome.error },
+    );
     // The shell answers on a later turn, never inside postMessage.
     setTimeout(() => win.androidBridge?.onmessage?.({ data: json }), 0);
   }
@@ -93,7 +95,10 @@ export function installNativeSide(setup: BridgeSetup, plugins: Record<string, Na
       return script.outcome;
     }
     const method = plugins[message.pluginId]?.[message.methodName];
-    if (!method) return { error: { message: `${message.pluginId}.${message.methodName} is not implemented in the test double`, code: 'UNIMPLEMENTED' } };
+    if (!method)
+      return {
+        error: { message: `${message.pluginId}.${message.methodName} is not implemented in the test double`, code: 'UNIMPLEMENTED' },
+      };
     try {
       const data = await method(message.options, { state, emit: (eventName, data) => emit(message.pluginId, eventName, data) });
       save();

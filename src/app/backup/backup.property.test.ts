@@ -19,9 +19,7 @@ const extras = fc.dictionary(
 );
 const title = fc.string({ minLength: 1, maxLength: 40, unit: 'binary' }).filter((s) => !isBlank(s));
 const id = fc.string({ maxLength: 20 });
-const localDate = fc
-  .integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2090, 11, 31) })
-  .map((ms) => utcDateOf(ms));
+const localDate = fc.integer({ min: Date.UTC(1990, 0, 1), max: Date.UTC(2090, 11, 31) }).map((ms) => utcDateOf(ms));
 
 const taskArb = fc
   .tuple(extras, fc.record({ id, title, date: localDate, done: fc.boolean() }), fc.option(fc.string({ maxLength: 10 }), { nil: undefined }))
@@ -52,7 +50,10 @@ const dataArb = fc.record({
   futureKey: fc.option(fc.string({ maxLength: 120 }).map(route), { nil: null }),
   futureKeyHistory: fc.array(fc.string({ maxLength: 20 }).map(archivedRoute), { maxLength: 2 }),
   workspace: fc.array(fc.string({ maxLength: 20 }).map(workspaceItem), { maxLength: 2 }),
-  assessment: fc.option(fc.record({ score: fc.integer({ min: 0, max: 3 }), total: fc.constant(3), completedAt: fc.constant('2025-02-22T12:00:00.000Z') }), { nil: null }),
+  assessment: fc.option(
+    fc.record({ score: fc.integer({ min: 0, max: 3 }), total: fc.constant(3), completedAt: fc.constant('2025-02-22T12:00:00.000Z') }),
+    { nil: null },
+  ),
 });
 
 const fileArb = dataArb.map((data) => ({ format: 'velmo-backup', version: 1, exportedAt: '2025-03-01T07:00:00.000Z', data }));
@@ -141,7 +142,10 @@ function mutate(tree: Node, m: Mutation): void {
       return;
     case 'longList': {
       const first = Array.isArray(value) && value.length > 0 ? value[0]! : value;
-      replaceAt(slot, Array.from({ length: 10_001 }, () => first));
+      replaceAt(
+        slot,
+        Array.from({ length: 10_001 }, () => first),
+      );
       return;
     }
     case 'retype':
@@ -217,22 +221,37 @@ describe('restoreBackup on damaged files', () => {
   it.each([
     ['dropping a required field', (tree: Obj) => removeData(tree, 'theme')],
     ['retyping a list as an object', (tree: Obj) => setData(tree, 'tasks', new Obj([]))],
-    ['10,001 tasks', (tree: Obj) => setData(tree, 'entries', Array.from({ length: 10_001 }, () => toNode({ id: 'e', title: 'x', amount: 1, kind: 'in', date: '2025-01-01' })))],
-    ['a polluting key in place of a task', (tree: Obj) => setData(tree, 'tasks', [new Obj([['__proto__', new Obj([['polluted', true]])]])])],
-  ])('always refuses a valid file after %s', async (_name, breakIt) => {
-    await fc.assert(
-      fc.asyncProperty(fileArb, async (file) => {
-        const tree = toNode(file) as Obj;
-        breakIt(tree);
-        const h = startShell(richStore());
-        const before = new Map(h.store.data);
-        expect(await restoreBackup(h.shell.services, h.shell, textFile('b.json', write(tree)))).toBe('invalid');
-        expect(h.store.data).toEqual(before);
-      }),
-      { numRuns: 30 },
-    );
-    // Thirty files of 10,001 records take about two seconds alone, more beside the other suites.
-  }, 20_000);
+    [
+      '10,001 tasks',
+      (tree: Obj) =>
+        setData(
+          tree,
+          'entries',
+          Array.from({ length: 10_001 }, () => toNode({ id: 'e', title: 'x', amount: 1, kind: 'in', date: '2025-01-01' })),
+        ),
+    ],
+    [
+      'a polluting key in place of a task',
+      (tree: Obj) => setData(tree, 'tasks', [new Obj([['__proto__', new Obj([['polluted', true]])]])]),
+    ],
+  ])(
+    'always refuses a valid file after %s',
+    async (_name, breakIt) => {
+      await fc.assert(
+        fc.asyncProperty(fileArb, async (file) => {
+          const tree = toNode(file) as Obj;
+          breakIt(tree);
+          const h = startShell(richStore());
+          const before = new Map(h.store.data);
+          expect(await restoreBackup(h.shell.services, h.shell, textFile('b.json', write(tree)))).toBe('invalid');
+          expect(h.store.data).toEqual(before);
+        }),
+        { numRuns: 30 },
+      );
+      // Thirty files of 10,001 records take about two seconds alone, more beside the other suites.
+    },
+    20_000,
+  );
 });
 
 function dataOf(tree: Obj): Obj {

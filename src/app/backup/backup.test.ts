@@ -81,7 +81,17 @@ describe('exportBackup', () => {
       'workspace',
       'assessment',
     ]);
-    expect(file.data).toMatchObject({ language: 'ru', theme: 'light', docs: [], entries: [], notificationsEnabled: false, futureKey: null, futureKeyHistory: [], workspace: [], assessment: null });
+    expect(file.data).toMatchObject({
+      language: 'ru',
+      theme: 'light',
+      docs: [],
+      entries: [],
+      notificationsEnabled: false,
+      futureKey: null,
+      futureKeyHistory: [],
+      workspace: [],
+      assessment: null,
+    });
     expect(file.data.tasks.map((t: { id: string }) => t.id)).toEqual(['t1', 't2', 't3']);
     expect(h.shell.backupStatus.value).toBe(backupTexts.ru.exported);
     expect(h.store.data).toEqual(before);
@@ -152,7 +162,14 @@ describe('restoreBackup', () => {
     const dialogs = scriptedDialogs([true]);
     const h = startShell(richStore(), { dialogs });
     h.store.calls.length = 0;
-    const file = validFile({ language: 'ru', theme: 'light', notificationsEnabled: false, futureKey: null, futureKeyHistory: [], assessment: null });
+    const file = validFile({
+      language: 'ru',
+      theme: 'light',
+      notificationsEnabled: false,
+      futureKey: null,
+      futureKeyHistory: [],
+      assessment: null,
+    });
     await restore(h, textFile('b.json', JSON.stringify(file)));
     await new Promise((resolve) => setTimeout(resolve));
     expect(dialogs.asked).toEqual([{ message: backupTexts.en.confirm }]);
@@ -232,12 +249,18 @@ describe('restoreBackup', () => {
     ['no assessment', (f) => ({ ...f, data: { ...f.data, assessment: undefined } })],
     ['an assessment of 4 out of 3', (f) => ({ ...f, data: { ...f.data, assessment: { ...assessment, score: 4 } } })],
     ['a route with six steps', (f) => ({ ...f, data: { ...f.data, futureKey: { ...route(), steps: route().steps.slice(1) } } })],
-    ['a history of 51 routes', (f) => ({ ...f, data: { ...f.data, futureKeyHistory: Array.from({ length: 51 }, () => archivedRoute('g')) } })],
+    [
+      'a history of 51 routes',
+      (f) => ({ ...f, data: { ...f.data, futureKeyHistory: Array.from({ length: 51 }, () => archivedRoute('g')) } }),
+    ],
     ['a history that is null', (f) => ({ ...f, data: { ...f.data, futureKeyHistory: null } })],
     ['a task nested 5,000 deep', JSON.stringify(validFile({ tasks: 'TASKS' })).replace('"TASKS"', `[${deepTask(5000)}]`)],
     ['a task nested 101 deep', JSON.stringify(validFile({ tasks: 'TASKS' })).replace('"TASKS"', `[${deepTask(98)}]`)],
     // The lists' elements and the other records are measured on separate paths.
-    ['a workspace item nested 101 deep', deepIn((f) => ({ ...f, data: { ...f.data, workspace: [{ ...workspaceItem('w'), deep: 'DEEP' }] } }), 98)],
+    [
+      'a workspace item nested 101 deep',
+      deepIn((f) => ({ ...f, data: { ...f.data, workspace: [{ ...workspaceItem('w'), deep: 'DEEP' }] } }), 98),
+    ],
     ['a route nested 101 deep', deepIn((f) => ({ ...f, data: { ...f.data, futureKey: { ...route(), deep: 'DEEP' } } }), 99)],
     ['a quiz result nested 101 deep', deepIn((f) => ({ ...f, data: { ...f.data, assessment: { ...assessment, deep: 'DEEP' } } }), 99)],
   ])('refuses %s and changes nothing', async (_name, make) => {
@@ -298,7 +321,14 @@ describe('restoreBackup', () => {
     else h.store.failWhen((c) => c.op === 'set' && c.key === key);
 
     // Every one of the ten values differs from the stored one, so each is written.
-    const file = validFile({ language: 'ru', theme: 'light', notificationsEnabled: false, futureKey: null, futureKeyHistory: [], assessment: null });
+    const file = validFile({
+      language: 'ru',
+      theme: 'light',
+      notificationsEnabled: false,
+      futureKey: null,
+      futureKeyHistory: [],
+      assessment: null,
+    });
     expect(await restore(h, textFile('b.json', JSON.stringify(file)))).toBe('rollback');
 
     for (const key of RESTORED_KEYS) expect([key, h.store.data.get(key)]).toEqual([key, before.get(key)]);

@@ -30,8 +30,7 @@ export type ExportServices = Pick<AppServices, 'storage' | 'clock' | 'files'>;
 export type ExportShell = Pick<Shell, 'language' | 'theme' | 'tasks' | 'documents' | 'entries' | 'remindersOn' | 'backupStatus'>;
 
 export type RestoreServices = Pick<AppServices, 'storage' | 'dialogs'>;
-export type RestoreShell = ExportShell &
-  Pick<Shell, 'storageWarning' | 'restoreCounter' | 'restoreRunning' | 'setLanguage' | 'setTheme'>;
+export type RestoreShell = ExportShell & Pick<Shell, 'storageWarning' | 'restoreCounter' | 'restoreRunning' | 'setLanguage' | 'setTheme'>;
 
 /**
  * Saves one file with the shell's records and settings and the stored route, history, workspace
@@ -55,7 +54,10 @@ export async function exportBackup(services: ExportServices, shell: ExportShell)
     const text = serializeBackup(file);
     // A file the restore would refuse is no backup; the user is told instead of handed one.
     if (!isRestorable(text)) outcome = 'exportRefused';
-    else outcome = (await services.files.save(backupFileName(todayLocalDate(services.clock)), BACKUP_MEDIA_TYPE, text)) ? 'exported' : 'storage';
+    else
+      outcome = (await services.files.save(backupFileName(todayLocalDate(services.clock)), BACKUP_MEDIA_TYPE, text))
+        ? 'exported'
+        : 'storage';
   } catch {
     outcome = 'storage';
   }

@@ -64,7 +64,9 @@ export function readStoredRecords(storage: Pick<Storage, 'readJson'>): StoredRec
   return {
     futureKey: route !== null && isValidRouteRecord(route) ? (route as FutureKeyRoute) : null,
     // Entry by entry: one damaged entry must not cost the good ones their place in the backup.
-    futureKeyHistory: Array.isArray(history) ? (history.filter((entry) => isValidRouteHistory([entry])).slice(0, MAX_HISTORY) as ArchivedRoute[]) : [],
+    futureKeyHistory: Array.isArray(history)
+      ? (history.filter((entry) => isValidRouteHistory([entry])).slice(0, MAX_HISTORY) as ArchivedRoute[])
+      : [],
     workspace: Array.isArray(workspace) ? workspace.filter(isValidWorkspaceItem) : [],
     assessment: assessment !== null && isValidAssessment(assessment) ? assessment : null,
   };

@@ -25,7 +25,14 @@ export const RESTORED_KEYS = [
   'velmo_future_key_history_v1',
 ] as const;
 
-export const task = (id: string, extra: Record<string, unknown> = {}) => ({ id, title: `Task ${id}`, date: '2025-03-02', done: false, category: 'personal', ...extra });
+export const task = (id: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  title: `Task ${id}`,
+  date: '2025-03-02',
+  done: false,
+  category: 'personal',
+  ...extra,
+});
 export const doc = (id: string) => ({ id, title: `Passport ${id}`, detail: 'manual', expiry: '2026-01-31' });
 export const entry = (id: string) => ({ id, title: `Salary ${id}`, amount: 1250.5, kind: 'in', date: '2025-02-28' });
 
@@ -36,7 +43,13 @@ export function route(goal = 'Learn English') {
     obstacle: '2',
     hours: 5,
     createdAt: '2025-02-20T08:00:00.000Z',
-    steps: Array.from({ length: 7 }, (_, i) => ({ id: `1740038400000-s${i}`, title: `Day ${i + 1}`, minutes: 43, done: i < 2, proof: i < 2 ? 'done' : '' })),
+    steps: Array.from({ length: 7 }, (_, i) => ({
+      id: `1740038400000-s${i}`,
+      title: `Day ${i + 1}`,
+      minutes: 43,
+      done: i < 2,
+      proof: i < 2 ? 'done' : '',
+    })),
   };
 }
 

@@ -15,7 +15,12 @@ export function TopBar({ t, navigate }: { t: Translate; navigate: (s: ScreenId) 
         </span>
       </button>
       <div class="top-bar__actions">
-        <button type="button" class="icon-button icon-button--soft bell" aria-label={t('notifications')} onClick={() => navigate('settings')}>
+        <button
+          type="button"
+          class="icon-button icon-button--soft bell"
+          aria-label={t('notifications')}
+          onClick={() => navigate('settings')}
+        >
           <Icon name="bell" size={20} />
           <span class="bell__dot" aria-hidden="true" />
         </button>

@@ -22,7 +22,11 @@ function wasmWithout(feature: 'simd' | 'shared' | 'memory64' | 'jspi' | null): t
 }
 
 const browserLike = (wasm: typeof WebAssembly) =>
-  ({ WebAssembly: wasm, Worker: function Worker() {}, navigator: { storage: { getDirectory: () => undefined } } }) as unknown as typeof globalThis;
+  ({
+    WebAssembly: wasm,
+    Worker: function Worker() {},
+    navigator: { storage: { getDirectory: () => undefined } },
+  }) as unknown as typeof globalThis;
 
 describe('what the engine needs', () => {
   it.each([

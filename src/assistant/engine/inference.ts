@@ -22,7 +22,12 @@ export interface InferenceEngine {
   cancel(): void;
 }
 
-const quietLogger = { debug: () => undefined, log: () => undefined, warn: () => undefined, error: (...args: unknown[]) => console.error(...args) };
+const quietLogger = {
+  debug: () => undefined,
+  log: () => undefined,
+  warn: () => undefined,
+  error: (...args: unknown[]) => console.error(...args),
+};
 
 export function createWllamaEngine(now: () => number = () => performance.now()): InferenceEngine {
   let wllama: Wllama | null = null;
@@ -54,7 +59,11 @@ export function createWllamaEngine(now: () => number = () => performance.now()):
       const engine = new Wllama({ default: wasmUrl }, { suppressNativeLog: true, logger: quietLogger });
       const threads = threadCount();
       try {
-        await engine.loadModel([file], { n_ctx: CONTEXT_TOKENS, n_gpu_layers: 0, ...(threads !== undefined ? { n_threads: threads } : {}) });
+        await engine.loadModel([file], {
+          n_ctx: CONTEXT_TOKENS,
+          n_gpu_layers: 0,
+          ...(threads !== undefined ? { n_threads: threads } : {}),
+        });
         // The engine's load can end without an error for a file llama.cpp refused; its own
         // report of the load tells.
         const info = engine.getLoadedContextInfo() as { success?: boolean; n_vocab?: number };

@@ -38,7 +38,13 @@ beforeEach(() => {
   server.ignoreRanges = false;
 });
 
-const published = (): ModelFileEntry => ({ tier: 'pro', label: 'model', url: server.url('model.gguf'), sha256: sha(bytes), sizeBytes: SIZE });
+const published = (): ModelFileEntry => ({
+  tier: 'pro',
+  label: 'model',
+  url: server.url('model.gguf'),
+  sha256: sha(bytes),
+  sizeBytes: SIZE,
+});
 const run = (controller = new AbortController()) => ({
   signal: controller.signal,
   fetch: globalThis.fetch.bind(globalThis),
@@ -102,7 +108,9 @@ describe('downloading a model file', () => {
     // The same address now answers with the file the checksum names, as a host would after an update.
     const entry = { ...published(), url: server.url('model.gguf'), sizeBytes: undefined };
     const record = folder.files.get('pro.json')!;
-    const changed = new TextEncoder().encode(JSON.stringify({ url: entry.url, totalBytes: SIZE + 5, hostSha256: 'b'.repeat(64), complete: false }));
+    const changed = new TextEncoder().encode(
+      JSON.stringify({ url: entry.url, totalBytes: SIZE + 5, hostSha256: 'b'.repeat(64), complete: false }),
+    );
     folder.files.set('pro.json', { ...record, bytes: changed, length: changed.length });
     await files.download('pro', entry, run());
     expect(server.ranges.at(-1)).toBe('');
@@ -132,8 +140,14 @@ describe('downloading a model file', () => {
 
   it('downloads nothing from a host it does not know, nor after a redirect to one', async () => {
     const allowUrl = (url: string) => url.startsWith(server.origin);
-    await expect(files.download('pro', { ...published(), url: 'https://example.com/m.gguf' }, { ...run(), allowUrl })).rejects.toThrow('not on a known model host');
-    const redirected = { ...run(), allowUrl: (url: string) => url === published().url, fetch: (async () => Object.defineProperty(new Response('x'), 'url', { value: 'https://elsewhere.example/m.gguf' })) as typeof fetch };
+    await expect(files.download('pro', { ...published(), url: 'https://example.com/m.gguf' }, { ...run(), allowUrl })).rejects.toThrow(
+      'not on a known model host',
+    );
+    const redirected = {
+      ...run(),
+      allowUrl: (url: string) => url === published().url,
+      fetch: (async () => Object.defineProperty(new Response('x'), 'url', { value: 'https://elsewhere.example/m.gguf' })) as typeof fetch,
+    };
     await expect(files.download('pro', published(), redirected)).rejects.toThrow('not on a known model host');
     expect((await files.state('pro', published())).downloadedBytes).toBe(0);
   });

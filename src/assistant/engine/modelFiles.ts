@@ -71,8 +71,7 @@ function parseRecord(text: string): FileRecord | null {
     if (typeof value !== 'object' || value === null || typeof value.url !== 'string') return null;
     const total = typeof value.totalBytes === 'number' && value.totalBytes >= 0 ? value.totalBytes : null;
     const v = value.verified;
-    const verified =
-      v && typeof v.sha256 === 'string' && typeof v.size === 'number' && typeof v.modified === 'number' ? v : undefined;
+    const verified = v && typeof v.sha256 === 'string' && typeof v.size === 'number' && typeof v.modified === 'number' ? v : undefined;
     return {
       url: value.url,
       totalBytes: total,
@@ -229,7 +228,12 @@ export class ModelFiles {
         return await this.download(tier, entry, run, true);
       }
       total ??= entry.sizeBytes ?? record.totalBytes;
-      record = { url: entry.url, totalBytes: total, complete: false, ...(hostSha ?? record.hostSha256 ? { hostSha256: hostSha ?? record.hostSha256 } : {}) };
+      record = {
+        url: entry.url,
+        totalBytes: total,
+        complete: false,
+        ...((hostSha ?? record.hostSha256) ? { hostSha256: hostSha ?? record.hostSha256 } : {}),
+      };
       await this.writeRecord(tier, record);
       const body = response.body;
       if (!body) throw new Error(CONNECTION_LOST_MESSAGE);

@@ -69,4 +69,3 @@ scope.onmessage = (event: MessageEvent<FilesRequest>) => {
     (error: unknown) => post({ id: request.id, kind: 'failed', message: error instanceof Error ? error.message : String(error) }),
   );
 };
-

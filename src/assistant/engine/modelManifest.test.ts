@@ -45,14 +45,20 @@ describe('the test manifest', () => {
   const entry = (url: string) => ({ url, sha256: SHA });
 
   it('is taken when every file is on this device', () => {
-    const manifest = loopbackManifestOverride({ pro: entry('http://127.0.0.1:5000/pro.gguf'), ultra: { url: 'http://localhost:5000/u.gguf' } });
+    const manifest = loopbackManifestOverride({
+      pro: entry('http://127.0.0.1:5000/pro.gguf'),
+      ultra: { url: 'http://localhost:5000/u.gguf' },
+    });
     expect(manifest?.pro).toEqual({ tier: 'pro', label: 'pro.gguf', url: 'http://127.0.0.1:5000/pro.gguf', sha256: SHA });
     expect(manifest?.ultra.sha256).toBeUndefined();
   });
 
   it.each([
     ['a file elsewhere', { pro: entry('https://example.com/pro.gguf'), ultra: entry('http://127.0.0.1/u.gguf') }],
-    ['a host that only starts like loopback', { pro: entry('http://127.0.0.1.example.com/p.gguf'), ultra: entry('http://127.0.0.1/u.gguf') }],
+    [
+      'a host that only starts like loopback',
+      { pro: entry('http://127.0.0.1.example.com/p.gguf'), ultra: entry('http://127.0.0.1/u.gguf') },
+    ],
     ['another scheme', { pro: entry('file:///sdcard/p.gguf'), ultra: entry('http://127.0.0.1/u.gguf') }],
     ['a tier left out', { pro: entry('http://127.0.0.1/p.gguf') }],
     ['a checksum that is not one', { pro: { url: 'http://127.0.0.1/p.gguf', sha256: 'abc' }, ultra: entry('http://127.0.0.1/u.gguf') }],

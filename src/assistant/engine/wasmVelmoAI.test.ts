@@ -108,7 +108,12 @@ describe('the WebAssembly VelmoAI plugin', () => {
     });
     await installVerified();
     expect(events.at(-1)).toEqual({ downloadedBytes: SIZE, totalBytes: SIZE });
-    expect(await plugin.getStatus({ tier: 'pro' })).toMatchObject({ modelInstalled: true, modelVerified: true, state: 'installed', downloadedBytes: SIZE });
+    expect(await plugin.getStatus({ tier: 'pro' })).toMatchObject({
+      modelInstalled: true,
+      modelVerified: true,
+      state: 'installed',
+      downloadedBytes: SIZE,
+    });
     await plugin.loadModel({ tier: 'pro' });
     expect((await plugin.getStatus({ tier: 'pro' })).state).toBe('loaded');
     expect((await plugin.getStatus({ tier: 'ultra' })).state).toBe('not_installed');
@@ -159,7 +164,11 @@ describe('the WebAssembly VelmoAI plugin', () => {
     await installVerified();
     engine.failLoad = 'out of memory';
     await expect(plugin.loadModel({ tier: 'pro' })).rejects.toThrow('Model load failed: out of memory');
-    expect(await plugin.getStatus({ tier: 'pro' })).toMatchObject({ state: 'error', engineError: 'Model load failed: out of memory', errorCode: 'engine_load_failed' });
+    expect(await plugin.getStatus({ tier: 'pro' })).toMatchObject({
+      state: 'error',
+      engineError: 'Model load failed: out of memory',
+      errorCode: 'engine_load_failed',
+    });
     engine.failLoad = null;
     await plugin.loadModel({ tier: 'pro' });
     const status = await plugin.getStatus({ tier: 'pro' });
@@ -168,7 +177,9 @@ describe('the WebAssembly VelmoAI plugin', () => {
   });
 
   it('generates only with a model in memory, is generating meanwhile, and ends on cancel with what it had', async () => {
-    await expect(plugin.generate({ systemPrompt: 's', prompt: 'p', maxTokens: 10, temperature: 0.5, requestId: 'r' })).rejects.toThrow(NOT_LOADED_MESSAGE);
+    await expect(plugin.generate({ systemPrompt: 's', prompt: 'p', maxTokens: 10, temperature: 0.5, requestId: 'r' })).rejects.toThrow(
+      NOT_LOADED_MESSAGE,
+    );
     await installVerified();
     await plugin.loadModel({ tier: 'pro' });
     const answer = plugin.generate({ systemPrompt: 's', prompt: 'p', maxTokens: 99_999, temperature: 9, requestId: 'chat_1' });
@@ -190,11 +201,20 @@ describe('the WebAssembly VelmoAI plugin', () => {
   it('keeps a failed download as lastError for the diagnostics block', async () => {
     server.dropNextAfter = 50_000;
     await expect(plugin.downloadModel({ tier: 'pro' })).rejects.toThrow('connection was lost');
-    expect(await plugin.getStatus({ tier: 'pro' })).toMatchObject({ state: 'paused', downloadedBytes: 50_000, lastError: expect.stringContaining('connection was lost') });
+    expect(await plugin.getStatus({ tier: 'pro' })).toMatchObject({
+      state: 'paused',
+      downloadedBytes: 50_000,
+      lastError: expect.stringContaining('connection was lost'),
+    });
   });
 
   it('without the needed WebAssembly features reports engineAvailable false with the reason', async () => {
-    const bare = new WasmVelmoAI({ manifest: manifest(), files: localFiles(folder), engine, support: { available: false, reason: 'WebAssembly SIMD is not supported by this WebView.' } });
+    const bare = new WasmVelmoAI({
+      manifest: manifest(),
+      files: localFiles(folder),
+      engine,
+      support: { available: false, reason: 'WebAssembly SIMD is not supported by this WebView.' },
+    });
     expect(await bare.getStatus({ tier: 'ultra' })).toMatchObject({
       platform: 'android',
       engineAvailable: false,

@@ -96,7 +96,17 @@ export class WasmVelmoAI implements VelmoAIPlugin {
     const loaded = engine.loadedTier === tier;
     const state =
       this.activity[tier] ??
-      (loaded ? (engine.generating ? 'generating' : 'loaded') : this.engineError[tier] ? 'error' : file.complete ? 'installed' : file.downloadedBytes > 0 ? 'paused' : 'not_installed');
+      (loaded
+        ? engine.generating
+          ? 'generating'
+          : 'loaded'
+        : this.engineError[tier]
+          ? 'error'
+          : file.complete
+            ? 'installed'
+            : file.downloadedBytes > 0
+              ? 'paused'
+              : 'not_installed');
     const status: EngineStatus = {
       platform: 'android',
       engineAvailable: true,
@@ -120,7 +130,9 @@ export class WasmVelmoAI implements VelmoAIPlugin {
     const tier = tierOf(args);
     if (this.download) throw new Error(OTHER_DOWNLOAD_MESSAGE);
     const done = this.track(tier, 'downloading', () =>
-      this.deps.files.download(tier, this.deps.manifest[tier], (downloadedBytes, totalBytes) => this.emitProgress({ downloadedBytes, totalBytes })),
+      this.deps.files.download(tier, this.deps.manifest[tier], (downloadedBytes, totalBytes) =>
+        this.emitProgress({ downloadedBytes, totalBytes }),
+      ),
     );
     const running = { tier, done };
     this.download = running;
@@ -156,7 +168,9 @@ export class WasmVelmoAI implements VelmoAIPlugin {
     this.requireEngine();
     const tier = tierOf(args);
     const valid = await this.track(tier, 'verifying', () =>
-      this.deps.files.verify(tier, this.deps.manifest[tier], (doneBytes, totalBytes) => this.emitFile({ stage: 'verify', doneBytes, totalBytes })),
+      this.deps.files.verify(tier, this.deps.manifest[tier], (doneBytes, totalBytes) =>
+        this.emitFile({ stage: 'verify', doneBytes, totalBytes }),
+      ),
     );
     return { valid };
   }
@@ -167,7 +181,9 @@ export class WasmVelmoAI implements VelmoAIPlugin {
     if (this.download?.tier === tier) throw new Error(OTHER_DOWNLOAD_MESSAGE);
     if (this.deps.engine.loadedTier === tier) await this.deps.engine.unload();
     const valid = await this.track(tier, 'importing', () =>
-      this.deps.files.importFile(tier, this.deps.manifest[tier], args.file, (doneBytes, totalBytes) => this.emitFile({ stage: 'import', doneBytes, totalBytes })),
+      this.deps.files.importFile(tier, this.deps.manifest[tier], args.file, (doneBytes, totalBytes) =>
+        this.emitFile({ stage: 'import', doneBytes, totalBytes }),
+      ),
     );
     return { valid };
   }
@@ -222,9 +238,9 @@ export class WasmVelmoAI implements VelmoAIPlugin {
   }
 
   async addListener(eventName: string, handler: (event: never) => void): Promise<PluginListenerHandle> {
-    const set = (eventName === MODEL_PROGRESS_EVENT ? this.progressListeners : eventName === FILE_PROGRESS_EVENT ? this.fileListeners : null) as Set<
-      (event: never) => void
-    > | null;
+    const set = (
+      eventName === MODEL_PROGRESS_EVENT ? this.progressListeners : eventName === FILE_PROGRESS_EVENT ? this.fileListeners : null
+    ) as Set<(event: never) => void> | null;
     set?.add(handler);
     return { remove: async () => void set?.delete(handler) };
   }

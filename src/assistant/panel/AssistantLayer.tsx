@@ -11,7 +11,8 @@ import { panelTexts, quickActions } from './panelTexts';
 import { StorageBanner } from '../../ui/StorageBanner';
 import './assistant.css';
 
-const FOCUSABLE = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
+const FOCUSABLE =
+  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [href], [tabindex]:not([tabindex="-1"])';
 
 /** Wraps Tab at both ends, so focus cycles inside the panel instead of leaving for the browser's own bar. */
 function keepTabInside(e: KeyboardEvent, box: HTMLElement): void {
@@ -145,13 +146,7 @@ export function AssistantLayer({
               </h2>
               <Subtitle assistant={assistant} language={language} />
             </div>
-            <button
-              type="button"
-              class="icon-button"
-              aria-label={texts.clear}
-              title={texts.clear}
-              onClick={() => assistant.clearChat()}
-            >
+            <button type="button" class="icon-button" aria-label={texts.clear} title={texts.clear} onClick={() => assistant.clearChat()}>
               <Icon name="trash" size={20} />
             </button>
             <button ref={closeButton} type="button" class="icon-button" aria-label={t('close')} onClick={close}>

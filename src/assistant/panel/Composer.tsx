@@ -12,7 +12,19 @@ const COUNT_FROM = MAX_MESSAGE_LENGTH - 1_000;
 /** A camera on the app's 24-unit icon grid; the shared set has none. Decorative. */
 function CameraIcon() {
   return (
-    <svg class="icon" width={22} height={22} viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
+    <svg
+      class="icon"
+      width={22}
+      height={22}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.8"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M4 8h3l1.5-2.5h7L17 8h3v11H4zM12 16.5a3.5 3.5 0 1 0 0-7 3.5 3.5 0 0 0 0 7z" />
     </svg>
   );

@@ -28,9 +28,7 @@ export function LevelBar({ assistant, language }: { assistant: AssistantControll
               onClick={() => assistant.selectLevel(level)}
             >
               {LEVEL_PILLS[level]}
-              {ready && (
-                <span class="level-pill__badge">{' ✓'}</span>
-              )}
+              {ready && <span class="level-pill__badge">{' ✓'}</span>}
             </button>
           );
         })}
@@ -72,8 +70,7 @@ export function ModelDetails({ assistant, language }: { assistant: AssistantCont
       note: verifiedFor('ultra') ? readyNote(language) : LEVEL_CARDS.ultra.note,
     },
   ];
-  const explainer =
-    selected === 'lite' ? texts.liteDescription : selected === 'pro' ? texts.proExplainer : texts.ultraExplainer;
+  const explainer = selected === 'lite' ? texts.liteDescription : selected === 'pro' ? texts.proExplainer : texts.ultraExplainer;
   return (
     <div class="model-details" id={MODEL_DETAILS_ID}>
       <div class="level-cards">

@@ -36,9 +36,7 @@ export function ModelBox({ assistant, tier, language }: { assistant: AssistantCo
     <section class="model-box" aria-label={MODELS[tier].label}>
       <p class="model-box__line">
         <strong>{MODELS[tier].label}</strong>
-        <span class={`model-box__file${status.modelVerified ? ' model-box__file--ok' : ''}`}>
-          {fileStateText(status, tier, language)}
-        </span>
+        <span class={`model-box__file${status.modelVerified ? ' model-box__file--ok' : ''}`}>{fileStateText(status, tier, language)}</span>
       </p>
       <p class="model-box__line model-box__line--muted">
         <span>{platformText(status, language)}</span>

@@ -39,7 +39,12 @@ describe('assistant start-up and settings', () => {
 
     kit.assistant.setMultilingualEnabled(false);
     kit.assistant.setResponseLanguage('tg');
-    expect(kit.store.calls.filter((c) => c.op === 'set').map((c) => c.key).slice(1)).toEqual([MULTI, RESPONSE]);
+    expect(
+      kit.store.calls
+        .filter((c) => c.op === 'set')
+        .map((c) => c.key)
+        .slice(1),
+    ).toEqual([MULTI, RESPONSE]);
     expect(kit.store.json(MULTI)).toBe(false);
     expect(kit.store.json(RESPONSE)).toBe('tg');
   });

@@ -22,13 +22,7 @@ import { attachPhotoToChat } from '../turns/photoTurn';
 import { createTurnGate } from '../turns/turnGate';
 import type { TurnHost } from '../turns/turnHost';
 import { LITE_ERROR_PREFIX } from '../turns/turnTexts';
-import {
-  createAssistantState,
-  responseLanguageSetting,
-  tierOf,
-  type AssistantLevel,
-  type AssistantState,
-} from './assistantState';
+import { createAssistantState, responseLanguageSetting, tierOf, type AssistantLevel, type AssistantState } from './assistantState';
 import { MAX_MESSAGE_LENGTH, loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
 
 /** What the panel needs of the Lite engine. */

@@ -33,7 +33,9 @@ export interface AssistantSetupOptions {
 export function createAssistantSetup(services: AppServices, options: AssistantSetupOptions = {}): AssistantSetup {
   const { storage, clock, random, log } = services;
   let lazy: LazyLite | null = null;
-  const lite = options.lite ?? (lazy = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log }))));
+  const lite =
+    options.lite ??
+    (lazy = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log }))));
   const bridge = options.bridge ?? createPlatformAiBridge(services);
   const profiles = options.profiles ?? createProfileStore(storage);
   let shell: Shell | null = null;

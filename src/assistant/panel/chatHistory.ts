@@ -22,10 +22,7 @@ export function isChatMessage(value: unknown): value is ChatMessage {
   if (!isPlainObject(value)) return false;
   const { id, role, text } = value as Record<string, unknown>;
   return (
-    typeof id === 'string' &&
-    (role === 'user' || role === 'assistant') &&
-    typeof text === 'string' &&
-    text.length <= MAX_MESSAGE_LENGTH
+    typeof id === 'string' && (role === 'user' || role === 'assistant') && typeof text === 'string' && text.length <= MAX_MESSAGE_LENGTH
   );
 }
 

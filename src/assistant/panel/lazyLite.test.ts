@@ -34,7 +34,9 @@ describe('lazyLite', () => {
   });
 
   it('reports the base memory figure the engine itself reports', () => {
-    expect(new LiteEngine({ clock: new FakeClock(0), random: sequenceRandom([0.5]), log: new MemoryLog() }).baseEngineRamKb).toBe(LITE_BASE_RAM_KB);
+    expect(new LiteEngine({ clock: new FakeClock(0), random: sequenceRandom([0.5]), log: new MemoryLog() }).baseEngineRamKb).toBe(
+      LITE_BASE_RAM_KB,
+    );
   });
 
   it('lets a failed load fail that message and tries again with the next', async () => {

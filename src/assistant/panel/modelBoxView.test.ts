@@ -14,7 +14,7 @@ const phone = (patch: Partial<EngineStatus> = {}): EngineStatus => ({
 const idle = { modelBusy: false, aiBusy: false };
 
 describe('the model box', () => {
-  it('shows nothing of the other tier\'s file while its own status is not in', () => {
+  it("shows nothing of the other tier's file while its own status is not in", () => {
     const proFile = phone({ modelInstalled: true, modelVerified: true, downloadedBytes: 390_000_000 });
     const ultra = statusOfTier(proFile, 'ultra');
     expect(fileStateText(ultra, 'ultra', 'en')).toBe('1.31 GB');

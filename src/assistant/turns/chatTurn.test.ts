@@ -71,7 +71,10 @@ describe('the Pro and Ultra chat turn', () => {
 
   it.each([
     ['tg', TAJIK_MAIN_PROMPT],
-    ['uz', 'Siz "Velmo Pro" siz — Velmo5 loyihasi uchun ilg\'or offlayn sun\'iy intellekt yordamchisi. Savollarga TO\'LIQ o\'zbek tilida, aniq va ravon javob bering. Boshqa tillar bilan aralashtirmang.'],
+    [
+      'uz',
+      "Siz \"Velmo Pro\" siz — Velmo5 loyihasi uchun ilg'or offlayn sun'iy intellekt yordamchisi. Savollarga TO'LIQ o'zbek tilida, aniq va ravon javob bering. Boshqa tillar bilan aralashtirmang.",
+    ],
     ['en', 'You are VELMO Pro, an advanced offline AI assistant for Velmo5. Answer clearly in English.'],
   ] as const)('chooses the %s system prompt', async (language, systemPrompt) => {
     const kit = proKit({ language });

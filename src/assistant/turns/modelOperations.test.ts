@@ -87,9 +87,7 @@ describe('downloading a model', () => {
     const { state } = kit.assistant;
     expect(state.modelMessage.value).toBe('Загрузка приостановлена.');
     expect(state.modelBusy.value).toBe(false);
-    expect(boxButtons(state.engineStatus.value, 'pro', 'ru', { modelBusy: false, aiBusy: false })[0]?.label).toBe(
-      'Продолжить загрузку',
-    );
+    expect(boxButtons(state.engineStatus.value, 'pro', 'ru', { modelBusy: false, aiBusy: false })[0]?.label).toBe('Продолжить загрузку');
     await download;
     expect(state.modelBusy.value).toBe(false);
     expect(state.engineStatus.value).toMatchObject({ state: 'paused', modelInstalled: false });
@@ -237,15 +235,11 @@ describe('the runtime test', () => {
     await settle();
     kit.clock.advance(90_000);
     await run;
-    expect(kit.assistant.state.modelMessage.value).toBe(
-      'Сторож: 90 секунд без прогресса во время генерации (превышено время ожидания)',
-    );
+    expect(kit.assistant.state.modelMessage.value).toBe('Сторож: 90 секунд без прогресса во время генерации (превышено время ожидания)');
     expect(kit.plugin.generationRunning).toBe(true);
   });
 
-  it.each([
-    ['an empty answer', { text: ' ' }, 'Generation returned empty answer.'],
-  ])('fails on %s', async (_, answer, message) => {
+  it.each([['an empty answer', { text: ' ' }, 'Generation returned empty answer.']])('fails on %s', async (_, answer, message) => {
     const kit = kitAt('pro');
     readyTier(kit, 'pro', 'loaded');
     kit.plugin.answers.push(answer);
@@ -288,7 +282,11 @@ describe('importing a model file', () => {
     const kit = kitAt('pro', { language: 'ru', picks: [gguf(name)] });
     if (refusal) {
       const original = kit.plugin.importModel.bind(kit.plugin);
-      kit.plugin.importModel = async (args) => (await original(args), kit.plugin.setStatus('pro', { modelInstalled: false, modelVerified: false }), { valid: false });
+      kit.plugin.importModel = async (args) => (
+        await original(args),
+        kit.plugin.setStatus('pro', { modelInstalled: false, modelVerified: false }),
+        { valid: false }
+      );
     }
     await kit.assistant.importModelFile();
     expect(kit.assistant.state.modelMessage.value).toBe(message);

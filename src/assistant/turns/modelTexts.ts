@@ -71,22 +71,12 @@ export function downloadStartMessage(language: LanguageCode, tier: ModelTier): s
 export const OPERATION_TEXTS = {
   downloadVerifying: ['Проверяю файл модели…', 'Санҷиши модел…', 'Model fayli tekshirilmoqda…', 'Verifying model file…'],
   downloadInitializing: ['Инициализация ИИ-движка…', 'Оғози ИИ…', 'AI ishga tushirilmoqda…', 'Initializing AI engine…'],
-  downloadReady: [
-    '✓ Модель загружена, проверена и готова к работе!',
-    '✓ Модел омода аст!',
-    '✓ Model tayyor!',
-    '✓ Model is ready to use!',
-  ],
+  downloadReady: ['✓ Модель загружена, проверена и готова к работе!', '✓ Модел омода аст!', '✓ Model tayyor!', '✓ Model is ready to use!'],
   downloadInvalid: ['Ошибка проверки целостности файла.', 'Хатои санҷиш.', 'Tekshirish xatosi.', 'Verification failed.'],
   paused: ['Загрузка приостановлена.', 'Боргирӣ боздошта шуд.', 'Yuklash to‘xtatib turildi.', 'Download paused.'],
   verifying: ['Проверяю файл модели…', 'Санҷиши файли модел…', 'Model fayli tekshirilmoqda…', 'Verifying model file…'],
   verifyValid: ['Файл модели целый.', 'Файли модел солим аст.', 'Model fayli butun.', 'Model file is intact.'],
-  verifyInvalid: [
-    'Файл повреждён или не прошёл проверку.',
-    'Файл вайрон аст.',
-    'Fayl buzilgan.',
-    'File verification failed.',
-  ],
+  verifyInvalid: ['Файл повреждён или не прошёл проверку.', 'Файл вайрон аст.', 'Fayl buzilgan.', 'File verification failed.'],
   deleteQuestion: [
     'Удалить загруженную модель?',
     'Модели боргиришуда нест карда шавад?',
@@ -113,18 +103,8 @@ export const OPERATION_TEXTS = {
     'Choose a model file ending in .gguf.',
   ],
   deleted: ['Модель удалена.', 'Модел нест карда шуд.', 'Model o‘chirildi.', 'Model deleted.'],
-  testLoading: [
-    'Загружаю модель в память…',
-    'Боркунии модел ба хотира…',
-    'Model xotiraga yuklanmoqda…',
-    'Loading model into memory…',
-  ],
-  testGenerating: [
-    'Проверяю генерацию («Кто ты?»)…',
-    'Санҷиши тавлид…',
-    'Generatsiya tekshirilmoqda…',
-    'Testing generation…',
-  ],
+  testLoading: ['Загружаю модель в память…', 'Боркунии модел ба хотира…', 'Model xotiraga yuklanmoqda…', 'Loading model into memory…'],
+  testGenerating: ['Проверяю генерацию («Кто ты?»)…', 'Санҷиши тавлид…', 'Generatsiya tekshirilmoqda…', 'Testing generation…'],
 } as const satisfies Record<string, Four>;
 
 // Fallbacks for failures that carry no message of their own, and the runtime test's failures.

@@ -20,15 +20,21 @@ const NOTICE_EN =
 
 describe('the photo turn', () => {
   it.each([
-    ['ru', '📷 **Файл прикреплён к диалогу:** "scan.jpg"\n\nℹ️ *Информация: Прямой аппаратный OCR пикселей изображения находится в стадии разработки. Имя файла и его текстовое описание привязаны к вашему рабочему пространству VELMO.*'],
+    [
+      'ru',
+      '📷 **Файл прикреплён к диалогу:** "scan.jpg"\n\nℹ️ *Информация: Прямой аппаратный OCR пикселей изображения находится в стадии разработки. Имя файла и его текстовое описание привязаны к вашему рабочему пространству VELMO.*',
+    ],
     ['en', NOTICE_EN],
-  ] as const)('at Lite adds the Russian user line and the %s attach notice without calling the plugin', async (language: LanguageCode, notice) => {
-    const kit = kitAt('lite', { language, picks: [textFile('scan.jpg', 'pixels')] });
-    await kit.assistant.pickPhoto();
-    expect(texts(kit).slice(1)).toEqual([USER_LINE, notice]);
-    expect(kit.plugin.calls).toEqual([]);
-    expect(kit.assistant.state.aiBusy.value).toBe(false);
-  });
+  ] as const)(
+    'at Lite adds the Russian user line and the %s attach notice without calling the plugin',
+    async (language: LanguageCode, notice) => {
+      const kit = kitAt('lite', { language, picks: [textFile('scan.jpg', 'pixels')] });
+      await kit.assistant.pickPhoto();
+      expect(texts(kit).slice(1)).toEqual([USER_LINE, notice]);
+      expect(kit.plugin.calls).toEqual([]);
+      expect(kit.assistant.state.aiBusy.value).toBe(false);
+    },
+  );
 
   it('does nothing when no file was picked', async () => {
     const kit = kitAt('pro', { picks: [null] });

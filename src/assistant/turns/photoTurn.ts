@@ -75,8 +75,7 @@ export async function attachPhotoToChat(host: TurnHost, file: { name: string } |
     const level: AssistantLevel = host.state.selectedLevel.peek();
     const language = host.language();
     host.append('user', photoUserLine(file.name));
-    const outcome: VisionOutcome =
-      level === 'lite' ? { kind: 'notice' } : await askModel(host, file.name, language, tierOf(level));
+    const outcome: VisionOutcome = level === 'lite' ? { kind: 'notice' } : await askModel(host, file.name, language, tierOf(level));
     if (outcome.kind === 'answer') host.append('assistant', visionAnswer(outcome.text));
     else if (outcome.kind === 'notice') host.append('assistant', attachNotice(language, file.name));
     else host.append('assistant', photoUploadedLine(file.name));

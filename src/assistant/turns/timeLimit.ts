@@ -13,13 +13,7 @@ export class TimeLimitExceeded extends Error {
  * and its late result is dropped. The timer is cleared as soon as the work settles, and a timer
  * that fires after that changes nothing. `onExpire` runs when the limit is what ended the wait.
  */
-export function withTimeLimit<T>(
-  clock: Clock,
-  work: Promise<T>,
-  ms: number,
-  message: string,
-  onExpire?: () => void,
-): Promise<T> {
+export function withTimeLimit<T>(clock: Clock, work: Promise<T>, ms: number, message: string, onExpire?: () => void): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = clock.setTimeout(() => {

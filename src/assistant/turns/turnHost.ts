@@ -30,9 +30,6 @@ export interface TurnHost {
 /** Ready for a turn: the native side, its engine, and a complete, checked file. */
 export function isModelReady(status: EngineStatus): boolean {
   return (
-    status.platform === 'android' &&
-    status.engineAvailable === true &&
-    status.modelInstalled === true &&
-    status.modelVerified === true
+    status.platform === 'android' && status.engineAvailable === true && status.modelInstalled === true && status.modelVerified === true
   );
 }

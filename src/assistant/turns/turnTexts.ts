@@ -15,7 +15,7 @@ export const CHAT_WATCHDOG_MS = 90_000;
 
 /** System prompts of the chat turn; Tajik takes the main prompt of the Tajik tools. */
 export const chatSystemPrompts: Record<Exclude<LanguageCode, 'tg'>, string> = {
-  uz: 'Siz "Velmo Pro" siz — Velmo5 loyihasi uchun ilg\'or offlayn sun\'iy intellekt yordamchisi. Savollarga TO\'LIQ o\'zbek tilida, aniq va ravon javob bering. Boshqa tillar bilan aralashtirmang.',
+  uz: "Siz \"Velmo Pro\" siz — Velmo5 loyihasi uchun ilg'or offlayn sun'iy intellekt yordamchisi. Savollarga TO'LIQ o'zbek tilida, aniq va ravon javob bering. Boshqa tillar bilan aralashtirmang.",
   ru: 'Ты Pro, офлайн-помощник Velmo5. Отвечай коротко, на русском языке.',
   en: 'You are VELMO Pro, an advanced offline AI assistant for Velmo5. Answer clearly in English.',
 };
@@ -57,8 +57,7 @@ const ATTACH_NOTICES: Record<LanguageCode, { first: string; second: string }> = 
   },
   uz: {
     first: '📷 **Fayl muloqotga biriktirildi:** ',
-    second:
-      "ℹ️ *Ma'lumot: Tasvirni bevosita OCR qayta ishlash ishlab chiqilmoqda. Fayl nomi VELMO ishchi maydoningizga biriktirildi.*",
+    second: "ℹ️ *Ma'lumot: Tasvirni bevosita OCR qayta ishlash ishlab chiqilmoqda. Fayl nomi VELMO ishchi maydoningizga biriktirildi.*",
   },
   en: {
     first: '📷 **File attached to conversation:** ',

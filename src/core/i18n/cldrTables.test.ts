@@ -20,7 +20,10 @@ function icuDate(language: string, date: string, parts: DateParts): string {
 const DAYS = Array.from({ length: 366 }, (_, i) => new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10));
 
 describe.runIf(fullIcu).each(LANGUAGE_CODES)('%s against CLDR', (language) => {
-  const icuNumber = new Intl.NumberFormat(localeTag(language), { maximumFractionDigits: 2, roundingMode: 'halfExpand' } as Intl.NumberFormatOptions);
+  const icuNumber = new Intl.NumberFormat(localeTag(language), {
+    maximumFractionDigits: 2,
+    roundingMode: 'halfExpand',
+  } as Intl.NumberFormatOptions);
 
   it.each(Object.entries(PATTERNS))('%s on every day of the year and in far years', (_name, parts) => {
     for (const date of [...DAYS, '0001-03-01', '0005-07-09', '0999-12-31', '9999-12-31']) {
@@ -29,7 +32,27 @@ describe.runIf(fullIcu).each(LANGUAGE_CODES)('%s against CLDR', (language) => {
   });
 
   it('numbers: grouping, decimals, rounding halves away from zero, signs', () => {
-    const values = [0, 5, 12.5, 999, 1000, 1234.567, 12345, 123456.7, 1e6, -0.005, -1234567.56, 1.005, 2.675, 0.125, -0.125, 0.995, 1e20 + 0.5, 1e21, 2 ** 53];
+    const values = [
+      0,
+      5,
+      12.5,
+      999,
+      1000,
+      1234.567,
+      12345,
+      123456.7,
+      1e6,
+      -0.005,
+      -1234567.56,
+      1.005,
+      2.675,
+      0.125,
+      -0.125,
+      0.995,
+      1e20 + 0.5,
+      1e21,
+      2 ** 53,
+    ];
     for (const value of values) expect(formatNumber(value, language)).toBe(icuNumber.format(value));
   });
 

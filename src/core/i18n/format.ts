@@ -27,7 +27,10 @@ export function formatPlainNumber(value: number, min: number, max: number): stri
   let digits = BigInt(whole + fraction.slice(0, max).padEnd(max, '0'));
   if (fraction.charCodeAt(max) >= 0x35) digits += 1n;
   const text = digits.toString().padStart(max + 1, '0');
-  const kept = text.slice(text.length - max).replace(/0+$/, '').padEnd(min, '0');
+  const kept = text
+    .slice(text.length - max)
+    .replace(/0+$/, '')
+    .padEnd(min, '0');
   return `${sign}${max > 0 ? text.slice(0, -max) : text}${kept ? `.${kept}` : ''}`;
 }
 

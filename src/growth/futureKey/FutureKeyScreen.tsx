@@ -123,7 +123,15 @@ export function FutureKeyScreen({ language, services }: { language: LanguageCode
           onProof={(index, proof) => commit(setStepProof(route, index, proof))}
         />
       ) : (
-        <RouteForm texts={texts} language={language} form={form} onChange={setForm} onCreate={create} message={messageText} goalRef={goalField} />
+        <RouteForm
+          texts={texts}
+          language={language}
+          form={form}
+          onChange={setForm}
+          onCreate={create}
+          message={messageText}
+          goalRef={goalField}
+        />
       )}
 
       <GoalHistory history={history} texts={texts} language={language} />

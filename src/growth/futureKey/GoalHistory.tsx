@@ -7,14 +7,21 @@ import { formatArchivedAt } from './historyDate';
 import { ROUTE_DAYS, doneCount, progressPercent, type ArchivedRoute } from './route';
 
 /** Past routes, newest first. */
-export function GoalHistory({ history, texts, language }: { history: readonly ArchivedRoute[]; texts: FutureKeyTexts; language: LanguageCode }) {
+export function GoalHistory({
+  history,
+  texts,
+  language,
+}: {
+  history: readonly ArchivedRoute[];
+  texts: FutureKeyTexts;
+  language: LanguageCode;
+}) {
   // Past routes have no ids: a route keeps its key while routes are archived above it.
   const keys = useMemo(() => history.map((_, index) => String(history.length - index)), [history]);
   return (
     <section class="card fk-history" aria-labelledby="fk-history-heading">
       <h2 id="fk-history-heading" class="fk-history__heading">
-        <span>{texts.historyTitle}</span>{' '}
-        <span class="fk-history__count">{formatNumber(history.length, language)}</span>
+        <span>{texts.historyTitle}</span> <span class="fk-history__count">{formatNumber(history.length, language)}</span>
       </h2>
       {history.length === 0 ? (
         <p class="fk-muted">{texts.historyEmpty}</p>
@@ -33,13 +40,16 @@ export function GoalHistory({ history, texts, language }: { history: readonly Ar
               <li {...attributes} class="fk-history__entry">
                 <div class="fk-history__top">
                   <strong class="fk-history__goal">{entry.goal}</strong>
-                  <span class={`fk-status${completed ? ' fk-status--completed' : ''}`}>{completed ? texts.archivedCompleted : texts.archivedPaused}</span>
+                  <span class={`fk-status${completed ? ' fk-status--completed' : ''}`}>
+                    {completed ? texts.archivedCompleted : texts.archivedPaused}
+                  </span>
                 </div>
                 <div class="fk-bar" aria-hidden="true">
                   <span class="fk-bar__fill" style={{ width: `${percent}%` }} />
                 </div>
                 <p class="fk-history__line">
-                  {formatNumber(done, language)}/{ROUTE_DAYS} {texts.historySteps} · {texts.archivedAt}: {formatArchivedAt(entry.archivedAt, language)}
+                  {formatNumber(done, language)}/{ROUTE_DAYS} {texts.historySteps} · {texts.archivedAt}:{' '}
+                  {formatArchivedAt(entry.archivedAt, language)}
                 </p>
               </li>
             );

@@ -1,6 +1,7 @@
 // ISO 8601 extended date-times, as toISOString writes them and with the usual variations:
 // seconds and fractions optional, a zone letter Z, a ±hh:mm offset or none (local time).
-const DATE_TIME_RE = /^([+-][0-9]{6}|[0-9]{4})-([0-9]{2})-([0-9]{2})T([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.[0-9]{1,9})?)?(Z|[+-]([0-9]{2}):([0-9]{2}))?$/;
+const DATE_TIME_RE =
+  /^([+-][0-9]{6}|[0-9]{4})-([0-9]{2})-([0-9]{2})T([0-9]{2}):([0-9]{2})(?::([0-9]{2})(?:\.[0-9]{1,9})?)?(Z|[+-]([0-9]{2}):([0-9]{2}))?$/;
 
 function isRealDay(year: number, month: number, day: number): boolean {
   const d = new Date(Date.UTC(2000, month - 1, day));

@@ -56,7 +56,8 @@ export const futureKeyTexts: Record<LanguageCode, FutureKeyTexts> = {
     subtitle: 'Интерактивный 3D-мир, который меняется и растёт с каждым твоим шагом.',
     badge: '3D КАРТА ДВИЖЕНИЯ',
     idea: 'Главная идея',
-    ideaText: 'Большие перемены начинаются не с обещаний, а с маленьких проверяемых действий. Каждое выполненое действие физически застраивает твой 3D-мир Будущего.',
+    ideaText:
+      'Большие перемены начинаются не с обещаний, а с маленьких проверяемых действий. Каждое выполненое действие физически застраивает твой 3D-мир Будущего.',
     goal: 'Какой результат ты хочешь получить?',
     goalHint: 'Например: создать рабочий прототип приложения или подготовиться к олимпиаде',
     why: 'Почему это важно именно тебе?',
@@ -97,13 +98,7 @@ export const futureKeyTexts: Record<LanguageCode, FutureKeyTexts> = {
       'Исправь слабую сторону и улучши только её.',
       'Сохрани результат и запиши вывод.',
     ],
-    obstacles: [
-      'Не знаю, с чего начать',
-      'Не хватает времени',
-      'Не хватает знаний',
-      'Боюсь ошибиться',
-      'Трудно сохранять регулярность',
-    ],
+    obstacles: ['Не знаю, с чего начать', 'Не хватает времени', 'Не хватает знаний', 'Боюсь ошибиться', 'Трудно сохранять регулярность'],
     days: [
       'День 1 · Проясни',
       'День 2 · Исследуй',
@@ -171,13 +166,7 @@ export const futureKeyTexts: Record<LanguageCode, FutureKeyTexts> = {
       'Танҳо як ҷои заифро беҳтар кун.',
       'Натиҷаро нигоҳ дор ва хулосаро навис.',
     ],
-    obstacles: [
-      'Намедонам аз куҷо сар кунам',
-      'Вақт намерасад',
-      'Дониш намерасад',
-      'Аз хато метарсам',
-      'Мунтазам будан душвор аст',
-    ],
+    obstacles: ['Намедонам аз куҷо сар кунам', 'Вақт намерасад', 'Дониш намерасад', 'Аз хато метарсам', 'Мунтазам будан душвор аст'],
     days: [
       'Рӯзи 1 · Равшан кун',
       'Рӯзи 2 · Омӯз',
@@ -204,7 +193,8 @@ export const futureKeyTexts: Record<LanguageCode, FutureKeyTexts> = {
     subtitle: "Har bir harakating bilan o'zgaradigan va o'sadigan interaktiv 3D dunyo.",
     badge: '3D HARAKAT XARITASI',
     idea: 'Asosiy g‘oya',
-    ideaText: 'Katta o‘zgarishlar kichik tekshiriladigan harakatlardan boshlanadi. Har bir bajarilgan harakat Kelajak 3D dunyongni bino qiladi.',
+    ideaText:
+      'Katta o‘zgarishlar kichik tekshiriladigan harakatlardan boshlanadi. Har bir bajarilgan harakat Kelajak 3D dunyongni bino qiladi.',
     goal: 'Qanday natijaga erishmoqchisan?',
     goalHint: 'Masalan: ilova yaratish yoki olimpiadaga tayyorgarlik',
     why: 'Bu sen uchun nima sababdan muhim?',
@@ -245,13 +235,7 @@ export const futureKeyTexts: Record<LanguageCode, FutureKeyTexts> = {
       'Faqat bitta zaif jihatni yaxshila.',
       'Natijani saqla va xulosa yoz.',
     ],
-    obstacles: [
-      'Nimadan boshlashni bilmayman',
-      'Vaqt yetmaydi',
-      'Bilim yetishmaydi',
-      'Xato qilishdan qo‘rqaman',
-      'Muntazamlik qiyin',
-    ],
+    obstacles: ['Nimadan boshlashni bilmayman', 'Vaqt yetmaydi', 'Bilim yetishmaydi', 'Xato qilishdan qo‘rqaman', 'Muntazamlik qiyin'],
     days: [
       '1-kun · Aniqlashtir',
       '2-kun · O‘rgan',
@@ -326,15 +310,7 @@ export const futureKeyTexts: Record<LanguageCode, FutureKeyTexts> = {
       "I'm afraid of making mistakes",
       'Staying consistent is difficult',
     ],
-    days: [
-      'Day 1 · Clarify',
-      'Day 2 · Explore',
-      'Day 3 · Try',
-      'Day 4 · Create',
-      'Day 5 · Check',
-      'Day 6 · Improve',
-      'Day 7 · Share',
-    ],
+    days: ['Day 1 · Clarify', 'Day 2 · Explore', 'Day 3 · Try', 'Day 4 · Create', 'Day 5 · Check', 'Day 6 · Improve', 'Day 7 · Share'],
     levels: [
       'Level 0: Future Foundation',
       'Level 1: Crystal of Inspiration',

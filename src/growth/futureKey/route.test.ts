@@ -37,8 +37,20 @@ function withDone(route: FutureKeyRoute, done: number): FutureKeyRoute {
 
 describe('minutes per step', () => {
   it.each([
-    [1, 10], [2, 15], [3, 25], [4, 35], [5, 45], [6, 50], [7, 60],
-    [8, 70], [9, 75], [10, 85], [11, 95], [12, 105], [13, 110], [14, 120],
+    [1, 10],
+    [2, 15],
+    [3, 25],
+    [4, 35],
+    [5, 45],
+    [6, 50],
+    [7, 60],
+    [8, 70],
+    [9, 75],
+    [10, 85],
+    [11, 95],
+    [12, 105],
+    [13, 110],
+    [14, 120],
   ])('%i hours a week give %i minutes', (hours, minutes) => {
     expect(minutesPerStep(hours)).toBe(minutes);
   });
@@ -56,7 +68,13 @@ describe('creating a route', () => {
   it('stores the trimmed texts, the obstacle digit, the hours and the time, fields in order', () => {
     const route = made();
     expect(Object.keys(route)).toEqual(['goal', 'why', 'obstacle', 'hours', 'createdAt', 'steps']);
-    expect(route).toMatchObject({ goal: 'Prepare for the math exam', why: 'To pass', obstacle: '2', hours: 4, createdAt: '2025-12-19T07:30:00.123Z' });
+    expect(route).toMatchObject({
+      goal: 'Prepare for the math exam',
+      why: 'To pass',
+      obstacle: '2',
+      hours: 4,
+      createdAt: '2025-12-19T07:30:00.123Z',
+    });
     expect(route.steps).toHaveLength(7);
     expect(route.steps.map((s) => s.title)[0]).toBe('Choose a topic and define what you will solve by week end.');
     for (const step of route.steps) {
@@ -97,7 +115,14 @@ describe('ticking and proof', () => {
   });
 
   it.each([
-    [0, 0], [1, 14], [2, 29], [3, 43], [4, 57], [5, 71], [6, 86], [7, 100],
+    [0, 0],
+    [1, 14],
+    [2, 29],
+    [3, 43],
+    [4, 57],
+    [5, 71],
+    [6, 86],
+    [7, 100],
   ])('%i done steps are %i %%', (done, percent) => {
     expect(progressPercent(done)).toBe(percent);
   });
@@ -131,7 +156,12 @@ describe('archiving', () => {
   });
 
   it('puts the new entry first and drops what lies beyond 50', () => {
-    const old: ArchivedRoute[] = Array.from({ length: 50 }, (_, k) => ({ ...made(), goal: `old ${k}`, archivedAt: '2025-01-01T00:00:00.000Z', status: 'paused' }));
+    const old: ArchivedRoute[] = Array.from({ length: 50 }, (_, k) => ({
+      ...made(),
+      goal: `old ${k}`,
+      archivedAt: '2025-01-01T00:00:00.000Z',
+      status: 'paused',
+    }));
     const next = historyWithArchived({ ...made(), goal: 'new' }, old, NOW);
     expect(next).toHaveLength(50);
     expect(next[0]?.goal).toBe('new');
@@ -171,7 +201,12 @@ describe('reading stored records', () => {
   });
 
   it('reads damaged fields as empty and keeps extra ones', () => {
-    const route = readRoute({ goal: 'G', hours: 'four', steps: [null, { title: 5, done: 'yes', minutes: 20, note: 'kept' }], color: 'blue' });
+    const route = readRoute({
+      goal: 'G',
+      hours: 'four',
+      steps: [null, { title: 5, done: 'yes', minutes: 20, note: 'kept' }],
+      color: 'blue',
+    });
     expect(route).toEqual({
       goal: 'G',
       why: '',

@@ -23,7 +23,15 @@ describe('the strict route check', () => {
     ['no value', undefined],
     ['null', null],
     ['a route made on the screen', route()],
-    ['a route made by onboarding', buildPlanRoute('Goal', 'Why', Array.from({ length: 7 }, (_, k) => ({ id: `p${k}`, title: `Day ${k}` })), NOW)],
+    [
+      'a route made by onboarding',
+      buildPlanRoute(
+        'Goal',
+        'Why',
+        Array.from({ length: 7 }, (_, k) => ({ id: `p${k}`, title: `Day ${k}` })),
+        NOW,
+      ),
+    ],
     ['an empty goal', { ...route(), goal: '' }],
     ['obstacle 7, one digit', { ...route(), obstacle: '7' }],
     ['extra fields', { ...route(), theme: 'x' }],

@@ -47,7 +47,11 @@ describe('loading the history', () => {
     ['absent', undefined, 0],
     ['unreadable', '[{', 0],
     ['not a list', '{"a":1}', 0],
-    ['60 entries', JSON.stringify(Array.from({ length: 60 }, (_, k) => ({ ...route(), goal: `g${k}`, archivedAt: '', status: 'paused' }))), 50],
+    [
+      '60 entries',
+      JSON.stringify(Array.from({ length: 60 }, (_, k) => ({ ...route(), goal: `g${k}`, archivedAt: '', status: 'paused' }))),
+      50,
+    ],
   ])('%s gives %i entries', (_, raw, count) => {
     const { storage } = open(raw === undefined ? {} : { [STORE_KEYS.futureKeyHistory]: raw });
     const history = loadRouteHistory(storage);

@@ -1,6 +1,14 @@
 import { isPlainObject } from '../../core/records';
 import { STORE_KEYS, type Storage } from '../../core/storage';
-import { MAX_HISTORY, ROUTE_DAYS, historyWithArchived, readArchivedRoute, readRoute, type ArchivedRoute, type FutureKeyRoute } from './route';
+import {
+  MAX_HISTORY,
+  ROUTE_DAYS,
+  historyWithArchived,
+  readArchivedRoute,
+  readRoute,
+  type ArchivedRoute,
+  type FutureKeyRoute,
+} from './route';
 import { isValidRouteHistory } from './routeChecks';
 
 // The route screen owns both keys: the active route and the goal history.
@@ -23,7 +31,11 @@ export function loadRouteHistory(storage: Pick<Storage, 'readJson'>): ArchivedRo
 }
 
 /** A copy of `stored` in which only the fields that differ between `before` and `after` are replaced. */
-function patched(stored: Record<string, unknown>, before: Record<string, unknown>, after: Record<string, unknown>): Record<string, unknown> {
+function patched(
+  stored: Record<string, unknown>,
+  before: Record<string, unknown>,
+  after: Record<string, unknown>,
+): Record<string, unknown> {
   const result: Record<string, unknown> = { ...stored };
   for (const [field, value] of Object.entries(after)) {
     if (field === 'steps' || JSON.stringify(before[field]) === JSON.stringify(value)) continue;
@@ -77,7 +89,11 @@ export async function archiveRoute(
 }
 
 /** The stored history with a route archived now at its front, stored entries as they are. */
-export function historyWithStoredEntries(storage: Pick<Storage, 'readJson' | 'markDamaged'>, route: FutureKeyRoute, nowMs: number): unknown[] {
+export function historyWithStoredEntries(
+  storage: Pick<Storage, 'readJson' | 'markDamaged'>,
+  route: FutureKeyRoute,
+  nowMs: number,
+): unknown[] {
   const stored = storage.readJson(STORE_KEYS.futureKeyHistory, []);
   if (!Array.isArray(stored) || !isValidRouteHistory(stored)) storage.markDamaged(STORE_KEYS.futureKeyHistory);
   const [entry] = historyWithArchived(route, [], nowMs);

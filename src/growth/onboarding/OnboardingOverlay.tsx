@@ -82,17 +82,18 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
   const next = () => setStep((s) => Math.min(5, s + 1));
 
   return (
-    <dialog
-      ref={dialog}
-      class="onboarding"
-      aria-labelledby="onboarding-heading"
-      onCancel={(e) => e.preventDefault()}
-    >
+    <dialog ref={dialog} class="onboarding" aria-labelledby="onboarding-heading" onCancel={(e) => e.preventDefault()}>
       <div class="onboarding__card" ref={card}>
         <StorageBanner text={warning} />
         <div class="onboarding__top">
           {step > 1 ? (
-            <button type="button" class="icon-button onboarding__back" aria-label="Back" disabled={busy} onClick={() => setStep((s) => Math.max(1, s - 1))}>
+            <button
+              type="button"
+              class="icon-button onboarding__back"
+              aria-label="Back"
+              disabled={busy}
+              onClick={() => setStep((s) => Math.max(1, s - 1))}
+            >
               <span aria-hidden="true">←</span>
             </button>
           ) : (
@@ -234,7 +235,13 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
                 {error}
               </p>
             )}
-            <button type="button" class="button button--primary onboarding__main" disabled={busy} aria-busy={busy} onClick={() => void finish()}>
+            <button
+              type="button"
+              class="button button--primary onboarding__main"
+              disabled={busy}
+              aria-busy={busy}
+              onClick={() => void finish()}
+            >
               {busy ? (
                 <>
                   <span class="spinner" aria-hidden="true" />

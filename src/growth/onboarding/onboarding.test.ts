@@ -61,7 +61,11 @@ describe('shouldShowOnboarding', () => {
   });
 
   it('leaves the task list to the shell when the flag and a route already tell', () => {
-    const { store, storage } = storeWith({ velmo_onboarding_completed_v2: 'true', velmo_future_key_v1: '{"goal":"x"}', velmo_tasks: tasks(5) });
+    const { store, storage } = storeWith({
+      velmo_onboarding_completed_v2: 'true',
+      velmo_future_key_v1: '{"goal":"x"}',
+      velmo_tasks: tasks(5),
+    });
     expect(shouldShowOnboarding(storage)).toBe(false);
     expect(store.calls.filter((c) => c.key === 'velmo_tasks')).toEqual([]);
   });
@@ -76,7 +80,11 @@ describe('shouldShowOnboarding', () => {
 });
 
 describe('completeOnboarding', () => {
-  const plan = Array.from({ length: 7 }, (_, i) => ({ id: `fallback_${NOW}_${i + 1}`, title: `Day ${i + 1}`, durationMinutes: i === 0 ? 0 : 20 }));
+  const plan = Array.from({ length: 7 }, (_, i) => ({
+    id: `fallback_${NOW}_${i + 1}`,
+    title: `Day ${i + 1}`,
+    durationMinutes: i === 0 ? 0 : 20,
+  }));
 
   function deps(store: MemoryStore, overrides: Partial<CompletionDeps> = {}): CompletionDeps {
     return {
@@ -91,7 +99,15 @@ describe('completeOnboarding', () => {
   it('dates the seven plan tasks on seven consecutive days from today, across the year end', async () => {
     const result = await completeOnboarding('goal', 'because', 'ru', [], '2025-12-28', deps(new MemoryStore()));
     if (!result.ok) throw new Error(result.message);
-    expect(result.tasks.map((t) => t.date)).toEqual(['2025-12-28', '2025-12-29', '2025-12-30', '2025-12-31', '2026-01-01', '2026-01-02', '2026-01-03']);
+    expect(result.tasks.map((t) => t.date)).toEqual([
+      '2025-12-28',
+      '2025-12-29',
+      '2025-12-30',
+      '2025-12-31',
+      '2026-01-01',
+      '2026-01-02',
+      '2026-01-03',
+    ]);
   });
 
   it('puts the plan before the earlier tasks and builds the route, in one four-key batch', async () => {
@@ -111,17 +127,35 @@ describe('completeOnboarding', () => {
       'velmo_user_personalization_v2',
       'velmo_onboarding_completed_v2',
     ]);
-    expect(store.json('velmo_user_personalization_v2')).toEqual({ name: 'Пользователь VELMO', coreMotivation: 'because', dailyCapacityMinutes: 15 });
+    expect(store.json('velmo_user_personalization_v2')).toEqual({
+      name: 'Пользователь VELMO',
+      coreMotivation: 'because',
+      dailyCapacityMinutes: 15,
+    });
   });
 
   it('archives the route of an earlier run and drops its open plan tasks, keeping the done ones', async () => {
-    const first = await completeOnboarding('First goal', 'm', 'en', [task('mine', { category: 'personal' })], '2025-12-18', deps(new MemoryStore()));
+    const first = await completeOnboarding(
+      'First goal',
+      'm',
+      'en',
+      [task('mine', { category: 'personal' })],
+      '2025-12-18',
+      deps(new MemoryStore()),
+    );
     if (!first.ok) throw new Error(first.message);
     const route = { ...first.route, steps: first.route.steps.map((s, i) => ({ ...s, done: i === 0 })) };
     const tasks = first.tasks.map((t, i) => (i === 0 ? { ...t, done: true } : t));
     const store = new MemoryStore({ velmo_future_key_v1: JSON.stringify(route), velmo_future_key_history_v1: '[]' });
     const newPlan = plan.map((p) => ({ ...p, id: `new_${p.id}` }));
-    const again = await completeOnboarding('Second goal', 'm', 'en', tasks, '2025-12-19', deps(store, { generate7DayPlan: async () => ({ tasks: newPlan }) }));
+    const again = await completeOnboarding(
+      'Second goal',
+      'm',
+      'en',
+      tasks,
+      '2025-12-19',
+      deps(store, { generate7DayPlan: async () => ({ tasks: newPlan }) }),
+    );
     if (!again.ok) throw new Error(again.message);
     expect(again.tasks.map((t) => t.id)).toEqual([...newPlan.map((p) => p.id), plan[0]!.id, 'mine']);
     const history = store.json('velmo_future_key_history_v1') as { goal: string; status: string; steps: unknown[] }[];
@@ -132,7 +166,14 @@ describe('completeOnboarding', () => {
   it('cuts an over-long plan title to what a task and a route step hold, so neither is dropped later', async () => {
     const long = [{ ...plan[0]!, title: 'ж'.repeat(600) }, ...plan.slice(1)];
     const store = new MemoryStore();
-    const result = await completeOnboarding('g', 'm', 'ru', [], '2025-12-19', deps(store, { generate7DayPlan: async () => ({ tasks: long }) }));
+    const result = await completeOnboarding(
+      'g',
+      'm',
+      'ru',
+      [],
+      '2025-12-19',
+      deps(store, { generate7DayPlan: async () => ({ tasks: long }) }),
+    );
     if (!result.ok) throw new Error(result.message);
     expect(isTask(result.tasks[0])).toBe(true);
     expect([result.tasks[0]!.title, result.route.steps[0]!.title]).toEqual(['ж'.repeat(500), 'ж'.repeat(500)]);
@@ -149,7 +190,14 @@ describe('completeOnboarding', () => {
 
   it('fails on an empty plan without writing', async () => {
     const store = new MemoryStore();
-    const result = await completeOnboarding('g', 'm', 'ru', [], '2025-12-19', deps(store, { generate7DayPlan: async () => ({ tasks: [] }) }));
+    const result = await completeOnboarding(
+      'g',
+      'm',
+      'ru',
+      [],
+      '2025-12-19',
+      deps(store, { generate7DayPlan: async () => ({ tasks: [] }) }),
+    );
     expect(result).toEqual({ ok: false, message: PLAN_FAILED });
     expect(store.calls).toEqual([]);
   });

@@ -51,9 +51,18 @@ describe('buildPersonalizedContextPrompt', () => {
     ['en', `User context: Preferred time: morning, Daily capacity: 15 min/day. Core motivation: "${DEFAULT_MOTIVATION}".`],
     ['tg', `Маълумоти корбар: Вақти афзалиятнок: morning, Вақти дастрас: 15 дақиқа дар як рӯз. Мақсади асосӣ: "${DEFAULT_MOTIVATION}".`],
     ['uz', `Foydalanuvchi ma'lumoti: Afzal vaqt: morning, Kunlik vaqt: 15 daqiqa. Asosiy maqsad: "${DEFAULT_MOTIVATION}".`],
-    ['ru', `Контекст пользователя: Предпочтительное время: morning, Запас времени: 15 мин/день. Главная мотивация: "${DEFAULT_MOTIVATION}".`],
-    ['fr', `Контекст пользователя: Предпочтительное время: morning, Запас времени: 15 мин/день. Главная мотивация: "${DEFAULT_MOTIVATION}".`],
-    ['toString', `Контекст пользователя: Предпочтительное время: morning, Запас времени: 15 мин/день. Главная мотивация: "${DEFAULT_MOTIVATION}".`],
+    [
+      'ru',
+      `Контекст пользователя: Предпочтительное время: morning, Запас времени: 15 мин/день. Главная мотивация: "${DEFAULT_MOTIVATION}".`,
+    ],
+    [
+      'fr',
+      `Контекст пользователя: Предпочтительное время: morning, Запас времени: 15 мин/день. Главная мотивация: "${DEFAULT_MOTIVATION}".`,
+    ],
+    [
+      'toString',
+      `Контекст пользователя: Предпочтительное время: morning, Запас времени: 15 мин/день. Главная мотивация: "${DEFAULT_MOTIVATION}".`,
+    ],
   ])('gives the %s line with the defaults', (language, line) => {
     expect(profilesOver().profiles.buildPersonalizedContextPrompt(language)).toBe(line);
   });

@@ -65,7 +65,12 @@ describe('generate7DayPlan request', () => {
   });
 
   it.each(['ru', 'tg', 'uz', 'en'])('takes a valid seven-step JSON answer as the plan in %s', async (language) => {
-    const steps = Array.from({ length: 7 }, (_, i) => ({ day: i + 1, title: `Шаг ${i + 1}: «читать» 20 минут`, description: 'Коротко', durationMinutes: 20 }));
+    const steps = Array.from({ length: 7 }, (_, i) => ({
+      day: i + 1,
+      title: `Шаг ${i + 1}: «читать» 20 минут`,
+      description: 'Коротко',
+      durationMinutes: 20,
+    }));
     const plugin = new ScriptedVelmoAI();
     plugin.answers.push({ text: `\`\`\`json\n${JSON.stringify(steps, null, 2)}\n\`\`\`` });
     const { planner, log } = setup(plugin);
@@ -173,9 +178,7 @@ describe('generate7DayPlan fallback', () => {
     const { planner, log } = setup(missingPlugin());
     const plan = await planner.generate7DayPlan('Выучить английский', 'Работа', 'tg');
     expect(plan.tasks[0]?.title).toBe('Рӯзи 1 · Равшан кардани мақсад');
-    expect(warnings(log)).toEqual([
-      'SmartPlanner AI generation fallback: Error: "VelmoAI" plugin is not implemented on web',
-    ]);
+    expect(warnings(log)).toEqual(['SmartPlanner AI generation fallback: Error: "VelmoAI" plugin is not implemented on web']);
   });
 
   it('cancels a request that gets no answer within the time limit and falls back', async () => {
@@ -211,7 +214,11 @@ describe('the model for the plan', () => {
   it.each([
     ['a verified file not in memory is loaded first', { pro: { modelInstalled: true, modelVerified: true } }, [{ tier: 'pro' }]],
     ['only the verified tier is loaded', { ultra: { modelInstalled: true, modelVerified: true } }, [{ tier: 'ultra' }]],
-    ['a model in memory is used as it is', { pro: { modelInstalled: true, modelVerified: true }, ultra: { modelInstalled: true, modelVerified: true, state: 'loaded' } }, []],
+    [
+      'a model in memory is used as it is',
+      { pro: { modelInstalled: true, modelVerified: true }, ultra: { modelInstalled: true, modelVerified: true, state: 'loaded' } },
+      [],
+    ],
     ['an unverified file is not loaded', { pro: { modelInstalled: true } }, []],
   ])('%s', async (_, statuses, loads) => {
     const plugin = new ScriptedVelmoAI();
@@ -238,7 +245,12 @@ describe('createFallbackPlan', () => {
   it.each([
     ['ru', 'День 1 · Прояснение цели', 'Сформулируй главный критерий успеха для цели "Бег".', 'День 7 · Зафиксируй результат'],
     ['en', 'Day 1 · Goal Clarification', 'Define the core success criteria for "Бег".', 'Day 7 · Lock in Progress'],
-    ['tg', 'Рӯзи 1 · Равшан кардани мақсад', 'Критерияи муҳими муваффақиятро барои мақсади "Бег" муайян кунед.', 'Рӯзи 7 · Нигоҳ доштани натиҷа'],
+    [
+      'tg',
+      'Рӯзи 1 · Равшан кардани мақсад',
+      'Критерияи муҳими муваффақиятро барои мақсади "Бег" муайян кунед.',
+      'Рӯзи 7 · Нигоҳ доштани натиҷа',
+    ],
     ['uz', '1-kun · Maqsadni aniqlashtirish', '"Бег" maqsadi uchun asosiy muvaffaqiyat mezonini belgilang.', '7-kun · Natijani saqlash'],
     ['de', 'День 1 · Прояснение цели', 'Сформулируй главный критерий успеха для цели "Бег".', 'День 7 · Зафиксируй результат'],
   ])('builds seven %s steps', (language, firstTitle, firstDescription, lastTitle) => {

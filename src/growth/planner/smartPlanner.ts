@@ -89,7 +89,9 @@ type Reading = { kind: 'plan'; elements: unknown[] } | { kind: 'fallback' };
  * "[" to the last "]". Throws when that text is not JSON.
  */
 export function readPlanAnswer(text: string): Reading {
-  const unfenced = trimText(text).replace(/```json/giu, '').replace(/```/gu, '');
+  const unfenced = trimText(text)
+    .replace(/```json/giu, '')
+    .replace(/```/gu, '');
   const start = unfenced.indexOf('[');
   const end = unfenced.lastIndexOf(']');
   if (start < 0 || end < 0) return { kind: 'fallback' };
@@ -116,9 +118,7 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
       title: typeof title === 'string' && !isBlank(title) ? trimText(title) : `День ${position}`,
       description: typeof description === 'string' ? trimText(description) : '',
       durationMinutes:
-        typeof durationMinutes === 'number' && durationMinutes > 0
-          ? Math.min(durationMinutes, MAX_DURATION)
-          : DEFAULT_DURATION,
+        typeof durationMinutes === 'number' && durationMinutes > 0 ? Math.min(durationMinutes, MAX_DURATION) : DEFAULT_DURATION,
       completed: false,
     };
   }

@@ -58,7 +58,13 @@ function RecordCard({
       <div class="ws-record__tags">
         <span class={`ws-tag ws-mode--${item.mode}`}>{t[item.mode]}</span>
         <span class="ws-tag ws-tag--category">{categoryNames[language][item.category]}</span>
-        <button type="button" class="icon-button ws-record__delete" aria-label={t.remove} title={t.remove} onClick={() => onRemove(item.id)}>
+        <button
+          type="button"
+          class="icon-button ws-record__delete"
+          aria-label={t.remove}
+          title={t.remove}
+          onClick={() => onRemove(item.id)}
+        >
           <Icon name="trash" size={20} />
         </button>
       </div>

@@ -45,9 +45,7 @@ export function createWorkspaceItem(
 /** Flips the step on every record with that id: ids need not be unique, and operations by id act on all. */
 export function toggleStep(items: readonly WorkspaceItem[], itemId: RecordId, stepId: string): WorkspaceItem[] {
   return items.map((item) =>
-    item.id !== itemId
-      ? item
-      : { ...item, steps: item.steps.map((step) => (step.id === stepId ? { ...step, done: !step.done } : step)) },
+    item.id !== itemId ? item : { ...item, steps: item.steps.map((step) => (step.id === stepId ? { ...step, done: !step.done } : step)) },
   );
 }
 

@@ -82,7 +82,13 @@ describe('the creation form', () => {
     expect(session.create('en')).toBe(true);
     expect(session.form.value).toEqual({ open: false, mode: 'build', title: '', category: 'digital', note: '' });
     const [made] = stored() ?? [];
-    expect(made).toMatchObject({ mode: 'build', title: 'Shop site', note: 'MVP', category: 'business', createdAt: '2025-12-19T07:00:00.000Z' });
+    expect(made).toMatchObject({
+      mode: 'build',
+      title: 'Shop site',
+      note: 'MVP',
+      category: 'business',
+      createdAt: '2025-12-19T07:00:00.000Z',
+    });
     expect(stored()?.map((i) => i.id)).toEqual([`${NOW}-i`, 'old']);
   });
 

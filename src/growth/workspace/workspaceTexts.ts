@@ -373,22 +373,34 @@ export interface QuizQuestionText {
 export const quizQuestions: Record<LanguageCode, readonly [QuizQuestionText, QuizQuestionText, QuizQuestionText]> = {
   ru: [
     { question: 'Продолжи последовательность: 2, 4, 8, 16, ...', options: ['18', '24', '32', '64'] },
-    { question: 'Все книги — предметы. Некоторые предметы синие. Обязательно ли некоторые книги синие?', options: ['Да', 'Нет, это неизвестно', 'Все книги синие'] },
+    {
+      question: 'Все книги — предметы. Некоторые предметы синие. Обязательно ли некоторые книги синие?',
+      options: ['Да', 'Нет, это неизвестно', 'Все книги синие'],
+    },
     { question: 'Из 5 задач выполнены 2. Сколько осталось?', options: ['2', '3', '4'] },
   ],
   tg: [
     { question: 'Пайдарпайиро идома деҳ: 2, 4, 8, 16, ...', options: ['18', '24', '32', '64'] },
-    { question: 'Ҳамаи китобҳо ашё мебошанд. Баъзе ашё кабуданд. Оё ҳатман баъзе китобҳо кабуданд?', options: ['Ҳа', 'Не, маълум нест', 'Ҳамаи китобҳо кабуданд'] },
+    {
+      question: 'Ҳамаи китобҳо ашё мебошанд. Баъзе ашё кабуданд. Оё ҳатман баъзе китобҳо кабуданд?',
+      options: ['Ҳа', 'Не, маълум нест', 'Ҳамаи китобҳо кабуданд'],
+    },
     { question: 'Аз 5 вазифа 2-то иҷро шуд. Чандто боқӣ монд?', options: ['2', '3', '4'] },
   ],
   uz: [
     { question: 'Ketma-ketlikni davom ettir: 2, 4, 8, 16, ...', options: ['18', '24', '32', '64'] },
-    { question: 'Barcha kitoblar buyum. Ba’zi buyumlar ko‘k. Ba’zi kitoblar albatta ko‘kmi?', options: ['Ha', 'Yo‘q, noma’lum', 'Barcha kitoblar ko‘k'] },
+    {
+      question: 'Barcha kitoblar buyum. Ba’zi buyumlar ko‘k. Ba’zi kitoblar albatta ko‘kmi?',
+      options: ['Ha', 'Yo‘q, noma’lum', 'Barcha kitoblar ko‘k'],
+    },
     { question: '5 vazifadan 2 tasi bajarildi. Nechtasi qoldi?', options: ['2', '3', '4'] },
   ],
   en: [
     { question: 'Continue the sequence: 2, 4, 8, 16, ...', options: ['18', '24', '32', '64'] },
-    { question: 'All books are objects. Some objects are blue. Must some books be blue?', options: ['Yes', 'No, this is unknown', 'All books are blue'] },
+    {
+      question: 'All books are objects. Some objects are blue. Must some books be blue?',
+      options: ['Yes', 'No, this is unknown', 'All books are blue'],
+    },
     { question: '2 out of 5 tasks are complete. How many remain?', options: ['2', '3', '4'] },
   ],
 };

@@ -15,7 +15,12 @@ export interface DragState {
 }
 
 /** One drag move: the new rotation and the new last position, or nothing for another pointer. */
-export function dragMove(drag: DragState | null, rotation: number, pointerId: number, x: number): { rotation: number; drag: DragState } | null {
+export function dragMove(
+  drag: DragState | null,
+  rotation: number,
+  pointerId: number,
+  x: number,
+): { rotation: number; drag: DragState } | null {
   if (!drag || drag.pointerId !== pointerId) return null;
   return { rotation: turnBy(rotation, drag.lastX, x), drag: { pointerId, lastX: x } };
 }

@@ -65,7 +65,8 @@ describe('the caching painter', () => {
     const ctx = screen();
     const island = (angle: number) => ({ x: 0, y: 0, outline: { sides: 6, radius: 112, angle, squash: 0.5 } });
     const glow = { color: '#6558e8', blur: 18 };
-    for (const angle of [0.25, 0.25 + TURN_STEP * 0.4, 0.25 + Math.PI / 3, 0.25 - 2 * Math.PI]) painter.fillWithGlow(ctx, island(angle), '#10293d', glow);
+    for (const angle of [0.25, 0.25 + TURN_STEP * 0.4, 0.25 + Math.PI / 3, 0.25 - 2 * Math.PI])
+      painter.fillWithGlow(ctx, island(angle), '#10293d', glow);
     expect(surfaces.made).toHaveLength(1);
     painter.fillWithGlow(ctx, island(0.25 + TURN_STEP), '#10293d', glow);
     expect(surfaces.made).toHaveLength(2);
@@ -79,7 +80,10 @@ describe('the caching painter', () => {
     const painter = createSpritePainter(SCALE, SCALE, surfaces.create);
     const ctx = screen();
     for (let step = 0; step < 300; step++) {
-      painter.fillWithGlow(ctx, { x: 0, y: 0, outline: { sides: 6, radius: 112, angle: step * TURN_STEP, squash: 0.5 } }, '#10293d', { color: '#6558e8', blur: 18 });
+      painter.fillWithGlow(ctx, { x: 0, y: 0, outline: { sides: 6, radius: 112, angle: step * TURN_STEP, squash: 0.5 } }, '#10293d', {
+        color: '#6558e8',
+        blur: 18,
+      });
     }
     expect(surfaces.made.length).toBeLessThanOrEqual(MAX_SPRITES + 1);
     // A reused surface is cleared before its new glow.
@@ -90,7 +94,21 @@ describe('the caching painter', () => {
   it('falls back to a canvas shadow when no offscreen surface can be made', () => {
     const painter = createSpritePainter(SCALE, SCALE, () => null);
     const ctx = screen();
-    painter.fillWithGlow(ctx, { x: 0, y: -140, outline: [[0, -15], [12, 0], [0, 15], [-12, 0]] }, '#ffdf9b', { color: '#f4c879', blur: 15 });
+    painter.fillWithGlow(
+      ctx,
+      {
+        x: 0,
+        y: -140,
+        outline: [
+          [0, -15],
+          [12, 0],
+          [0, 15],
+          [-12, 0],
+        ],
+      },
+      '#ffdf9b',
+      { color: '#f4c879', blur: 15 },
+    );
     expect(ctx.calls).toHaveLength(1);
     expect(ctx.calls[0]).toMatchObject({ op: 'fill', fillStyle: '#ffdf9b', shadowColor: '#f4c879', shadowBlur: 30 });
   });

@@ -1,5 +1,14 @@
 import type { DrawingContext, DrawingStyle } from './drawingContext';
-import { NO_SHADOW, fillWithShadow, outlinePoints, traceShape, type FramePainter, type Glow, type GlowShape, type StaticLayer } from './framePainter';
+import {
+  NO_SHADOW,
+  fillWithShadow,
+  outlinePoints,
+  traceShape,
+  type FramePainter,
+  type Glow,
+  type GlowShape,
+  type StaticLayer,
+} from './framePainter';
 
 /** An offscreen drawing surface of whole device pixels. */
 export interface Surface {

@@ -59,7 +59,9 @@ function structures(ctx: RecordingContext) {
   const citadel = paintedWith(ctx, STRUCTURE_COLOURS.citadel, 'fillRect').length === 1;
   const dome = ctx.gradients.some((g) => g.kind === 'radial' && g.args[2] === 10 && g.args[5] === 110);
   const gem = ctx.calls.some((c) => c.op === 'fill' && c.shadowColor === '#f4c879' && c.shadowBlur === 15);
-  const particles = ctx.calls.some((c) => c.op === 'fill' && c.fillStyle === STRUCTURE_COLOURS.particles && c.path.filter((s) => s.op === 'arc').length === 24);
+  const particles = ctx.calls.some(
+    (c) => c.op === 'fill' && c.fillStyle === STRUCTURE_COLOURS.particles && c.path.filter((s) => s.op === 'arc').length === 24,
+  );
   return { spire, beam, towers, ring, citadel, dome, gem, particles };
 }
 
@@ -71,7 +73,11 @@ describe('a frame of the growth world', () => {
     expect(ctx.calls[1]).toMatchObject({ op: 'fillRect', args: [0, 0, 580, 320] });
     expect(sky.kind).toBe('radial');
     expect(sky.args).toEqual([290, 128, 20, 290, 160, 406]);
-    expect(sky.stops).toEqual([[0, '#193557'], [0.5, '#0e2038'], [1, '#071224']]);
+    expect(sky.stops).toEqual([
+      [0, '#193557'],
+      [0.5, '#0e2038'],
+      [1, '#071224'],
+    ]);
 
     const stars = ctx.calls.slice(2, 47);
     expect(stars.every((c) => c.op === 'fill' && c.fillStyle === '#ffffff' && c.origin[0] === 0)).toBe(true);
@@ -95,7 +101,10 @@ describe('a frame of the growth world', () => {
     expect(depth.path[0]?.args[1]).toBeCloseTo(Math.sin(m) * 56 + 45, 9);
     expect(face.path.filter((s) => s.op === 'lineTo')).toHaveLength(5);
     expect(gradientOf(depth).args).toEqual([0, 0, 0, 90]);
-    expect(gradientOf(depth).stops).toEqual([[0, '#0e344d'], [1, '#04111d']]);
+    expect(gradientOf(depth).stops).toEqual([
+      [0, '#0e344d'],
+      [1, '#04111d'],
+    ]);
     expect(gradientOf(face).args).toEqual([-112, -112, 112, 112]);
     const spokes = ctx.calls[49];
     expect(spokes).toMatchObject({ op: 'stroke', strokeStyle: 'rgba(168, 229, 216, 0.25)', lineWidth: 1.5, shadowBlur: 0 });
@@ -103,9 +112,27 @@ describe('a frame of the growth world', () => {
   });
 
   it.each([
-    { label: 'no', done: 0, face: ['#16344d', '#10293d'], glow: '#6558e8', built: { spire: false, beam: false, towers: 0, ring: false, citadel: false, dome: false, gem: false, particles: false } },
-    { label: 'three', done: 3, face: ['#1e5b6e', '#10293d'], glow: '#6558e8', built: { spire: true, beam: true, towers: 2, ring: true, citadel: false, dome: false, gem: false, particles: false } },
-    { label: 'seven', done: 7, face: ['#1e5b6e', '#2aa88c'], glow: '#56d3b2', built: { spire: true, beam: true, towers: 2, ring: true, citadel: true, dome: true, gem: true, particles: true } },
+    {
+      label: 'no',
+      done: 0,
+      face: ['#16344d', '#10293d'],
+      glow: '#6558e8',
+      built: { spire: false, beam: false, towers: 0, ring: false, citadel: false, dome: false, gem: false, particles: false },
+    },
+    {
+      label: 'three',
+      done: 3,
+      face: ['#1e5b6e', '#10293d'],
+      glow: '#6558e8',
+      built: { spire: true, beam: true, towers: 2, ring: true, citadel: false, dome: false, gem: false, particles: false },
+    },
+    {
+      label: 'seven',
+      done: 7,
+      face: ['#1e5b6e', '#2aa88c'],
+      glow: '#56d3b2',
+      built: { spire: true, beam: true, towers: 2, ring: true, citadel: true, dome: true, gem: true, particles: true },
+    },
   ])('with $label done steps the face, glow and structures follow the level', ({ done, face, glow, built }) => {
     const ctx = frame({ completed: done, doneFlags: flags(done) });
     const top = ctx.calls[48];
@@ -119,23 +146,44 @@ describe('a frame of the growth world', () => {
     const m = 1 + 0.15 * t;
     const ctx = frame({ completed: 7, doneFlags: flags(7) }, 1, t);
     const lamps = paintedWith(ctx, '#ffdf9b').find((c) => c.path.filter((s) => s.op === 'arc').length === 2);
-    expect(lamps?.path.filter((s) => s.op === 'arc').map((s) => s.args.slice(0, 3))).toEqual([[-53, -45, 5], [53, -45, 5]]);
-    expect(paintedWith(ctx, '#8c63ee', 'fillRect').map((c) => c.args)).toEqual([[-60, -40, 14, 40], [46, -40, 14, 40]]);
+    expect(lamps?.path.filter((s) => s.op === 'arc').map((s) => s.args.slice(0, 3))).toEqual([
+      [-53, -45, 5],
+      [53, -45, 5],
+    ]);
+    expect(paintedWith(ctx, '#8c63ee', 'fillRect').map((c) => c.args)).toEqual([
+      [-60, -40, 14, 40],
+      [46, -40, 14, 40],
+    ]);
     expect(paintedWith(ctx, 'rgba(86, 211, 178, 0.6)', 'stroke')[0]?.path[0]?.args).toEqual([0, -25, 0.7 * 112, 15, m, 0, Math.PI * 2]);
     expect(paintedWith(ctx, '#1e3c5a', 'fillRect')[0]?.args).toEqual([-35, -75, 70, 75]);
     const windows = paintedWith(ctx, '#ffdf9b').find((c) => c.path.some((s) => s.op === 'rect'));
     expect(windows?.path.map((s) => s.args)).toEqual([
-      [-25, -65, 10, 10], [-5, -65, 10, 10], [15, -65, 10, 10],
-      [-25, -47, 10, 10], [-5, -47, 10, 10], [15, -47, 10, 10],
-      [-25, -29, 10, 10], [-5, -29, 10, 10], [15, -29, 10, 10],
+      [-25, -65, 10, 10],
+      [-5, -65, 10, 10],
+      [15, -65, 10, 10],
+      [-25, -47, 10, 10],
+      [-5, -47, 10, 10],
+      [15, -47, 10, 10],
+      [-25, -29, 10, 10],
+      [-5, -29, 10, 10],
+      [15, -29, 10, 10],
     ]);
     const dome = ctx.gradients.find((g) => g.args[5] === 110);
     expect(dome?.args).toEqual([0, -40, 10, 0, -40, 110]);
-    expect(dome?.stops).toEqual([[0, 'rgba(86, 211, 178, 0.05)'], [0.8, 'rgba(86, 211, 178, 0.25)'], [1, 'rgba(255, 255, 255, 0.5)']]);
+    expect(dome?.stops).toEqual([
+      [0, 'rgba(86, 211, 178, 0.05)'],
+      [0.8, 'rgba(86, 211, 178, 0.25)'],
+      [1, 'rgba(255, 255, 255, 0.5)'],
+    ]);
     const gem = ctx.calls.find((c) => c.shadowBlur === 15);
     const y0 = -140 + Math.sin(2 * t) * 8;
     expect(gem?.fillStyle).toBe('#ffdf9b');
-    expect(gem?.path.filter((s) => s.op !== 'closePath').map((s) => s.args)).toEqual([[0, y0 - 15], [12, y0], [0, y0 + 15], [-12, y0]]);
+    expect(gem?.path.filter((s) => s.op !== 'closePath').map((s) => s.args)).toEqual([
+      [0, y0 - 15],
+      [12, y0],
+      [0, y0 + 15],
+      [-12, y0],
+    ]);
     const particles = ctx.calls.find((c) => c.fillStyle === '#f4c879' && c.path.length === 48);
     const arc9 = particles?.path.filter((s) => s.op === 'arc')[9]?.args;
     expect(arc9?.[0]).toBeCloseTo(Math.cos(0.26 * 9 + 2 * t) * (80 + 15 * 4), 9);
@@ -151,9 +199,17 @@ describe('a frame of the growth world', () => {
     // At t = 0 the spire does not bob.
     const ctx = frame({ completed: done, doneFlags: flags(done) }, 0, 0);
     const spire = ctx.calls.find((c) => c.fillStyle instanceof RecordedGradient && c.fillStyle.stops[0]?.[1] === '#7d74ed');
-    expect(spire?.path.filter((s) => s.op !== 'closePath').map((s) => s.args)).toEqual([[-10, 0], [0, -height], [10, 0]]);
+    expect(spire?.path.filter((s) => s.op !== 'closePath').map((s) => s.args)).toEqual([
+      [-10, 0],
+      [0, -height],
+      [10, 0],
+    ]);
     expect(gradientOf(spire).args).toEqual([0, 0, 0, -height]);
-    expect(gradientOf(spire).stops).toEqual([[0, '#7d74ed'], [0.7, '#56d3b2'], [1, '#ffffff']]);
+    expect(gradientOf(spire).stops).toEqual([
+      [0, '#7d74ed'],
+      [0.7, '#56d3b2'],
+      [1, '#ffffff'],
+    ]);
     const beam = paintedWith(ctx, 'rgba(125, 116, 237, 0.15)')[0];
     expect(beam?.path[1]?.args).toEqual([0, -height - 120]);
   });
@@ -177,8 +233,12 @@ describe('day markers', () => {
   it('are numbered 1 to 7, the selected one gold and the others slate', () => {
     const seen = markers(frame({ selected: 3 }));
     expect(seen).toHaveLength(7);
-    expect(seen.map((m) => m.number)).toEqual(['1', '2', '3', '4', '5', '6', '7'].map((n, k) => [n, k === 3 ? '#122033' : '#ffffff', 'bold 11px sans-serif']));
-    expect(seen.filter((_, k) => k !== 3).every((m) => m.fill === '#2a3850' && m.glow === null && m.radius === 12 && m.outline[1] === 1.5)).toBe(true);
+    expect(seen.map((m) => m.number)).toEqual(
+      ['1', '2', '3', '4', '5', '6', '7'].map((n, k) => [n, k === 3 ? '#122033' : '#ffffff', 'bold 11px sans-serif']),
+    );
+    expect(
+      seen.filter((_, k) => k !== 3).every((m) => m.fill === '#2a3850' && m.glow === null && m.radius === 12 && m.outline[1] === 1.5),
+    ).toBe(true);
     expect(seen[3]).toMatchObject({ fill: '#f4c879', glow: ['#f4c879', 12], radius: 15, outline: ['#ffffff', 3] });
   });
 

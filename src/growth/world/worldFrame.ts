@@ -48,7 +48,13 @@ export interface MarkerStyle {
 
 export function markerStyle(done: boolean, selected: boolean): MarkerStyle {
   if (done) {
-    return { radius: selected ? 15 : 12, fill: TEAL, glow: { color: TEAL_GLOW, blur: 12 }, outlineWidth: selected ? 3 : 1.5, numberColor: '#122033' };
+    return {
+      radius: selected ? 15 : 12,
+      fill: TEAL,
+      glow: { color: TEAL_GLOW, blur: 12 },
+      outlineWidth: selected ? 3 : 1.5,
+      numberColor: '#122033',
+    };
   }
   if (selected) return { radius: 15, fill: GOLD, glow: { color: GOLD, blur: 12 }, outlineWidth: 3, numberColor: '#122033' };
   return { radius: 12, fill: '#2a3850', glow: null, outlineWidth: 1.5, numberColor: '#ffffff' };
@@ -128,7 +134,10 @@ function drawIsland(ctx: DrawingContext, painter: FramePainter, completed: numbe
   const depth = ctx.createLinearGradient(0, 0, 0, 90);
   depth.addColorStop(0, '#0e344d');
   depth.addColorStop(1, '#04111d');
-  polygon(ctx, corners.map(([x, y]) => [x, y + 45] as const));
+  polygon(
+    ctx,
+    corners.map(([x, y]) => [x, y + 45] as const),
+  );
   ctx.fillStyle = depth;
   ctx.fill();
 
@@ -155,10 +164,18 @@ function drawSpire(ctx: DrawingContext, completed: number, t: number): void {
   crystal.addColorStop(0, '#7d74ed');
   crystal.addColorStop(0.7, TEAL_GLOW);
   crystal.addColorStop(1, '#ffffff');
-  polygon(ctx, [[-10, 0], [0, -s - bob], [10, 0]]);
+  polygon(ctx, [
+    [-10, 0],
+    [0, -s - bob],
+    [10, 0],
+  ]);
   ctx.fillStyle = crystal;
   ctx.fill();
-  polygon(ctx, [[-25, 0], [0, -s - 120], [25, 0]]);
+  polygon(ctx, [
+    [-25, 0],
+    [0, -s - 120],
+    [25, 0],
+  ]);
   ctx.fillStyle = 'rgba(125, 116, 237, 0.15)';
   ctx.fill();
 }
@@ -206,7 +223,12 @@ const DOME: StaticLayer = {
   },
 };
 
-const GEM_OUTLINE: readonly Point[] = [[0, -15], [12, 0], [0, 15], [-12, 0]];
+const GEM_OUTLINE: readonly Point[] = [
+  [0, -15],
+  [12, 0],
+  [0, 15],
+  [-12, 0],
+];
 
 function drawGem(ctx: DrawingContext, painter: FramePainter, t: number): void {
   const y0 = -140 + Math.sin(2 * t) * 8;

@@ -4,14 +4,7 @@ export interface BenchLine {
   met: boolean;
 }
 
-export function benchLine(
-  label: string,
-  velmo: string,
-  baseline: string,
-  ratio: number,
-  goal: string,
-  met: boolean,
-): BenchLine {
+export function benchLine(label: string, velmo: string, baseline: string, ratio: number, goal: string, met: boolean): BenchLine {
   return { text: `${label}: VELMO ${velmo} | ${baseline} | ${ratio.toFixed(2)}× | goal ${goal} ${met ? '✓' : '✗'}`, met };
 }
 

@@ -22,9 +22,7 @@ export const naivePhraseLists: PhraseMatcherFactory = (lists) => ({
   scan(text) {
     let mask = 0;
     lists.forEach((list, index) => {
-      const found = isWordStartList(list)
-        ? startsAWord(text, list)
-        : list.some((entry) => entry.length > 0 && text.includes(entry));
+      const found = isWordStartList(list) ? startsAWord(text, list) : list.some((entry) => entry.length > 0 && text.includes(entry));
       if (found) mask |= 1 << index;
     });
     return mask;

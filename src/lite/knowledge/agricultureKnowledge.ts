@@ -2,14 +2,7 @@ import type { LanguageCode } from '../../core/i18n/languages';
 import { compilePhraseLists, EntryFinder } from '../phraseMatcher';
 import { UNRELATED_WORD_STARTS } from '../unrelatedWords';
 import { TOPIC_HEADINGS } from './topicHeadings';
-import {
-  DIAGNOSTIC_TOPIC_ID,
-  FALLBACK_TOPIC_ID,
-  TOPIC_CATALOG,
-  type AgriCategory,
-  type AgriTopicId,
-  type TopicText,
-} from './topics';
+import { DIAGNOSTIC_TOPIC_ID, FALLBACK_TOPIC_ID, TOPIC_CATALOG, type AgriCategory, type AgriTopicId, type TopicText } from './topics';
 import { topicsEn } from './topics.en';
 import { topicsRu } from './topics.ru';
 import { topicsTg } from './topics.tg';
@@ -30,8 +23,23 @@ export interface AgriTopic {
  * «подгнили».
  */
 export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
-  'зард', 'желт', 'yellow', 'sarg', 'ранг', 'хлороз', 'доғ', 'пятн', 'spot', 'роса', 'пӯсид', 'гнил', 'гниет', 'rot',
-  'пожелт', 'загнил', 'подгнил',
+  'зард',
+  'желт',
+  'yellow',
+  'sarg',
+  'ранг',
+  'хлороз',
+  'доғ',
+  'пятн',
+  'spot',
+  'роса',
+  'пӯсид',
+  'гнил',
+  'гниет',
+  'rot',
+  'пожелт',
+  'загнил',
+  'подгнил',
 ];
 
 const diagnosticShortcut = compilePhraseLists([{ wordStarts: DIAGNOSTIC_SHORTCUT_STEMS, except: UNRELATED_WORD_STARTS }]);

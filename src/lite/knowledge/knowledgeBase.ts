@@ -41,8 +41,7 @@ export class KnowledgeBase {
   /** The article of the category, or the help article when the category has none (agriculture). */
   getKnowledge(category: IntentCategory, language: LanguageCode): string {
     const item =
-      this.items.find((candidate) => candidate.category === category) ??
-      this.items.find((candidate) => candidate.id === HELP_ARTICLE_ID);
+      this.items.find((candidate) => candidate.category === category) ?? this.items.find((candidate) => candidate.id === HELP_ARTICLE_ID);
     // The catalog always holds the help article; this only guards a programming error.
     if (!item) throw new Error('knowledge base has no help article');
     const { title, content } = item.languages[language];

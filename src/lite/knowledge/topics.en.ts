@@ -85,8 +85,7 @@ export const topicsEn: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'The Rasht, Hissar and Panjakent valleys are known for apples and pears: cool nights give the fruit colour and sugar. In the hot lowlands of Khatlon trees need more frequent deep watering.',
-    safetyCaution:
-      'Never spray insecticide during bloom: it kills the bees and the fruit will not set. Spray before or after flowering.',
+    safetyCaution: 'Never spray insecticide during bloom: it kills the bees and the fruit will not set. Spray before or after flowering.',
   },
   apricot_peach_cherry: {
     title: 'Apricot, Peach and Cherry',
@@ -99,8 +98,7 @@ export const topicsEn: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Isfara, Kanibadam and the neighbouring districts of Sughd are Tajikistan’s apricot heartland, and frost at bloom often destroys the crop there. Plant new orchards on slopes where cold air does not settle.',
-    safetyCaution:
-      'Seal cuts and wounds on stone fruit with pruning sealant, otherwise gum flow and wood rot set in.',
+    safetyCaution: 'Seal cuts and wounds on stone fruit with pruning sealant, otherwise gum flow and wood rot set in.',
   },
   grape_vineyard_care: {
     title: 'Vineyard Care',
@@ -113,8 +111,7 @@ export const topicsEn: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Tajikistan grows well-known local varieties such as Taifi, Husaini, Kishmish and Chillaki, which are adapted to the heat. In Sughd and the mountain districts, where winters go below −15 °C, the vines are buried for winter.',
-    safetyCaution:
-      'Do not water or spray grapes during bloom: the flowers drop and the bunches come out sparse.',
+    safetyCaution: 'Do not water or spray grapes during bloom: the flowers drop and the bunches come out sparse.',
   },
   sapling_planting_pruning: {
     title: 'Planting and Pruning Saplings',
@@ -128,8 +125,7 @@ export const topicsEn: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'In most districts of Tajikistan the best planting time is November, after leaf fall, so the roots settle over winter. In the highlands with early frosts saplings are usually planted in spring.',
-    safetyCaution:
-      'Never put fresh manure at a sapling’s roots — it burns them. Use only well-rotted humus.',
+    safetyCaution: 'Never put fresh manure at a sapling’s roots — it burns them. Use only well-rotted humus.',
   },
   drip_vs_furrow_irrigation: {
     title: 'Drip or Furrow Irrigation',
@@ -143,8 +139,7 @@ export const topicsEn: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'In Sughd and Khatlon, with summer heat above +40 °C and scarce canal water, drip systems pay off quickly on vegetables and young orchards.',
-    safetyCaution:
-      'Over-watering drives air out of the soil and causes root rot; on saline land it also brings salts up to the surface.',
+    safetyCaution: 'Over-watering drives air out of the soil and causes root rot; on saline land it also brings salts up to the surface.',
   },
   fertilizers_compost_soil_ph: {
     title: 'Fertilizers, Compost and Soil',
@@ -158,8 +153,7 @@ export const topicsEn: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'The grey soils (serozems) of Tajikistan’s valleys are poor in nitrogen and organic matter and are alkaline (pH around 8). Adding compost and rotted manure every year is therefore especially important.',
-    safetyCaution:
-      'Keep strictly to the doses on the pack: excess nitrogen builds up nitrates in vegetables and pollutes water.',
+    safetyCaution: 'Keep strictly to the doses on the pack: excess nitrogen builds up nitrates in vegetables and pollutes water.',
   },
   yellowing_leaves_diagnostic: {
     title: 'Yellowing Leaves: Finding the Cause',

@@ -14,8 +14,7 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Xatlonda pomidor erta, plyonka ostida ekiladi, shunda hosil qattiq issiqdan oldin yig‘iladi. So‘g‘d va respublikaga bo‘ysunuvchi tumanlarda ko‘chat aprel–may oylarida, sovuqlar o‘tgach ochiq dalaga o‘tqaziladi.',
-    safetyCaution:
-      'Meva tugish davrida azotni me’yoridan ortiq bermang: tup barg bosadi, gullar to‘kiladi va mevada nitrat to‘planadi.',
+    safetyCaution: 'Meva tugish davrida azotni me’yoridan ortiq bermang: tup barg bosadi, gullar to‘kiladi va mevada nitrat to‘planadi.',
   },
   cucumber_cultivation: {
     title: 'Bodring yetishtirish',
@@ -55,10 +54,8 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
       'Piyozni sug‘orish: yig‘imdan 3–4 hafta oldin sug‘orishni to‘xtating — piyoz pishib yetiladi va yaxshi saqlanadi.',
       'Birga ekish: bir pushtada piyoz va sabzi qatorlarini navbatlab eking — piyoz va sabzi pashshasi zarari kamayadi.',
     ],
-    tajikistanContext:
-      'So‘g‘d va Xatlonda kuzgi (qishlovchi) piyoz keng yetishtiriladi: u kuzda ekiladi va yoz boshida erta hosil beradi.',
-    safetyCaution:
-      'Piyoz ostiga yangi go‘ng solmang: piyoz chiriydi va yomon saqlanadi. Chirigan go‘ngni oldingi ekinga bergan ma’qul.',
+    tajikistanContext: 'So‘g‘d va Xatlonda kuzgi (qishlovchi) piyoz keng yetishtiriladi: u kuzda ekiladi va yoz boshida erta hosil beradi.',
+    safetyCaution: 'Piyoz ostiga yangi go‘ng solmang: piyoz chiriydi va yomon saqlanadi. Chirigan go‘ngni oldingi ekinga bergan ma’qul.',
   },
   wheat_corn_cultivation: {
     title: 'Bug‘doy va makkajo‘xori',
@@ -71,8 +68,7 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Xatlon va So‘g‘dda bug‘doy iyunda o‘riladi va sug‘oriladigan yerlarda undan keyin makkajo‘xori yetishtirishga ulguriladi. Lalmi (sug‘orilmaydigan) dalalarda hosil bahorgi yomg‘irlarga bog‘liq.',
-    safetyCaution:
-      'Yomg‘ir bo‘lmasa, lalmi dalaga quruq o‘g‘it sochmang: u erimaydi, behuda ketadi va o‘simlikni kuydirishi mumkin.',
+    safetyCaution: 'Yomg‘ir bo‘lmasa, lalmi dalaga quruq o‘g‘it sochmang: u erimaydi, behuda ketadi va o‘simlikni kuydirishi mumkin.',
   },
   apple_pear_care: {
     title: 'Olma va nok parvarishi',
@@ -113,8 +109,7 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Tojikistonda issiqqa yaxshi moslashgan mashhur mahalliy navlar — Toyfi, Husayni, Kishmish, Chillaki yetishtiriladi. So‘g‘d va tog‘li tumanlarda, qishda −15 °C dan sovuq bo‘ladigan joylarda tok qishga ko‘miladi.',
-    safetyCaution:
-      'Gullash paytida tokni sug‘ormang va dori sepmang: gullar to‘kiladi, boshlar siyrak bo‘lib qoladi.',
+    safetyCaution: 'Gullash paytida tokni sug‘ormang va dori sepmang: gullar to‘kiladi, boshlar siyrak bo‘lib qoladi.',
   },
   sapling_planting_pruning: {
     title: 'Ko‘chat ekish va butash',
@@ -128,8 +123,7 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Tojikistonning ko‘p tumanlarida ekish uchun eng yaxshi vaqt — noyabr, barg to‘kilgandan keyin: qish davomida ildizlar tutib oladi. Sovuq erta tushadigan baland tog‘larda ko‘chatlar ko‘pincha bahorda ekiladi.',
-    safetyCaution:
-      'Ko‘chat ildiziga yangi go‘ng solmang — u ildizni kuydiradi. Faqat yaxshi chirigan chirindidan foydalaning.',
+    safetyCaution: 'Ko‘chat ildiziga yangi go‘ng solmang — u ildizni kuydiradi. Faqat yaxshi chirigan chirindidan foydalaning.',
   },
   drip_vs_furrow_irrigation: {
     title: 'Tomchilatib yoki egatlab sug‘orish',
@@ -158,8 +152,7 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Tojikiston vodiylarining bo‘z tuproqlari azot va organik moddaga kambag‘al, muhiti ishqoriy (pH taxminan 8). Shuning uchun har yili kompost va chirigan go‘ng solish ayniqsa muhim.',
-    safetyCaution:
-      'Qadoqdagi me’yorga qat’iy amal qiling: ortiqcha azotli o‘g‘it sabzavotda nitrat to‘playdi va suvni ifloslaydi.',
+    safetyCaution: 'Qadoqdagi me’yorga qat’iy amal qiling: ortiqcha azotli o‘g‘it sabzavotda nitrat to‘playdi va suvni ifloslaydi.',
   },
   yellowing_leaves_diagnostic: {
     title: 'Barglarning sarg‘ayishi: sababni aniqlash',
@@ -208,7 +201,6 @@ export const topicsUz: TopicTable<ThreeQuestions> = {
     ],
     tajikistanContext:
       'Xatlon janubi va baland tog‘lar o‘rtasida ekish muddatlari farqi 1,5–2 oyga yetadi. Ekishdan oldin qishlog‘ingiz balandligini va odatdagi oxirgi bahorgi sovuq sanasini bilib oling.',
-    safetyCaution:
-      'Faqat taqvimga qarab ish ko‘rmang: issiqsevar ekinlarni sovuq xavfi o‘tib, tuproq +12…+15 °C gacha isiganda eking.',
+    safetyCaution: 'Faqat taqvimga qarab ish ko‘rmang: issiqsevar ekinlarni sovuq xavfi o‘tib, tuproq +12…+15 °C gacha isiganda eking.',
   },
 };

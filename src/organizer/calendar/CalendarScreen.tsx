@@ -41,17 +41,33 @@ export function CalendarScreen({ shell, t, language }: ScreenProps) {
 
   return (
     <section class="screen calendar-screen">
-      <PageHeader eyebrow={t('schedule')} title={t('calendar')} action={{ label: t('event'), onClick: () => openAddTask(shell, shell.selectedDay.value) }} />
+      <PageHeader
+        eyebrow={t('schedule')}
+        title={t('calendar')}
+        action={{ label: t('event'), onClick: () => openAddTask(shell, shell.selectedDay.value) }}
+      />
 
       <div class="card calendar">
         <div class="month-bar">
-          <button type="button" class="icon-button icon-button--soft" aria-label={t('schedule')} aria-describedby="month-previous" onClick={() => move(-1)}>
+          <button
+            type="button"
+            class="icon-button icon-button--soft"
+            aria-label={t('schedule')}
+            aria-describedby="month-previous"
+            onClick={() => move(-1)}
+          >
             <Icon name="chevronLeft" size={20} />
           </button>
           <h2 class="month-bar__title" aria-live="polite">
             {monthTitle}
           </h2>
-          <button type="button" class="icon-button icon-button--soft" aria-label={t('schedule')} aria-describedby="month-next" onClick={() => move(1)}>
+          <button
+            type="button"
+            class="icon-button icon-button--soft"
+            aria-label={t('schedule')}
+            aria-describedby="month-next"
+            onClick={() => move(1)}
+          >
             <Icon name="chevronRight" size={20} />
           </button>
           <span id="month-previous" class="visually-hidden">
@@ -102,7 +118,16 @@ export function CalendarScreen({ shell, t, language }: ScreenProps) {
       {plans.length === 0 ? (
         <EmptyState icon="calendar" text={t('noPlans')} />
       ) : (
-        <TaskList label={t('plansForDay')} idPrefix="plan" tasks={plans} keys={keys} dayText={dayText} language={language} t={t} onToggle={onToggle} />
+        <TaskList
+          label={t('plansForDay')}
+          idPrefix="plan"
+          tasks={plans}
+          keys={keys}
+          dayText={dayText}
+          language={language}
+          t={t}
+          onToggle={onToggle}
+        />
       )}
     </section>
   );

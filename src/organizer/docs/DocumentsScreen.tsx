@@ -17,7 +17,19 @@ import './docs.css';
 
 function WarningIcon() {
   return (
-    <svg class="icon" width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round" aria-hidden="true" focusable="false">
+    <svg
+      class="icon"
+      width="22"
+      height="22"
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="1.8"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      aria-hidden="true"
+      focusable="false"
+    >
       <path d="M12 4 21 19.5H3zM12 10v4.5M12 17v.01" />
     </svg>
   );
@@ -55,7 +67,11 @@ export function DocumentsScreen({ shell, t, language }: ScreenProps) {
 
   return (
     <section class="screen docs-screen">
-      <PageHeader eyebrow={t('personalArchive')} title={t('document')} action={{ label: t('add'), onClick: () => (shell.openSheet.value = 'document') }} />
+      <PageHeader
+        eyebrow={t('personalArchive')}
+        title={t('document')}
+        action={{ label: t('add'), onClick: () => (shell.openSheet.value = 'document') }}
+      />
 
       <div class="notice">
         <Icon name="shield" size={22} />

@@ -32,7 +32,9 @@ describe('addDocument', () => {
 
     expect(addDocument(shell)).toBe(true);
 
-    expect(store.json('velmo_docs')).toEqual([{ id: expect.stringMatching(/^\d+-i$/), title: 'Phone warranty', detail: 'manual', expiry: '' }]);
+    expect(store.json('velmo_docs')).toEqual([
+      { id: expect.stringMatching(/^\d+-i$/), title: 'Phone warranty', detail: 'manual', expiry: '' },
+    ]);
     expect(shell.documentForm.value).toEqual({ title: '', expiry: '' });
     expect(shell.openSheet.value).toBeNull();
   });

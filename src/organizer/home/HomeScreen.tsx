@@ -148,7 +148,15 @@ export function HomeScreen({ shell, t, language }: ScreenProps) {
         ) : (
           <ul class="record-list" aria-labelledby="home-upcoming">
             {upcoming.map((task, i) =>
-              renderTaskRow({ rowKey: upcomingKeys[i], titleId: `upcoming-${i}`, task, dateText: dayText(task.date), language, t, onToggle }),
+              renderTaskRow({
+                rowKey: upcomingKeys[i],
+                titleId: `upcoming-${i}`,
+                task,
+                dateText: dayText(task.date),
+                language,
+                t,
+                onToggle,
+              }),
             )}
           </ul>
         )}

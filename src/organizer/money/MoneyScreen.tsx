@@ -27,7 +27,9 @@ function entryRow(language: LanguageCode, deleteLabel: string, dayText: (date: s
         <strong class="record-row__title">{entry.title}</strong>
         <span class="record-row__meta">{dayText(entry.date)}</span>
       </div>
-      <span class={`entry-amount entry-amount--${entry.kind}`}>{(entry.kind === 'in' ? '+' : MINUS) + formatNumber(entry.amount, language)}</span>
+      <span class={`entry-amount entry-amount--${entry.kind}`}>
+        {(entry.kind === 'in' ? '+' : MINUS) + formatNumber(entry.amount, language)}
+      </span>
       <DeleteButton label={deleteLabel} onPress={() => onDelete(entry.id)} />
     </li>
   );
@@ -42,7 +44,11 @@ export function MoneyScreen({ shell, t, language }: ScreenProps) {
 
   return (
     <section class="screen money-screen">
-      <PageHeader eyebrow={t('personalBudget')} title={t('finances')} action={{ label: t('record'), onClick: () => (shell.openSheet.value = 'entry') }} />
+      <PageHeader
+        eyebrow={t('personalBudget')}
+        title={t('finances')}
+        action={{ label: t('record'), onClick: () => (shell.openSheet.value = 'entry') }}
+      />
 
       <div class="balance-panel">
         <p class="balance-panel__label">{t('currentBalance')}</p>

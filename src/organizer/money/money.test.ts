@@ -36,10 +36,13 @@ describe('readAmount', () => {
   it('reads every plain decimal text as Number does', () => {
     fc.assert(
       // String(-0) is "0", which rightly reads as 0.
-      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0)), (n) => {
-        expect(readAmount(String(n))).toBe(n);
-        expect(readAmount(String(n).replace('.', ','))).toBe(n);
-      }),
+      fc.property(
+        fc.double({ noNaN: true, noDefaultInfinity: true }).filter((n) => !Object.is(n, -0)),
+        (n) => {
+          expect(readAmount(String(n))).toBe(n);
+          expect(readAmount(String(n).replace('.', ','))).toBe(n);
+        },
+      ),
     );
   });
 });
@@ -64,7 +67,9 @@ describe('addEntry', () => {
 
     expect(addEntry(shell)).toBe(true);
 
-    expect(shell.entries.value).toEqual([{ id: expect.stringMatching(/^\d+-i$/), title: 'Salary', amount: 1234.567, kind: 'in', date: '2025-03-01' }]);
+    expect(shell.entries.value).toEqual([
+      { id: expect.stringMatching(/^\d+-i$/), title: 'Salary', amount: 1234.567, kind: 'in', date: '2025-03-01' },
+    ]);
     expect(store.json('velmo_entries')).toEqual(shell.entries.value);
     expect(shell.entryForm.value).toEqual({ title: '', amount: '', kind: 'in' });
     expect(shell.openSheet.value).toBeNull();

@@ -48,7 +48,13 @@ describe('planReminders', () => {
   });
 
   it('keeps only the nearest reminders past the limit, in list order, the earlier listed first within a day', () => {
-    const tasks = [task('far', '2025-03-09'), task('d3', '2025-03-03'), task('d2a', '2025-03-02'), task('d2b', '2025-03-02'), task('d4', '2025-03-04')];
+    const tasks = [
+      task('far', '2025-03-09'),
+      task('d3', '2025-03-03'),
+      task('d2a', '2025-03-02'),
+      task('d2b', '2025-03-02'),
+      task('d4', '2025-03-04'),
+    ];
     expect(planReminders(tasks, at(2025, 3, 1, 12), 'x', 2).map((r) => r.body)).toEqual(['Task d2a', 'Task d2b']);
     expect(planReminders(tasks, at(2025, 3, 1, 12), 'x', 3).map((r) => r.body)).toEqual(['Task d3', 'Task d2a', 'Task d2b']);
   });

@@ -15,14 +15,16 @@ export const reminderTexts: Record<LanguageCode, Texts> = {
     notNow: 'Не сейчас',
   },
   tg: {
-    inexact: 'Огоҳиномаҳо фаъоланд · ёдраскуниҳо метавонанд дер оянд: дар танзимоти Android барои VELMO «Будильники и напоминания»-ро фаъол кун',
+    inexact:
+      'Огоҳиномаҳо фаъоланд · ёдраскуниҳо метавонанд дер оянд: дар танзимоти Android барои VELMO «Будильники и напоминания»-ро фаъол кун',
     exactQuestion:
       'Барои он ки ёдраскуниҳо маҳз соати 09:00 оянд, дар танзимоти Android барои VELMO иҷозати «Будильники и напоминания» (ҳушдорҳо ва ёдраскуниҳо) лозим аст. Танзимотро кушоем? Бе он ҳам ёдраскуниҳо меоянд, вале метавонанд дер оянд.',
     openSettings: 'Кушодани танзимот',
     notNow: 'Ҳоло не',
   },
   uz: {
-    inexact: 'Bildirishnomalar yoqilgan · eslatmalar kechikishi mumkin: Android sozlamalarida VELMO uchun «Signallar va eslatmalar»ga ruxsat ber',
+    inexact:
+      'Bildirishnomalar yoqilgan · eslatmalar kechikishi mumkin: Android sozlamalarida VELMO uchun «Signallar va eslatmalar»ga ruxsat ber',
     exactQuestion:
       'Eslatmalar aynan soat 09:00 da kelishi uchun Android VELMO uchun «Signallar va eslatmalar» ruxsatini soʻraydi. Sozlamani ochaylikmi? Busiz ham eslatmalar keladi, lekin kechikishi mumkin.',
     openSettings: 'Sozlamalarni ochish',

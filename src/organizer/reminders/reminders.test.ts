@@ -22,7 +22,15 @@ const text = (language: LanguageCode, key: Parameters<typeof translate>[1]) => t
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setup(
-  options: { tasks?: Task[]; on?: boolean; language?: LanguageCode; permitted?: boolean; grant?: boolean; exact?: boolean; answers?: boolean[] } = {},
+  options: {
+    tasks?: Task[];
+    on?: boolean;
+    language?: LanguageCode;
+    permitted?: boolean;
+    grant?: boolean;
+    exact?: boolean;
+    answers?: boolean[];
+  } = {},
 ) {
   const shell = {
     tasks: signal(options.tasks ?? seedTasks('ru', TODAY)),
@@ -30,7 +38,11 @@ function setup(
     remindersOn: signal(options.on ?? true),
     reminderStatus: signal(''),
   };
-  const notifications = new MemoryNotifications({ permitted: options.permitted ?? true, grantOnRequest: options.grant ?? true, exact: options.exact ?? true });
+  const notifications = new MemoryNotifications({
+    permitted: options.permitted ?? true,
+    grantOnRequest: options.grant ?? true,
+    exact: options.exact ?? true,
+  });
   const dialogs = scriptedDialogs(options.answers);
   const reminders = createReminders(shell, { clock: new FakeClock(NOW), notifications, dialogs });
   const ops = () => notifications.calls.map((c) => c.op);
@@ -91,13 +103,16 @@ describe('rescheduleReminders', () => {
 });
 
 describe('exact and inexact delivery', () => {
-  it.each<LanguageCode>(['ru', 'en'])('says in %s that reminders may come late when the phone allows only inexact alarms', async (language) => {
-    const { reminders, shell, notifications } = setup({ exact: false, language });
-    await reminders.rescheduleReminders();
-    expect(notifications.pending.size).toBe(2);
-    expect(shell.remindersOn.value).toBe(true);
-    expect(shell.reminderStatus.value).toBe(reminderTexts[language].inexact);
-  });
+  it.each<LanguageCode>(['ru', 'en'])(
+    'says in %s that reminders may come late when the phone allows only inexact alarms',
+    async (language) => {
+      const { reminders, shell, notifications } = setup({ exact: false, language });
+      await reminders.rescheduleReminders();
+      expect(notifications.pending.size).toBe(2);
+      expect(shell.remindersOn.value).toBe(true);
+      expect(shell.reminderStatus.value).toBe(reminderTexts[language].inexact);
+    },
+  );
 
   it('claims nothing about lateness when the exact-alarm query fails', async () => {
     const { reminders, shell, notifications } = setup();
@@ -108,7 +123,13 @@ describe('exact and inexact delivery', () => {
   });
 
   it.each([
-    ['opens the setting when the user agrees, and reports exact delivery', [true], true, ['exactDelivery', 'requestExactDelivery'], 'notificationsActive'],
+    [
+      'opens the setting when the user agrees, and reports exact delivery',
+      [true],
+      true,
+      ['exactDelivery', 'requestExactDelivery'],
+      'notificationsActive',
+    ],
     ['leaves it closed when the user declines, and reports inexact delivery', [false], false, ['exactDelivery'], 'inexact'],
   ] as const)('turning on without the exact-alarm grant explains it first and %s', async (_name, answers, exactAfter, exactOps, status) => {
     const { reminders, shell, notifications, dialogs } = setup({ on: false, exact: false, answers: [...answers] });
@@ -310,13 +331,16 @@ describe('toggleReminders', () => {
     expect([...notifications.pending.keys()].sort()).toEqual([reminderId('t1'), reminderId('t2')]);
   });
 
-  it.each<NotificationOp>(['checkPermission', 'requestPermission'])('turning on fails with the set-up failure when %s fails', async (op) => {
-    const { shell, notifications, reminders } = setup({ on: false, permitted: false });
-    notifications.fail(op);
-    await reminders.toggleReminders();
-    expect(shell.remindersOn.value).toBe(false);
-    expect(shell.reminderStatus.value).toBe(text('ru', 'notificationSetupFailed'));
-  });
+  it.each<NotificationOp>(['checkPermission', 'requestPermission'])(
+    'turning on fails with the set-up failure when %s fails',
+    async (op) => {
+      const { shell, notifications, reminders } = setup({ on: false, permitted: false });
+      notifications.fail(op);
+      await reminders.toggleReminders();
+      expect(shell.remindersOn.value).toBe(false);
+      expect(shell.reminderStatus.value).toBe(text('ru', 'notificationSetupFailed'));
+    },
+  );
 
   it('asks for permission once when pressed twice while the question is open', async () => {
     const { notifications, reminders } = setup({ on: false, permitted: false });

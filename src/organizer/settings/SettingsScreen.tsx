@@ -37,7 +37,19 @@ function isResponseOption(value: unknown): value is ResponseOption {
   return RESPONSE_OPTIONS.some(([code]) => code === value);
 }
 
-function Row({ icon, title, line, children, id }: { icon: IconName; title: string; line: string; children?: ComponentChildren; id?: string }) {
+function Row({
+  icon,
+  title,
+  line,
+  children,
+  id,
+}: {
+  icon: IconName;
+  title: string;
+  line: string;
+  children?: ComponentChildren;
+  id?: string;
+}) {
   return (
     <div class="settings-row">
       <span class="settings-row__icon">
@@ -98,10 +110,22 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
       <div class="card settings-group">
         <Row icon="sun" title={t('theme')} line={t('chooseMode')}>
           <div class="theme-switch">
-            <button type="button" class="theme-switch__option" aria-label={t('lightTheme')} aria-pressed={theme === 'light'} onClick={() => shell.setTheme('light')}>
+            <button
+              type="button"
+              class="theme-switch__option"
+              aria-label={t('lightTheme')}
+              aria-pressed={theme === 'light'}
+              onClick={() => shell.setTheme('light')}
+            >
               <Icon name="sun" size={18} />
             </button>
-            <button type="button" class="theme-switch__option" aria-label={t('darkTheme')} aria-pressed={theme === 'dark'} onClick={() => shell.setTheme('dark')}>
+            <button
+              type="button"
+              class="theme-switch__option"
+              aria-label={t('darkTheme')}
+              aria-pressed={theme === 'dark'}
+              onClick={() => shell.setTheme('dark')}
+            >
               <Icon name="moon" size={18} />
             </button>
           </div>
@@ -187,7 +211,12 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
             </button>
             {/* Marked disabled rather than made so: a disabled button drops the keyboard focus,
                 which then has nowhere to return to once the confirmation closes. */}
-            <button type="button" class="button button--ghost" aria-disabled={restoring} onClick={() => !restoring && void features.restoreBackup()}>
+            <button
+              type="button"
+              class="button button--ghost"
+              aria-disabled={restoring}
+              onClick={() => !restoring && void features.restoreBackup()}
+            >
               <Icon name="document" size={18} />
               {backup.import}
             </button>

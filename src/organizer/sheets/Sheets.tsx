@@ -25,7 +25,17 @@ function Field({ label, children }: { label: string; children: ComponentChildren
 }
 
 /** The title field every sheet opens on: focused, held to the typed-title limit. */
-function TitleField({ label, placeholder, value, onInput }: { label: string; placeholder: string; value: string; onInput: (value: string) => void }) {
+function TitleField({
+  label,
+  placeholder,
+  value,
+  onInput,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onInput: (value: string) => void;
+}) {
   return (
     <Field label={label}>
       <input
@@ -46,7 +56,19 @@ function TitleField({ label, placeholder, value, onInput }: { label: string; pla
  * A form that saves on its button or Enter. Native validation is off: an invalid form is ignored
  * without a message, and the sheet stays open with what was typed.
  */
-function SheetForm({ onSave, saveLabel, full, language, children }: { onSave: () => void; saveLabel: string; full: boolean; language: LanguageCode; children: ComponentChildren }) {
+function SheetForm({
+  onSave,
+  saveLabel,
+  full,
+  language,
+  children,
+}: {
+  onSave: () => void;
+  saveLabel: string;
+  full: boolean;
+  language: LanguageCode;
+  children: ComponentChildren;
+}) {
   return (
     <form
       class="sheet-form"
@@ -72,9 +94,19 @@ function SheetForm({ onSave, saveLabel, full, language, children }: { onSave: ()
 function AddTaskSheet({ shell, t, language }: SheetProps) {
   const form = shell.taskForm.value;
   return (
-    <ModalSheet open={shell.openSheet.value === 'task'} title={t('newTaskTitle')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
+    <ModalSheet
+      open={shell.openSheet.value === 'task'}
+      title={t('newTaskTitle')}
+      closeLabel={t('close')}
+      onClose={() => (shell.openSheet.value = null)}
+    >
       <SheetForm onSave={() => addTask(shell)} saveLabel={t('saveTask')} full={isListFull(shell.tasks.value)} language={language}>
-        <TitleField label={t('taskName')} placeholder={t('exampleInternet')} value={form.title} onInput={(title) => updateTaskForm(shell, { title })} />
+        <TitleField
+          label={t('taskName')}
+          placeholder={t('exampleInternet')}
+          value={form.title}
+          onInput={(title) => updateTaskForm(shell, { title })}
+        />
         <Field label={t('date')}>
           <input
             class="input"
@@ -93,11 +125,31 @@ function AddTaskSheet({ shell, t, language }: SheetProps) {
 function AddDocumentSheet({ shell, t, language }: SheetProps) {
   const form = shell.documentForm.value;
   return (
-    <ModalSheet open={shell.openSheet.value === 'document'} title={t('addDocument')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
-      <SheetForm onSave={() => addDocument(shell)} saveLabel={t('saveDocument')} full={isListFull(shell.documents.value)} language={language}>
-        <TitleField label={t('documentName')} placeholder={t('exampleWarranty')} value={form.title} onInput={(title) => updateDocumentForm(shell, { title })} />
+    <ModalSheet
+      open={shell.openSheet.value === 'document'}
+      title={t('addDocument')}
+      closeLabel={t('close')}
+      onClose={() => (shell.openSheet.value = null)}
+    >
+      <SheetForm
+        onSave={() => addDocument(shell)}
+        saveLabel={t('saveDocument')}
+        full={isListFull(shell.documents.value)}
+        language={language}
+      >
+        <TitleField
+          label={t('documentName')}
+          placeholder={t('exampleWarranty')}
+          value={form.title}
+          onInput={(title) => updateDocumentForm(shell, { title })}
+        />
         <Field label={t('endDate')}>
-          <input class="input" type="date" value={form.expiry} onInput={(e) => updateDocumentForm(shell, { expiry: e.currentTarget.value })} />
+          <input
+            class="input"
+            type="date"
+            value={form.expiry}
+            onInput={(e) => updateDocumentForm(shell, { expiry: e.currentTarget.value })}
+          />
         </Field>
       </SheetForm>
     </ModalSheet>
@@ -111,7 +163,12 @@ function AddEntrySheet({ shell, t, language }: SheetProps) {
     ['in', t('incomeOne')],
   ] as const;
   return (
-    <ModalSheet open={shell.openSheet.value === 'entry'} title={t('newOperation')} closeLabel={t('close')} onClose={() => (shell.openSheet.value = null)}>
+    <ModalSheet
+      open={shell.openSheet.value === 'entry'}
+      title={t('newOperation')}
+      closeLabel={t('close')}
+      onClose={() => (shell.openSheet.value = null)}
+    >
       <SheetForm onSave={() => addEntry(shell)} saveLabel={t('saveOperation')} full={isListFull(shell.entries.value)} language={language}>
         <div class="segmented" role="group" aria-label={t('newOperation')}>
           {kinds.map(([kind, label]) => (
@@ -126,7 +183,12 @@ function AddEntrySheet({ shell, t, language }: SheetProps) {
             </button>
           ))}
         </div>
-        <TitleField label={t('name')} placeholder={t('exampleGroceries')} value={form.title} onInput={(title) => updateEntryForm(shell, { title })} />
+        <TitleField
+          label={t('name')}
+          placeholder={t('exampleGroceries')}
+          value={form.title}
+          onInput={(title) => updateEntryForm(shell, { title })}
+        />
         <Field label={t('amountSomoni', { currency: LANGUAGES[language].currency })}>
           <input
             class="input"

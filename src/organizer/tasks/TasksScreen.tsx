@@ -54,7 +54,17 @@ export function TasksScreen({ shell, t, language }: ScreenProps) {
       {found.length === 0 ? (
         <EmptyState icon="search" text={t('nothingFound')} />
       ) : (
-        <TaskList label={t('myTasks')} idPrefix="task" tasks={found} keys={keys} dayText={dayText} language={language} t={t} onToggle={onToggle} onDelete={onDelete} />
+        <TaskList
+          label={t('myTasks')}
+          idPrefix="task"
+          tasks={found}
+          keys={keys}
+          dayText={dayText}
+          language={language}
+          t={t}
+          onToggle={onToggle}
+          onDelete={onDelete}
+        />
       )}
     </section>
   );

@@ -2,12 +2,24 @@ import type { ComponentChildren } from 'preact';
 import './list.css';
 
 /** An eyebrow over a section title, with room at the right for a link or a count. */
-export function SectionHeading({ eyebrow, title, titleId, children }: { eyebrow: string; title: string; titleId?: string; children?: ComponentChildren }) {
+export function SectionHeading({
+  eyebrow,
+  title,
+  titleId,
+  children,
+}: {
+  eyebrow: string;
+  title: string;
+  titleId?: string;
+  children?: ComponentChildren;
+}) {
   return (
     <div class="section-heading">
       <div>
         <p class="eyebrow">{eyebrow}</p>
-        <h2 class="section-heading__title" id={titleId}>{title}</h2>
+        <h2 class="section-heading__title" id={titleId}>
+          {title}
+        </h2>
       </div>
       {children}
     </div>

@@ -56,7 +56,13 @@ describe('addTask', () => {
     expect(addTask(shell)).toBe(true);
 
     const [first] = shell.tasks.value;
-    expect(first).toEqual({ id: `${new Date(2025, 2, 1, 10, 0).getTime()}-i`, title: 'Buy bread', date: '2025-03-10', done: false, category: 'personal' });
+    expect(first).toEqual({
+      id: `${new Date(2025, 2, 1, 10, 0).getTime()}-i`,
+      title: 'Buy bread',
+      date: '2025-03-10',
+      done: false,
+      category: 'personal',
+    });
     expect(shell.tasks.value).toHaveLength(4);
     expect(shell.taskForm.value).toEqual({ title: '', date: '2025-03-01' });
     expect(shell.openSheet.value).toBeNull();

@@ -39,7 +39,12 @@ export const filesystem: NativePlugin = {
     const parent = parentOf(path);
     const parentExists = parent === '' || state.files.some((f) => f.directory === directory && f.path.startsWith(`${parent}/`));
     if (!parentExists && options.recursive !== true) throw new NativeError("Parent folder doesn't exist", 'OS-PLUG-FILE-0008');
-    const file: StoredFile = { directory, path, data: String(options.data ?? ''), encoding: options.encoding ? String(options.encoding) : null };
+    const file: StoredFile = {
+      directory,
+      path,
+      data: String(options.data ?? ''),
+      encoding: options.encoding ? String(options.encoding) : null,
+    };
     state.files = [...state.files.filter((f) => !(f.directory === directory && f.path === path)), file];
     return { uri };
   },

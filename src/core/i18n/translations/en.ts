@@ -71,8 +71,7 @@ export const en: TranslationTable = {
   personalArchive: 'PERSONAL ARCHIVE',
   document: 'Document',
   add: 'Add',
-  docsNotice:
-    'At this stage, only names and dates are stored. Do not enter passport numbers or banking details.',
+  docsNotice: 'At this stage, only names and dates are stored. Do not enter passport numbers or banking details.',
   attention: 'Need attention: {count}',
   expiringSoon: 'Some documents expire within the next 30 days.',
   expiry: 'Expires: {date}',
@@ -118,8 +117,7 @@ export const en: TranslationTable = {
   responseLangTg: 'Tajik (Tg)',
   responseLangEn: 'English (En)',
   multilingualModuleToggle: 'Multilingual System',
-  multilingualModuleDesc:
-    'Bi-directional language adapter, language lock, and Tajik dialect processing',
+  multilingualModuleDesc: 'Bi-directional language adapter, language lock, and Tajik dialect processing',
   notificationsOff: 'Notifications are off',
   notificationsActive: 'Notifications enabled · task reminders at 09:00',
   notificationPermissionNeeded: 'Allow notifications in Android settings',
@@ -128,14 +126,12 @@ export const en: TranslationTable = {
   privacy: 'Privacy',
   localStorage: 'Stored locally on this device',
   about: 'About',
-  appDisclaimer:
-    'VELMO helps organize everyday tasks. It is not a banking, medical, or legal application.',
+  appDisclaimer: 'VELMO helps organize everyday tasks. It is not a banking, medical, or legal application.',
 
   // Assistant panel
   aiTitle: 'VELMO helper',
   aiWelcome:
     'I’m the VELMO assistant. I can create tasks, record income and expenses, show plans, and summarize your budget. Commands are processed on this device.',
-  aiDisclaimer:
-    'The helper processes a limited set of commands locally. No generative language model is connected.',
+  aiDisclaimer: 'The helper processes a limited set of commands locally. No generative language model is connected.',
   send: 'Send',
 };

@@ -37,8 +37,16 @@ describe('translation tables', () => {
   });
 
   const eyebrows: TranslationKey[] = [
-    'application', 'yourDay', 'overview', 'planning', 'schedule', 'personalArchive',
-    'personalBudget', 'moneyAccounting', 'personalization', 'appearance',
+    'application',
+    'yourDay',
+    'overview',
+    'planning',
+    'schedule',
+    'personalArchive',
+    'personalBudget',
+    'moneyAccounting',
+    'personalization',
+    'appearance',
   ];
   it.each([...LANGUAGE_CODES])('%s writes the eyebrow texts in upper case', (language) => {
     const tag = localeTag(language);
@@ -66,11 +74,27 @@ describe('fixed wordings', () => {
     ['notificationPermissionNeeded', 'Разрешите уведомления в настройках Android', 'Allow notifications in Android settings'],
     ['notificationSetupFailed', 'Не удалось настроить уведомления', 'Could not configure notifications'],
     ['taskReminderTitle', 'Напоминание VELMO', 'VELMO reminder'],
-    ['docsNotice', 'На этом этапе сохраняются только названия и даты. Не вводи номера паспортов или банковские данные.', 'At this stage, only names and dates are stored. Do not enter passport numbers or banking details.'],
-    ['appDisclaimer', 'VELMO помогает организовать повседневные дела. Это не банковское, медицинское или юридическое приложение.', 'VELMO helps organize everyday tasks. It is not a banking, medical, or legal application.'],
+    [
+      'docsNotice',
+      'На этом этапе сохраняются только названия и даты. Не вводи номера паспортов или банковские данные.',
+      'At this stage, only names and dates are stored. Do not enter passport numbers or banking details.',
+    ],
+    [
+      'appDisclaimer',
+      'VELMO помогает организовать повседневные дела. Это не банковское, медицинское или юридическое приложение.',
+      'VELMO helps organize everyday tasks. It is not a banking, medical, or legal application.',
+    ],
     ['aiTitle', 'Помощник VELMO', 'VELMO helper'],
-    ['aiWelcome', 'Я помощник VELMO. Могу создавать задачи, записывать доходы и расходы, показывать планы и сводку бюджета. Команды обрабатываются на устройстве.', 'I’m the VELMO assistant. I can create tasks, record income and expenses, show plans, and summarize your budget. Commands are processed on this device.'],
-    ['aiDisclaimer', 'Работает локальный обработчик ограниченных команд. Генеративная языковая модель не подключена.', 'The helper processes a limited set of commands locally. No generative language model is connected.'],
+    [
+      'aiWelcome',
+      'Я помощник VELMO. Могу создавать задачи, записывать доходы и расходы, показывать планы и сводку бюджета. Команды обрабатываются на устройстве.',
+      'I’m the VELMO assistant. I can create tasks, record income and expenses, show plans, and summarize your budget. Commands are processed on this device.',
+    ],
+    [
+      'aiDisclaimer',
+      'Работает локальный обработчик ограниченных команд. Генеративная языковая модель не подключена.',
+      'The helper processes a limited set of commands locally. No generative language model is connected.',
+    ],
   ];
   it.each(ruEnRows)('%s reads exactly as fixed in Russian and English', (key, ruText, enText) => {
     expect([ru[key], en[key]]).toEqual([ruText, enText]);
@@ -78,8 +102,20 @@ describe('fixed wordings', () => {
 
   // Seed titles and category labels are matched by exact text elsewhere, so every character counts.
   const fourLanguageRows: [TranslationKey, string, string, string, string][] = [
-    ['seedCheckDocs', 'Проверить важные документы', 'Ҳуҷҷатҳои муҳимро санҷидан', 'Muhim hujjatlarni tekshirish', 'Check important documents'],
-    ['seedRecordExpenses', 'Записать расходы за день', 'Хароҷоти рӯзро сабт кардан', 'Kunlik xarajatlarni yozish', 'Record today’s expenses'],
+    [
+      'seedCheckDocs',
+      'Проверить важные документы',
+      'Ҳуҷҷатҳои муҳимро санҷидан',
+      'Muhim hujjatlarni tekshirish',
+      'Check important documents',
+    ],
+    [
+      'seedRecordExpenses',
+      'Записать расходы за день',
+      'Хароҷоти рӯзро сабт кардан',
+      'Kunlik xarajatlarni yozish',
+      'Record today’s expenses',
+    ],
     ['seedPlanTomorrow', 'Составить план на завтра', 'Нақшаи фардоро тартиб додан', 'Ertangi kun rejasini tuzish', 'Plan for tomorrow'],
     ['personal', 'Личное', 'Шахсӣ', 'Shaxsiy', 'Personal'],
     ['finance', 'Финансы', 'Молия', 'Moliya', 'Finance'],
@@ -113,9 +149,7 @@ describe('alphabets', () => {
   });
 
   it('uz is Latin, with ʻ only in oʻ and gʻ and ’ as the only apostrophe', () => {
-    const bad = Object.values(uz).filter(
-      (text) => /\p{Script=Cyrillic}/u.test(text) || /['‘`]/u.test(text) || /(?<![oOgG])ʻ/u.test(text),
-    );
+    const bad = Object.values(uz).filter((text) => /\p{Script=Cyrillic}/u.test(text) || /['‘`]/u.test(text) || /(?<![oOgG])ʻ/u.test(text));
     expect(bad).toEqual([]);
   });
 });

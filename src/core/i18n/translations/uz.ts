@@ -71,8 +71,7 @@ export const uz: TranslationTable = {
   personalArchive: 'SHAXSIY ARXIV',
   document: 'Hujjatlar',
   add: 'Qoʻshish',
-  docsNotice:
-    'Hozircha faqat nomlar va sanalar saqlanadi. Pasport raqamlari yoki bank ma’lumotlarini kiritma.',
+  docsNotice: 'Hozircha faqat nomlar va sanalar saqlanadi. Pasport raqamlari yoki bank ma’lumotlarini kiritma.',
   attention: 'E’tibor talab qiladi: {count}',
   expiringSoon: 'Ayrim hujjatlarning muddati yaqin 30 kun ichida tugaydi.',
   expiry: 'Amal qilish muddati: {date}',
@@ -118,8 +117,7 @@ export const uz: TranslationTable = {
   responseLangTg: 'Tojik tili (Tg)',
   responseLangEn: 'Ingliz tili (En)',
   multilingualModuleToggle: 'Koʻp tilli tizim',
-  multilingualModuleDesc:
-    'Ikki tomonlama til adapteri, tilni qulflash va tojik shevalarini qayta ishlash',
+  multilingualModuleDesc: 'Ikki tomonlama til adapteri, tilni qulflash va tojik shevalarini qayta ishlash',
   notificationsOff: 'Bildirishnomalar oʻchirilgan',
   notificationsActive: 'Bildirishnomalar yoqilgan · vazifa eslatmalari soat 09:00 da',
   notificationPermissionNeeded: 'Android sozlamalarida bildirishnomalarga ruxsat ber',
@@ -128,14 +126,12 @@ export const uz: TranslationTable = {
   privacy: 'Maxfiylik',
   localStorage: 'Shu qurilmaning oʻzida saqlanadi',
   about: 'Ilova haqida',
-  appDisclaimer:
-    'VELMO kundalik ishlarni tartibga solishga yordam beradi. Bu bank, tibbiyot yoki yuridik ilovasi emas.',
+  appDisclaimer: 'VELMO kundalik ishlarni tartibga solishga yordam beradi. Bu bank, tibbiyot yoki yuridik ilovasi emas.',
 
   // Assistant panel
   aiTitle: 'VELMO yordamchisi',
   aiWelcome:
     'Men VELMO yordamchisiman. Vazifalar yarata olaman, daromad va xarajatlarni yozib boraman, rejalarni koʻrsataman va byudjetingni jamlab beraman. Buyruqlar shu qurilmada qayta ishlanadi.',
-  aiDisclaimer:
-    'Yordamchi cheklangan buyruqlar toʻplamini qurilmaning oʻzida qayta ishlaydi. Generativ til modeli ulanmagan.',
+  aiDisclaimer: 'Yordamchi cheklangan buyruqlar toʻplamini qurilmaning oʻzida qayta ishlaydi. Generativ til modeli ulanmagan.',
   send: 'Yuborish',
 };
