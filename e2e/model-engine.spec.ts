@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { openApp } from './pages/app';
 import { AssistantPage, IN_ENGLISH } from './pages/assistant';
 import { installAndroidPhone } from './phone/androidPhone';
-import type { EngineStatus, VelmoAIPlugin } from '../src/assistant/aiBridge';
+import type { EngineStatus, VelmoAIPlugin } from '../src/platform/velmoAI';
 import type { ModelServer } from './support/modelServer';
 import { startTinyModelHost, TINY_MODEL, useModelHost } from './support/tinyModelHost';
 

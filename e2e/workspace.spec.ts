@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { RESULT_KEY, WORKSPACE_KEY, WS, openWorkspace, storedItem, type Lang } from './pages/workspace';
+import { RESULT_KEY, WORKSPACE_KEY, openWorkspace, storedItem, type Lang } from './pages/workspace';
 
 const seedList = (items: unknown[]) => ({ [WORKSPACE_KEY]: JSON.stringify(items) });
 

@@ -1,7 +1,7 @@
 // Runs in the browser before the app, for browser tests only: it makes the page look like the
 // Android shell with a native "VelmoAI" plugin, answered by the scripted stand-in. The app's
 // own code is unchanged; it reaches the stand-in through the phone shell's plugin bridge.
-import type { PluginListenerHandle } from '../../src/assistant/aiBridge';
+import type { PluginListenerHandle } from '../../src/platform/velmoAI';
 import { ScriptedVelmoAI } from '../../src/assistant/testing/scriptedPlugin';
 
 type Options = Record<string, unknown> | undefined;

@@ -4,17 +4,15 @@ import { createInAppDialogs } from '../platform/dialogs';
 import { browserLifecycle, createNativeLifecycle } from '../platform/appLifecycle';
 import { browserFiles } from '../platform/files';
 import { consoleLog } from '../platform/log';
-import { MirroredStore, fillMirror, restoreFromMirror } from '../platform/mirroredStore';
 import { afterFirstPaint, whenIdle } from '../platform/firstPaint';
 import { enableOfflineWebApp } from '../platform/offline';
-import { isPhoneShell, preferencesMirror } from '../platform/phoneShell';
+import { isPhoneShell } from '../platform/phoneShell';
+import { openStore } from '../platform/openStore';
 import { createNativeFiles } from '../platform/nativeFiles';
 import { createNativeNotifications } from '../platform/nativeNotifications';
 import { createWebNotifications } from '../platform/notifications';
 import { browserRandom } from '../platform/random';
-import { IdbStore, STORE_CHANNEL_NAME, takeEarlyStoreRead } from '../platform/idbStore';
-import { MemoryStore, type KeyValueStore } from '../platform/store';
-import { createPlatformAiBridge } from '../assistant/appAiBridge';
+import { createPlatformAiBridge } from './platformAiBridge';
 import { createAssistantSetup } from '../assistant/panel/assistantSetup';
 import { shouldShowOnboarding } from '../growth/onboarding/onboarding';
 import { createOnboardingCompletion } from '../growth/onboarding/onboardingSetup';
@@ -29,50 +27,10 @@ import { createServices, createShell } from './shell';
 import '../styles/tokens.css';
 import '../styles/app.css';
 
-/** The older store, or null where the browser blocks it (reading `localStorage` then throws). */
-function legacyStorage(): Storage | null {
-  try {
-    return window.localStorage;
-  } catch {
-    return null;
-  }
-}
-
-/**
- * IndexedDB, with the keys of the older localStorage store moved over once; inside the phone shell
- * mirrored to its preferences, and put back from them first. Where the browser keeps no site
- * data, a store in memory, and the app says that nothing will be kept.
- */
-async function openStore(): Promise<{ store: KeyValueStore; storeKept: boolean }> {
-  let store: KeyValueStore;
-  try {
-    store = await IdbStore.open({
-      factory: window.indexedDB,
-      early: takeEarlyStoreRead(),
-      legacy: legacyStorage(),
-      // Closed again when the early read brings the channel it has listened on since before its read.
-      channel: typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL_NAME) : null,
-    });
-  } catch (error) {
-    consoleLog.warn(`site data unavailable, nothing will be kept: ${String(error)}`);
-    return { store: new MemoryStore(), storeKept: false };
-  }
-  if (!isPhoneShell()) return { store, storeKept: true };
-  const mirror = await preferencesMirror();
-  // One look at the mirror's keys serves both the restore and the filling.
-  const mirroredKeys = mirror.keys();
-  const looked = { ...mirror, keys: () => mirroredKeys };
-  await restoreFromMirror(store, looked);
-  const warn = (error: unknown) => consoleLog.warn(`preferences mirror write failed: ${String(error)}`);
-  // Only changed values are written from now on, so keys that never went through the mirror go in now.
-  fillMirror(store, looked).catch(warn);
-  return { store: new MirroredStore(store, mirror, warn), storeKept: true };
-}
-
 async function start(): Promise<void> {
   const phone = isPhoneShell();
   const dialogs = createInAppDialogs();
-  const opened = await openStore();
+  const opened = await openStore(consoleLog);
   const services = createServices({
     ...opened,
     clock: browserClock,

@@ -3,7 +3,8 @@ import { FakeClock } from '../platform/clock';
 import { MemoryLog } from '../platform/log';
 import { sequenceRandom } from '../platform/random';
 import { MemoryStore } from '../platform/store';
-import { MALFORMED_STATUS, OTHER_TIER_STATUS, createAiBridge, type VelmoAIPlugin } from './aiBridge';
+import { MALFORMED_STATUS, OTHER_TIER_STATUS, createAiBridge } from './aiBridge';
+import { type VelmoAIPlugin } from '../platform/velmoAI';
 import { ScriptedVelmoAI, missingPlugin } from './testing/scriptedPlugin';
 
 function bridgeOver(plugin: VelmoAIPlugin, platform = 'web') {

@@ -1,148 +1,16 @@
-import type { Clock } from '../platform/clock';
-import type { Log } from '../platform/log';
-import type { RandomSource } from '../platform/random';
-import type { KeyValueStore } from '../platform/store';
-import type { LanguageCode } from '../core/i18n/languages';
 import { isPlainObject } from '../core/records';
-import { runGenerate } from './generation';
-
-// ---------------------------------------------------------------------------------------------
-// The native plugin "VelmoAI": what the app sends and what it relies on getting back.
-// ---------------------------------------------------------------------------------------------
-
-/** Which downloadable model a call concerns: `pro` the small one, `ultra` the large one. */
-export type ModelTier = 'pro' | 'ultra';
-
-export const DEFAULT_TIER: ModelTier = 'pro';
-
-/**
- * Engine states the app tells apart. `missing` is the panel's own value before its first query;
- * any other text from the plugin counts as a model that is not in memory.
- */
-export type KnownEngineState = 'loaded' | 'generating' | 'paused' | 'error' | 'missing';
-
-/** The plugin's status record; only these fields are read. */
-export interface EngineStatus {
-  /** `android` when the native side is present; anything else means no model features. */
-  platform: string;
-  engineAvailable: boolean;
-  modelInstalled: boolean;
-  modelVerified: boolean;
-  state: KnownEngineState | (string & {});
-  /** The tier the record describes; absent in the panel's record before the first query. */
-  tier?: ModelTier | (string & {});
-  /** Installed file size in bytes; missing counts as 0. */
-  downloadedBytes?: number;
-  engineError?: string;
-  lastError?: string;
-  errorCode?: string;
-}
-
-/** A "modelProgress" event: bytes of the download under way. */
-export interface ModelProgress {
-  downloadedBytes: number;
-  totalBytes: number;
-}
-
-export interface VerifyResult {
-  valid: boolean;
-}
-
-/** What the plugin's generate answers; fields the plugin adds pass through untouched. */
-export interface PluginGenerateResult {
-  text?: string;
-  stopReason?: string;
-  tokensPerSecond?: number;
-  totalMs?: number;
-  [extra: string]: unknown;
-}
-
-/** The plugin's answer as handed on by AiBridge: `text` is always there (empty when missing). */
-export interface GenerateResult extends PluginGenerateResult {
-  text: string;
-}
-
-/** Exactly the five fields the plugin's generate receives. */
-export interface PluginGenerateRequest {
-  systemPrompt: string;
-  prompt: string;
-  maxTokens: number;
-  temperature: number;
-  requestId: string;
-}
-
-export interface TierArgs {
-  tier: ModelTier;
-}
-
-export interface CancelArgs {
-  caller: string;
-  requestId?: string;
-}
-
-export interface PluginListenerHandle {
-  remove(): Promise<void>;
-}
-
-export const MODEL_PROGRESS_EVENT = 'modelProgress';
-
-/** Progress of a check or an import of a stored model file, in bytes. */
-export interface FileProgress {
-  stage: 'verify' | 'import';
-  doneBytes: number;
-  totalBytes: number;
-}
-
-export const FILE_PROGRESS_EVENT = 'fileProgress';
-
-export interface ImportArgs {
-  tier: ModelTier;
-  /** A model file the user picked on the device. */
-  file: Blob;
-}
-
-/** The plugin contract as registered under "VelmoAI". Every call completes later or fails. */
-export interface VelmoAIPlugin {
-  getStatus(args: TierArgs): Promise<EngineStatus>;
-  downloadModel(args: TierArgs): Promise<unknown>;
-  pauseDownload(): Promise<unknown>;
-  deleteModel(args: TierArgs): Promise<unknown>;
-  verifyModel(args: TierArgs): Promise<VerifyResult>;
-  loadModel(args: TierArgs): Promise<unknown>;
-  cancelGeneration(args: CancelArgs): Promise<unknown>;
-  generate(request: PluginGenerateRequest): Promise<PluginGenerateResult>;
-  /** Copies a picked model file into the tier's place; a file that fails the check is not kept. */
-  importModel(args: ImportArgs): Promise<VerifyResult>;
-  addListener(eventName: typeof MODEL_PROGRESS_EVENT, handler: (event: ModelProgress) => void): Promise<PluginListenerHandle>;
-  addListener(eventName: typeof FILE_PROGRESS_EVENT, handler: (event: FileProgress) => void): Promise<PluginListenerHandle>;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Generation options (the request building lives in generation.ts).
-// ---------------------------------------------------------------------------------------------
-
-/** The response-language setting; a stored value outside these four also means detection. */
-export type ResponseLanguageSetting = 'auto' | 'ru' | 'tg' | 'en';
-
-/** The one record callers pass to `generate`. Present fields win, even 0, false or ''. */
-export interface GenerateOptions {
-  /** The user prompt; empty when absent. */
-  prompt?: string;
-  /** Every caller gives one; it is sent as is, line breaks kept. */
-  systemPrompt: string;
-  /** Upper bound of answer tokens; 160 when absent. */
-  maxTokens?: number;
-  /** Sampling temperature; 0.6 when absent. */
-  temperature?: number;
-  /** Made by generate when absent or empty. */
-  requestId?: string;
-  /** `auto` when absent. */
-  responseLanguage?: ResponseLanguageSetting | (string & {});
-  /** The multilingual module; on when absent. */
-  multilingualEnabled?: boolean;
-  /** The conversation's language; the stored interface language when absent or empty. */
-  dialogueLang?: LanguageCode | '';
-}
+import { runGenerate, type GenerateOptions, type GenerateResult, type GenerationDeps } from './generation';
+import {
+  DEFAULT_TIER,
+  FILE_PROGRESS_EVENT,
+  MODEL_PROGRESS_EVENT,
+  type ModelTier,
+  type EngineStatus,
+  type ModelProgress,
+  type VerifyResult,
+  type PluginListenerHandle,
+  type FileProgress,
+} from '../platform/velmoAI';
 
 // ---------------------------------------------------------------------------------------------
 // AiBridge: the one wrapper every other module talks to the plugin through.
@@ -172,15 +40,9 @@ export interface AiBridge {
   addFileProgressListener(handler: (event: FileProgress) => void): Promise<PluginListenerHandle>;
 }
 
-export interface AiBridgeDeps {
-  plugin: VelmoAIPlugin;
+export interface AiBridgeDeps extends GenerationDeps {
   /** The phone shell's platform name (`android` on an Android phone). */
   platformName(): string;
-  /** Read for the stored interface language when a request names no dialogue language. */
-  store: KeyValueStore;
-  clock: Clock;
-  random: RandomSource;
-  log: Log;
 }
 
 /** The failure's own message when it carries one, else the failure as text. */

@@ -3,7 +3,9 @@ import { FakeClock } from '../platform/clock';
 import { MemoryLog } from '../platform/log';
 import { sequenceRandom } from '../platform/random';
 import { MemoryStore } from '../platform/store';
-import { createAiBridge, type GenerateOptions, type PluginGenerateResult } from './aiBridge';
+import { createAiBridge } from './aiBridge';
+import { type GenerateOptions } from './generation';
+import { type PluginGenerateResult } from '../platform/velmoAI';
 import { ScriptedVelmoAI } from './testing/scriptedPlugin';
 
 const NOW = 1_700_000_000_123;

@@ -1,13 +1,53 @@
 import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
 import { STORE_KEYS } from '../core/storage';
-import type { AiBridgeDeps, GenerateOptions, GenerateResult, PluginGenerateRequest } from './aiBridge';
+import type { Clock } from '../platform/clock';
+import type { Log } from '../platform/log';
+import type { RandomSource } from '../platform/random';
+import type { KeyValueStore } from '../platform/store';
+import type { PluginGenerateRequest, PluginGenerateResult, VelmoAIPlugin } from '../platform/velmoAI';
 import { InputNormalizer } from './inputNormalizer';
 import { getTargetLanguage, verifyAndEnforceLanguage } from './responseLanguagePolicy';
 
 export const DEFAULT_MAX_TOKENS = 160;
 export const DEFAULT_TEMPERATURE = 0.6;
 
-type GenerationDeps = Pick<AiBridgeDeps, 'plugin' | 'store' | 'clock' | 'random' | 'log'>;
+/** The plugin's answer as handed on by AiBridge: `text` is always there (empty when missing). */
+export interface GenerateResult extends PluginGenerateResult {
+  text: string;
+}
+
+/** The response-language setting; a stored value outside these four also means detection. */
+export type ResponseLanguageSetting = 'auto' | 'ru' | 'tg' | 'en';
+
+/** The one record callers pass to `generate`. Present fields win, even 0, false or ''. */
+export interface GenerateOptions {
+  /** The user prompt; empty when absent. */
+  prompt?: string;
+  /** Every caller gives one; it is sent as is, line breaks kept. */
+  systemPrompt: string;
+  /** Upper bound of answer tokens; 160 when absent. */
+  maxTokens?: number;
+  /** Sampling temperature; 0.6 when absent. */
+  temperature?: number;
+  /** Made by generate when absent or empty. */
+  requestId?: string;
+  /** `auto` when absent. */
+  responseLanguage?: ResponseLanguageSetting | (string & {});
+  /** The multilingual module; on when absent. */
+  multilingualEnabled?: boolean;
+  /** The conversation's language; the stored interface language when absent or empty. */
+  dialogueLang?: LanguageCode | '';
+}
+
+/** What a generation request needs: the plugin, and the platform for ids, the log and the stored language. */
+export interface GenerationDeps {
+  plugin: VelmoAIPlugin;
+  /** Read for the stored interface language when a request names no dialogue language. */
+  store: KeyValueStore;
+  clock: Clock;
+  random: RandomSource;
+  log: Log;
+}
 
 /**
  * The conversation language when the request names none: the stored interface language.

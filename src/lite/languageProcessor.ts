@@ -9,7 +9,7 @@ import { lowerCase } from './lowerCase';
 const DASHES = /[\u2010-\u2015\u2212]/g;
 const QUOTES = /[\u2018\u2019\u02BB\u02BC`"]/g;
 /** Any white space other than a single blank between two other characters. */
-const UNEVEN_WHITE_SPACE = /[\t\n\v\f\r\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]|  |^ | $/;
+const UNEVEN_WHITE_SPACE = /[\t\n\v\f\r\u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]| {2}|^ | $/;
 
 /** Code units turned back into text in slices, so a long text never meets the argument-count limit. */
 const DECODE_CHUNK = 8192;

@@ -1,11 +1,11 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import type { MODEL_PROGRESS_EVENT, ModelProgress, VelmoAIPlugin } from '../assistant/aiBridge';
+import type { MODEL_PROGRESS_EVENT, ModelProgress, VelmoAIPlugin } from './velmoAI';
 
 /**
  * The phone shell's plugin bridge. On the web (and in a phone build without the native side)
  * every call of the plugin fails with "not implemented", which AiBridge turns into values.
- * Inside the Android shell a native "VelmoAI" wins when the shell has one; otherwise the
- * WebAssembly engine answers, loaded on the first call.
+ * Inside the Android shell a native "VelmoAI" wins when the shell has one; otherwise the engine
+ * that `loadEngine` brings answers (the app's WebAssembly one), loaded on the first call.
  * Handed out as plain functions: the plugin object answers every property, `then` included, with
  * a bridge call, so it must never become the value of a promise.
  */
@@ -14,10 +14,10 @@ let velmoAI: VelmoAIPlugin | null = null;
 // made at once (the panel's status query and its progress listener) would each get an engine.
 let wasmEngine: Promise<VelmoAIPlugin> | null = null;
 
-export function velmoAIPlugin(): VelmoAIPlugin {
+export function velmoAIPlugin(loadEngine: () => Promise<VelmoAIPlugin>): VelmoAIPlugin {
   if (velmoAI) return velmoAI;
   const plugin = registerPlugin<VelmoAIPlugin>('VelmoAI', {
-    android: () => (wasmEngine ??= import('../assistant/engine/createWasmVelmoAI').then((m) => m.createWasmVelmoAI())),
+    android: () => (wasmEngine ??= loadEngine()),
   });
   velmoAI = {
     getStatus: (args) => plugin.getStatus(args),

@@ -1,6 +1,6 @@
 import { Wllama, type ChatCompletionChunk } from '@wllama/wllama';
 import wasmUrl from '@wllama/wllama/esm/wasm/wllama.wasm?url';
-import type { ModelTier, PluginGenerateRequest, PluginGenerateResult } from '../aiBridge';
+import type { ModelTier, PluginGenerateRequest, PluginGenerateResult } from '../../platform/velmoAI';
 import { threadCount } from './capabilities';
 
 /** Room for the longest prompt the app builds (the planner's) and its answer. */

@@ -1,5 +1,5 @@
 import { createSHA256 } from 'hash-wasm';
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 import { announcedSha256, type ModelFileEntry } from './modelManifest';
 import type { FileFolder, RandomAccessFile } from './randomAccessFile';
 

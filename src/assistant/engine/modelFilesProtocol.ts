@@ -1,4 +1,4 @@
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 import type { ModelFileEntry } from './modelManifest';
 
 type WithTier<Op extends string> = { id: number; op: Op; tier: ModelTier; entry: ModelFileEntry };

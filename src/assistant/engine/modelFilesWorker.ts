@@ -1,8 +1,7 @@
 /// <reference lib="webworker" />
 // The model files' own thread: downloads, hashing and copies run here, next to the files.
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 import { ModelFiles } from './modelFiles';
-import type { ModelFileEntry } from './modelManifest';
 import { isAllowedModelUrl } from './modelManifest';
 import { OpfsFolder } from './opfsFolder';
 import type { FilesReply, FilesRequest } from './modelFilesProtocol';

@@ -1,4 +1,4 @@
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 
 /**
  * One downloadable model file. `sha256` is the checksum published for the file; when it is

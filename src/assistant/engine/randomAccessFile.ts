@@ -44,13 +44,12 @@ export class MemoryFolder implements FileFolder {
       this.files.set(name, entry);
     }
     const file = entry;
-    const folder = this;
     return {
       size: async () => file.length,
       read: async (at, length) => file.bytes.slice(at, Math.min(file.length, at + length)),
       write: async (at, bytes) => {
         const end = at + bytes.length;
-        if (folder.used() - file.length + Math.max(end, file.length) > folder.quotaBytes) {
+        if (this.used() - file.length + Math.max(end, file.length) > this.quotaBytes) {
           throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
         }
         if (end > file.bytes.length) {
@@ -60,16 +59,16 @@ export class MemoryFolder implements FileFolder {
         }
         file.bytes.set(bytes, at);
         file.length = Math.max(file.length, end);
-        file.modified = folder.tick++;
+        file.modified = this.tick++;
       },
       truncate: async (size) => {
         file.length = Math.min(file.length, size);
-        file.modified = folder.tick++;
+        file.modified = this.tick++;
       },
       replaceAll: async (bytes) => {
         file.bytes = bytes.slice();
         file.length = bytes.length;
-        file.modified = folder.tick++;
+        file.modified = this.tick++;
       },
       flush: async () => undefined,
       close: async () => undefined,

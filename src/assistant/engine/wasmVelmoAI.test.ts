@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startModelServer, type ModelServer } from '../../../e2e/support/modelServer';
-import type { ModelProgress, ModelTier, PluginGenerateRequest, PluginGenerateResult } from '../aiBridge';
+import type { ModelProgress, ModelTier, PluginGenerateRequest, PluginGenerateResult } from '../../platform/velmoAI';
 import type { InferenceEngine } from './inference';
 import { ModelFiles } from './modelFiles';
 import type { ModelManifest } from './modelManifest';

@@ -10,8 +10,8 @@ import type {
   TierArgs,
   VelmoAIPlugin,
   VerifyResult,
-} from '../aiBridge';
-import { FILE_PROGRESS_EVENT, MODEL_PROGRESS_EVENT, type FileProgress } from '../aiBridge';
+} from '../../platform/velmoAI';
+import { FILE_PROGRESS_EVENT, MODEL_PROGRESS_EVENT, type FileProgress } from '../../platform/velmoAI';
 import type { EngineSupport } from './capabilities';
 import type { InferenceEngine } from './inference';
 import { DOWNLOAD_PAUSED_MESSAGE } from './modelFiles';

@@ -1,4 +1,4 @@
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 import type { Progress, TierFileState } from './modelFiles';
 import type { FilesReply, FilesRequest } from './modelFilesProtocol';
 import type { ModelFileEntry } from './modelManifest';

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 import { BOX_LABELS, MODELS, ruOrEnglish } from '../turns/modelTexts';
 import type { AssistantController } from './assistantController';
 import {

@@ -8,7 +8,8 @@ import type { Files, PickedFile } from '../../platform/files';
 import type { Log } from '../../platform/log';
 import type { RandomSource } from '../../platform/random';
 import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
-import type { AiBridge, EngineStatus, ModelProgress, ModelTier, PluginListenerHandle } from '../aiBridge';
+import type { AiBridge } from '../aiBridge';
+import type { EngineStatus, ModelProgress, ModelTier, PluginListenerHandle } from '../../platform/velmoAI';
 import { runChatTurn } from '../turns/chatTurn';
 import {
   deleteDownloadedModel,

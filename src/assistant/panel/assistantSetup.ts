@@ -4,7 +4,6 @@ import { STORE_KEYS } from '../../core/storage';
 import { createProfileStore, type ProfileStore } from '../../growth/planner/profileStore';
 import { effect } from '@preact/signals';
 import type { AiBridge } from '../aiBridge';
-import { createPlatformAiBridge } from '../appAiBridge';
 import { createAssistantController, type AssistantController, type LiteAnswerer } from './assistantController';
 import { lazyLite, type LazyLite } from './lazyLite';
 
@@ -19,8 +18,8 @@ export interface AssistantSetup {
 }
 
 export interface AssistantSetupOptions {
-  /** The app's one bridge, when start-up has made it already. */
-  bridge?: AiBridge;
+  /** The app's one bridge to the model plugin. */
+  bridge: AiBridge;
   lite?: LiteAnswerer;
   profiles?: ProfileStore;
 }
@@ -30,13 +29,13 @@ export interface AssistantSetupOptions {
  * panel's controller. Its start-up step runs inside the shell's, before the shell exists, so until
  * attach() the interface language is read the way the shell reads it.
  */
-export function createAssistantSetup(services: AppServices, options: AssistantSetupOptions = {}): AssistantSetup {
+export function createAssistantSetup(services: AppServices, options: AssistantSetupOptions): AssistantSetup {
   const { storage, clock, random, log } = services;
   let lazy: LazyLite | null = null;
   const lite =
     options.lite ??
     (lazy = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log }))));
-  const bridge = options.bridge ?? createPlatformAiBridge(services);
+  const { bridge } = options;
   const profiles = options.profiles ?? createProfileStore(storage);
   let shell: Shell | null = null;
 

@@ -1,5 +1,6 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
-import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
+import { initialEngineStatus } from '../aiBridge';
+import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
 import type { ChatMessage } from './chatHistory';
 import { INITIAL_STATUS_LINE, buildStatusLine, type LiteReading } from './statusLine';
 

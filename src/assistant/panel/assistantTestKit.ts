@@ -9,7 +9,8 @@ import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
 import type { LanguageCode } from '../../core/i18n/languages';
 import { LiteEngine } from '../../lite/liteEngine';
-import { createAiBridge, type AiBridge, type GenerateOptions } from '../aiBridge';
+import { createAiBridge, type AiBridge } from '../aiBridge';
+import { type GenerateOptions } from '../generation';
 import { ScriptedVelmoAI, missingPlugin } from '../testing/scriptedPlugin';
 import { createAssistantController, type AssistantController, type LiteAnswerer } from './assistantController';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { initialEngineStatus, type EngineStatus } from '../aiBridge';
+import { initialEngineStatus } from '../aiBridge';
+import { type EngineStatus } from '../../platform/velmoAI';
 import { boxButtons, diagnosticsText, fileStateText, installedSizeText, platformText, progressView, statusOfTier } from './modelBoxView';
 
 const phone = (patch: Partial<EngineStatus> = {}): EngineStatus => ({

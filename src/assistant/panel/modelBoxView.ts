@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import { formatRuntimePlain } from '../../core/i18n/format';
-import { initialEngineStatus, type EngineStatus, type ModelProgress, type ModelTier } from '../aiBridge';
+import { initialEngineStatus } from '../aiBridge';
+import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
 import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 
 // What the model box shows for a status, worked out apart from the view so it can be checked alone.

@@ -15,7 +15,7 @@ import type {
   TierArgs,
   VelmoAIPlugin,
   VerifyResult,
-} from '../aiBridge';
+} from '../../platform/velmoAI';
 
 export type PluginMethod =
   | 'getStatus'

@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import { trimText } from '../../core/text';
-import { failureMessage, type ModelTier } from '../aiBridge';
+import { failureMessage } from '../aiBridge';
+import { type ModelTier } from '../../platform/velmoAI';
 import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';
 import type { ChatMessage } from '../panel/chatHistory';
 import { buildTajikSystemPrompt } from '../tajikPrompts';

@@ -1,6 +1,7 @@
 import { trimText } from '../../core/text';
 import { formatRuntimePlain } from '../../core/i18n/format';
-import { failureMessage, type PluginListenerHandle } from '../aiBridge';
+import { failureMessage } from '../aiBridge';
+import { type PluginListenerHandle } from '../../platform/velmoAI';
 import type { Files } from '../../platform/files';
 import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';
 import { buildTajikSystemPrompt } from '../tajikPrompts';

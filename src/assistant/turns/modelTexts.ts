@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import type { ModelTier } from '../aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 
 /** Four texts, in the order ru, tg, uz, en. */
 type Four = readonly [ru: string, tg: string, uz: string, en: string];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createAiBridge, type AiBridge, type VelmoAIPlugin } from '../../assistant/aiBridge';
+import { createAiBridge, type AiBridge } from '../../assistant/aiBridge';
+import { type VelmoAIPlugin } from '../../platform/velmoAI';
 import { ScriptedVelmoAI, missingPlugin } from '../../assistant/testing/scriptedPlugin';
 import { createStorage } from '../../core/storage';
 import { FakeClock } from '../../platform/clock';

@@ -1,4 +1,5 @@
-import type { AiBridge, ModelTier } from '../../assistant/aiBridge';
+import type { AiBridge } from '../../assistant/aiBridge';
+import type { ModelTier } from '../../platform/velmoAI';
 import { withTimeLimit } from '../../assistant/turns/timeLimit';
 import { isModelReady } from '../../assistant/turns/turnHost';
 import { LOAD_LIMIT_MS, LOAD_TIMEOUT } from '../../assistant/turns/turnTexts';

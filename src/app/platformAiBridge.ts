@@ -1,11 +1,11 @@
+import { createAiBridge, type AiBridge } from '../assistant/aiBridge';
 import type { Platform } from '../platform';
 import { shellPlatformName, velmoAIPlugin } from '../platform/plugins';
-import { createAiBridge, type AiBridge } from './aiBridge';
 
-/** The app's one AiBridge over the phone shell's "VelmoAI" plugin. */
+/** The app's one AiBridge over the phone shell's "VelmoAI" plugin, answered by the app's own engine where the shell has none. */
 export function createPlatformAiBridge(platform: Pick<Platform, 'store' | 'clock' | 'random' | 'log'>): AiBridge {
   return createAiBridge({
-    plugin: velmoAIPlugin(),
+    plugin: velmoAIPlugin(() => import('../assistant/engine/createWasmVelmoAI').then((m) => m.createWasmVelmoAI())),
     platformName: shellPlatformName,
     store: platform.store,
     clock: platform.clock,
