@@ -1,7 +1,8 @@
 // Restoring a full 5 MB backup file in Node with the in-memory store, next to JSON.parse of the
 // same text in the same run: the logic alone; the browser benchmark times what a user waits for.
 import { restoreBackup } from '../src/app/backup/backup';
-import { createServices, createShell } from '../src/app/shell';
+import { createShell } from '../src/app/shell';
+import { createServices } from '../src/core/appState';
 import { scriptedDialogs } from '../src/platform/dialogs';
 import { textFile } from '../src/platform/files';
 import { memoryPlatform } from '../src/platform/memoryPlatform';

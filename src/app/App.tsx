@@ -68,7 +68,7 @@ export function App({
         navigate={shell.navigate}
         openAssistant={() => (shell.assistantOpen.value = true)}
       />
-      <Sheets shell={shell} t={t} language={language} />
+      <Sheets app={shell} t={t} language={language} />
       {/* The assistant panel over the current screen, under the onboarding overlay. */}
       {assistant && panelWanted.current && <AssistantLayer shell={shell} t={t} language={language} assistant={assistant} />}
       {onboarding && shell.onboardingShown.value && (

@@ -23,7 +23,8 @@ import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { createReminders } from '../organizer/reminders/reminders';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
-import { createServices, createShell } from './shell';
+import { createShell } from './shell';
+import { createServices } from '../core/appState';
 import '../styles/tokens.css';
 import '../styles/app.css';
 

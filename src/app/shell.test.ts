@@ -2,7 +2,9 @@ import { batch } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/store';
 import { activeNavItem } from './frame/navigation';
-import { createServices, createShell, type StartupHooks } from './shell';
+import { createShell } from './shell';
+import { type StartupHooks } from '../core/appState';
+import { createServices } from '../core/appState';
 import { memoryPlatform } from '../platform/memoryPlatform';
 
 // 2025-03-01 10:00 local time of the test process.

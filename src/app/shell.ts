@@ -1,48 +1,11 @@
-import { batch, effect, signal, type Signal } from '@preact/signals';
-import type { Platform } from '../platform';
+import { batch, effect, signal } from '@preact/signals';
+import type { AppServices, AppState, DocumentForm, EntryForm, ScreenId, StartupHooks, TaskForm, Theme } from '../core/appState';
 import { backupTexts } from '../core/backupTexts';
 import { todayLocalDate, type LocalDate } from '../core/dates';
 import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
 import { translate } from '../core/i18n/translate';
 import { isDocumentRecord, isMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../core/records';
-import { STORE_KEYS, createStorage, type SaveProblem, type Storage } from '../core/storage';
-
-export const SCREEN_IDS = [
-  'home',
-  'tasks',
-  'calendar',
-  'docs',
-  'money',
-  'settings',
-  'key',
-  'achievements',
-  'hybrid',
-  'learn',
-  'solve',
-  'build',
-] as const;
-export type ScreenId = (typeof SCREEN_IDS)[number];
-export type Theme = 'light' | 'dark';
-export type SheetId = 'task' | 'document' | 'entry';
-
-export interface TaskForm {
-  title: string;
-  date: LocalDate;
-}
-export interface DocumentForm {
-  title: string;
-  expiry: string;
-}
-export interface EntryForm {
-  title: string;
-  amount: string;
-  kind: 'in' | 'out';
-}
-
-/** The platform plus the store helpers over it: what every service of the app is given. */
-export interface AppServices extends Platform {
-  storage: Storage;
-}
+import { STORE_KEYS, type SaveProblem } from '../core/storage';
 
 /** Keys that the route and workspace screens read when they are built. */
 const SCREEN_STORE_KEYS = new Set<string>([
@@ -51,10 +14,6 @@ const SCREEN_STORE_KEYS = new Set<string>([
   STORE_KEYS.workspace,
   STORE_KEYS.sampleAssessment,
 ]);
-
-export function createServices(platform: Platform): AppServices {
-  return { ...platform, storage: createStorage(platform.store, platform.clock) };
-}
 
 /** The warning for the worst of the save problems, or the notice that nothing is kept at all. */
 export function storageWarningText(language: LanguageCode, problems: ReadonlyMap<string, SaveProblem>, kept: boolean): string {
@@ -66,48 +25,8 @@ export function storageWarningText(language: LanguageCode, problems: ReadonlyMap
   return found.size > 0 ? texts.storage : '';
 }
 
-/**
- * Seams for the parts that join the start-up later: the assistant state (step 8), the onboarding
- * gate (step 9) and the work that runs right after the first display.
- */
-export interface StartupHooks {
-  loadAssistant?(): void;
-  shouldShowOnboarding?(): boolean;
-  startAssistant?(): void;
-  writeChatHistory?(): void;
-  rescheduleReminders?(shell: Shell): void;
-}
-
-export interface Shell {
-  services: AppServices;
-  language: Signal<LanguageCode>;
-  screen: Signal<ScreenId>;
-  theme: Signal<Theme>;
-  tasks: Signal<Task[]>;
-  documents: Signal<DocumentRecord[]>;
-  entries: Signal<MoneyEntry[]>;
-  taskForm: Signal<TaskForm>;
-  documentForm: Signal<DocumentForm>;
-  entryForm: Signal<EntryForm>;
-  openSheet: Signal<SheetId | null>;
-  taskSearch: Signal<string>;
-  /** A moment (ms) within the month the calendar shows. */
-  calendarMonth: Signal<number>;
-  selectedDay: Signal<LocalDate>;
-  assistantOpen: Signal<boolean>;
-  onboardingShown: Signal<boolean>;
-  remindersOn: Signal<boolean>;
-  reminderStatus: Signal<string>;
-  storageWarning: Signal<string>;
-  backupStatus: Signal<string>;
-  restoreCounter: Signal<number>;
-  restoreRunning: Signal<boolean>;
-  /** Goes up when another window changed what the route or workspace screens show. */
-  storeRevision: Signal<number>;
-
-  navigate(screen: ScreenId): void;
-  setLanguage(language: LanguageCode): void;
-  setTheme(theme: Theme): void;
+/** The app state as the shell makes it, with the start-up steps only app/ calls. */
+export interface Shell extends AppState {
   /** Runs the steps that follow the first display; call once, after the first render. */
   afterFirstDisplay(): void;
   /** Stops the persistence watch; for tests and hot reload. */

@@ -1,6 +1,7 @@
 import { FakeClock } from '../platform/clock';
 import { MemoryStore } from '../platform/store';
-import { createServices, createShell } from './shell';
+import { createShell } from './shell';
+import { createServices } from '../core/appState';
 import { memoryPlatform } from '../platform/memoryPlatform';
 
 /** A started shell over a memory store, for the unit tests of the organizer's operations. */

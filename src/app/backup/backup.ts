@@ -2,7 +2,8 @@ import { batch } from '@preact/signals';
 import type { PickedFile } from '../../platform/files';
 import { backupTexts } from '../../core/backupTexts';
 import { todayLocalDate } from '../../core/dates';
-import type { AppServices, Shell } from '../shell';
+import type { Shell } from '../shell';
+import type { AppServices } from '../../core/appState';
 import {
   BACKUP_ACCEPT,
   BACKUP_MEDIA_TYPE,

@@ -5,7 +5,7 @@ import { isValidAssessment, isValidWorkspaceItem, type AssessmentResult, type Wo
 import type { LocalDate } from '../../core/dates';
 import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
 import { isDocumentRecord, isMoneyEntry, isPlainObject, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../../core/records';
-import type { Theme } from '../shell';
+import type { Theme } from '../../core/appState';
 import { MAX_LIST_LENGTH } from '../../core/listLimit';
 import { STORE_KEYS, type BatchEntry, type Storage } from '../../core/storage';
 

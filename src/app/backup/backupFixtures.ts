@@ -6,7 +6,9 @@ import { memoryFiles, type Files } from '../../platform/files';
 import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
-import { createServices, createShell, type Shell, type StartupHooks } from '../shell';
+import { createShell, type Shell } from '../shell';
+import { type StartupHooks } from '../../core/appState';
+import { createServices } from '../../core/appState';
 
 // 2025-03-01 10:00 local time of the test process.
 export const NOW = new Date(2025, 2, 1, 10, 0).getTime();

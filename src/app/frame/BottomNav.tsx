@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
-import type { ScreenId } from '../shell';
+import type { ScreenId } from '../../core/appState';
 import { NavItem } from '../../ui/NavItem';
 import { NAV_ITEMS, activeNavItem } from './navigation';
 

@@ -1,5 +1,5 @@
 import type { Translate } from '../../core/i18n/translate';
-import type { ScreenId } from '../shell';
+import type { ScreenId } from '../../core/appState';
 import { Icon } from '../../ui/Icon';
 
 export function TopBar({ t, navigate }: { t: Translate; navigate: (s: ScreenId) => void }) {

@@ -1,6 +1,6 @@
 import { signal } from '@preact/signals';
 import { describe, expect, it } from 'vitest';
-import type { ScreenId } from '../shell';
+import type { ScreenId } from '../../core/appState';
 import { pressBack } from './backButton';
 
 describe('the back button', () => {

@@ -1,5 +1,5 @@
 import type { ReadonlySignal } from '@preact/signals';
-import type { ScreenId } from '../shell';
+import type { ScreenId } from '../../core/appState';
 
 export interface BackTarget {
   /** Closes the topmost open layer (sheet, confirmation, assistant panel); false when none is open. */

@@ -1,6 +1,6 @@
 import type { IconName } from '../../ui/Icon';
 import type { LanguageCode } from '../../core/i18n/languages';
-import type { ScreenId } from '../shell';
+import type { ScreenId } from '../../core/appState';
 
 export type NavItemId = 'home' | 'path' | 'ai' | 'wins' | 'profile';
 

@@ -1,7 +1,7 @@
+import type { AppState } from '../../core/appState';
 import { useEffect, useId, useRef } from 'preact/hooks';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
-import type { Shell } from '../../app/shell';
 import { Icon } from '../../ui/Icon';
 import type { AssistantController } from './assistantController';
 import { Composer } from './Composer';
@@ -72,7 +72,7 @@ export function AssistantLayer({
   language,
   assistant,
 }: {
-  shell: Shell;
+  shell: Pick<AppState, 'assistantOpen' | 'storageWarning'>;
   t: Translate;
   language: LanguageCode;
   assistant: AssistantController;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import { createServices, createShell } from '../../app/shell';
+import { createShell } from '../../app/shell';
+import { createServices } from '../../core/appState';
 import { FakeClock } from '../../platform/clock';
 import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';

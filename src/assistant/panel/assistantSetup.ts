@@ -1,5 +1,5 @@
 import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
-import type { AppServices, Shell, StartupHooks } from '../../app/shell';
+import type { AppServices, AppState, StartupHooks } from '../../core/appState';
 import { STORE_KEYS } from '../../core/storage';
 import { createProfileStore, type ProfileStore } from '../../growth/planner/profileStore';
 import { effect } from '@preact/signals';
@@ -14,7 +14,7 @@ export interface AssistantSetup {
   /** The shell's start-up seams: step 8, and the work right after the first display. */
   hooks: AssistantHooks;
   /** From here on the assistant follows the shell's interface language. */
-  attach(shell: Shell): void;
+  attach(shell: AppState): void;
 }
 
 export interface AssistantSetupOptions {
@@ -37,7 +37,7 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
     (lazy = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log }))));
   const { bridge } = options;
   const profiles = options.profiles ?? createProfileStore(storage);
-  let shell: Shell | null = null;
+  let shell: AppState | null = null;
 
   function storedLanguage(): LanguageCode {
     const stored = storage.readJson(STORE_KEYS.language, 'ru');

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { LanguageCode } from '../../core/i18n/languages';
-import type { AppServices } from '../../app/shell';
+import type { AppServices } from '../../core/appState';
 import { Icon } from '../../ui/Icon';
 import { GrowthWorld } from '../world/GrowthWorld';
 import { futureKeyMessages, futureKeyTexts } from './futureKeyTexts';

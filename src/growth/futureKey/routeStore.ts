@@ -1,6 +1,7 @@
 import { isPlainObject } from '../../core/records';
 import { STORE_KEYS, type Storage } from '../../core/storage';
 import {
+  doneCount,
   MAX_HISTORY,
   ROUTE_DAYS,
   historyWithArchived,
@@ -22,6 +23,11 @@ export function loadActiveRoute(storage: Pick<Storage, 'readJson'>): FutureKeyRo
   if (!isPlainObject(value) || typeof value.goal !== 'string') return null;
   if (!Array.isArray(value.steps) || value.steps.length !== ROUTE_DAYS) return null;
   return readRoute(value);
+}
+
+/** Whether the active route, read as the route screen reads it, has steps already done. */
+export function activeRouteHasDoneSteps(storage: Pick<Storage, 'readJson'>): boolean {
+  return doneCount(loadActiveRoute(storage)) > 0;
 }
 
 /** The goal history when the screen opens: the first 50 entries of a stored list, else none. */

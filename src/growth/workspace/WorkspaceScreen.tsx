@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
-import type { AppServices } from '../../app/shell';
+import type { AppServices } from '../../core/appState';
 import { Icon } from '../../ui/Icon';
 import { CreateSheet } from './CreateSheet';
 import { MODE_ICONS, ModeIcon } from './ModeBadge';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createServices } from '../../app/shell';
+import { createServices } from '../../core/appState';
 import { STORE_KEYS } from '../../core/storage';
 import { scriptedDialogs } from '../../platform/dialogs';
 import { sequenceRandom } from '../../platform/random';

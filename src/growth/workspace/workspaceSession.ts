@@ -1,7 +1,7 @@
 import { batch, computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { RecordId } from '../../core/records';
-import type { AppServices } from '../../app/shell';
+import type { AppServices } from '../../core/appState';
 import { workspaceFigures, type WorkspaceFigures } from './progress';
 import { EMPTY_ANSWERS, chooseAnswer, scoreQuiz, type QuizAnswers } from './quiz';
 import { createWorkspaceItem, removeItem, toggleStep } from './workspaceRecords';

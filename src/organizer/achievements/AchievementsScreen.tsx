@@ -1,15 +1,20 @@
 import { ACHIEVEMENTS_KICKER, homeTexts } from '../home/homeTexts';
-import { ROUTE_STEPS, readRouteSummary } from '../home/routeSummary';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
+import { ROUTE_STEPS, type RouteSummary } from '../../core/routeSummary';
 import { ProgressBar } from '../tasks/listParts';
 import { taskFigures } from '../tasks/tasks';
 import { Icon } from '../../ui/Icon';
 import './achievements.css';
 
-export function AchievementsScreen({ shell, language }: ScreenProps) {
-  const { done } = taskFigures(shell.tasks.value);
+export interface AchievementsScreenProps extends ScreenProps<'tasks' | 'navigate'> {
+  /** The Future Key route as it is stored now. */
+  routeSummary(): RouteSummary;
+}
+
+export function AchievementsScreen({ app, language, routeSummary }: AchievementsScreenProps) {
+  const { done } = taskFigures(app.tasks.value);
   // Read at every display, so a step ticked on the route screen shows on return.
-  const route = readRouteSummary(shell.services.storage);
+  const route = routeSummary();
   const texts = homeTexts[language];
 
   return (
@@ -52,7 +57,7 @@ export function AchievementsScreen({ shell, language }: ScreenProps) {
         <p class="path-card__figures" data-testid="path-figures">
           {`${route.percent}% · ${route.stepsDone} / ${ROUTE_STEPS}`}
         </p>
-        <button type="button" class="button button--primary path-card__button" onClick={() => shell.navigate('key')}>
+        <button type="button" class="button button--primary path-card__button" onClick={() => app.navigate('key')}>
           {texts.pathCardButton}
           <Icon name="arrowRight" size={18} />
         </button>

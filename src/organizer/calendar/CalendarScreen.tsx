@@ -3,7 +3,7 @@ import { todayLocalDate } from '../../core/dates';
 import { WEEKDAY_KEYS } from '../../core/i18n/categories';
 import { MONTH_AND_YEAR, formatDate, toLocaleUpper } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
 import { SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
 import { rowKeys } from '../tasks/rowKeys';
@@ -23,11 +23,15 @@ const MONTH_MOVES: Record<LanguageCode, { previous: string; next: string }> = {
   en: { previous: 'Previous month', next: 'Next month' },
 };
 
-export function CalendarScreen({ shell, t, language }: ScreenProps) {
-  const tasks = shell.tasks.value;
-  const selected = shell.selectedDay.value;
-  const moment = shell.calendarMonth.value;
-  const today = todayLocalDate(shell.services.clock);
+export function CalendarScreen({
+  app,
+  t,
+  language,
+}: ScreenProps<'tasks' | 'selectedDay' | 'calendarMonth' | 'taskForm' | 'openSheet' | 'services'>) {
+  const tasks = app.tasks.value;
+  const selected = app.selectedDay.value;
+  const moment = app.calendarMonth.value;
+  const today = todayLocalDate(app.services.clock);
   const { year, month } = monthOf(moment);
   const grid = monthGrid(year, month);
   const marked = new Set(tasks.map((task) => task.date));
@@ -36,15 +40,15 @@ export function CalendarScreen({ shell, t, language }: ScreenProps) {
   const dayText = dateTexts(language);
   const monthTitle = formatDate(grid.days[0], language, MONTH_AND_YEAR);
   const moves = MONTH_MOVES[language];
-  const onToggle = useCallback((id: string) => toggleTask(shell, id), [shell]);
-  const move = (delta: number) => (shell.calendarMonth.value = shiftMonth(shell.calendarMonth.value, delta));
+  const onToggle = useCallback((id: string) => toggleTask(app, id), [app]);
+  const move = (delta: number) => (app.calendarMonth.value = shiftMonth(app.calendarMonth.value, delta));
 
   return (
     <section class="screen calendar-screen">
       <PageHeader
         eyebrow={t('schedule')}
         title={t('calendar')}
-        action={{ label: t('event'), onClick: () => openAddTask(shell, shell.selectedDay.value) }}
+        action={{ label: t('event'), onClick: () => openAddTask(app, app.selectedDay.value) }}
       />
 
       <div class="card calendar">
@@ -99,7 +103,7 @@ export function CalendarScreen({ shell, t, language }: ScreenProps) {
                 aria-pressed={isSelected}
                 aria-current={isToday ? 'date' : undefined}
                 data-date={day}
-                onClick={() => (shell.selectedDay.value = day)}
+                onClick={() => (app.selectedDay.value = day)}
               >
                 <span class="day__number">{i + 1}</span>
                 <span class="day__dot" aria-hidden="true" />

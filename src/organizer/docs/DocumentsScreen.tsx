@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'preact/hooks';
 import type { Translate } from '../../core/i18n/translate';
 import type { DocumentRecord } from '../../core/records';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
 import { dateTexts } from '../tasks/dateTexts';
 import { DeleteButton } from '../tasks/DeleteButton';
 import { rowKeys } from '../tasks/rowKeys';
@@ -57,12 +57,12 @@ function documentRow(t: Translate, dayText: (date: string) => string, onDelete: 
   );
 }
 
-export function DocumentsScreen({ shell, t, language }: ScreenProps) {
-  const documents = shell.documents.value;
-  const attention = documentsNeedingAttention(documents, shell.services.clock.now()).length;
+export function DocumentsScreen({ app, t, language }: ScreenProps<'documents' | 'openSheet' | 'services'>) {
+  const documents = app.documents.value;
+  const attention = documentsNeedingAttention(documents, app.services.clock.now()).length;
   const keys = useMemo(() => rowKeys(documents), [documents]);
   const dayText = useMemo(() => dateTexts(language), [language]);
-  const onDelete = useCallback((id: string) => deleteDocument(shell, id), [shell]);
+  const onDelete = useCallback((id: string) => deleteDocument(app, id), [app]);
   const attentionParts = aroundPlaceholder(t('attention'), 'count');
 
   return (
@@ -70,7 +70,7 @@ export function DocumentsScreen({ shell, t, language }: ScreenProps) {
       <PageHeader
         eyebrow={t('personalArchive')}
         title={t('document')}
-        action={{ label: t('add'), onClick: () => (shell.openSheet.value = 'document') }}
+        action={{ label: t('add'), onClick: () => (app.openSheet.value = 'document') }}
       />
 
       <div class="notice">

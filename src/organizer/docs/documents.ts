@@ -1,7 +1,7 @@
 import { batch } from '@preact/signals';
 import { isLocalDate } from '../../core/dates';
 import type { DocumentRecord } from '../../core/records';
-import type { DocumentForm, Shell } from '../../app/shell';
+import type { AppState, DocumentForm } from '../../core/appState';
 import { newRecordId } from '../../core/storage';
 import { MAX_TITLE_LENGTH } from '../tasks/tasks';
 import { isListFull } from '../../core/listLimit';
@@ -16,25 +16,25 @@ export function documentFromForm(form: DocumentForm, id: string): DocumentRecord
 }
 
 /** The add-document sheet's save: an invalid form changes nothing and keeps the sheet open. */
-export function addDocument(shell: Shell): boolean {
-  const { clock, random } = shell.services;
-  const doc = documentFromForm(shell.documentForm.value, newRecordId(clock, random));
-  if (!doc || isListFull(shell.documents.value)) return false;
+export function addDocument(app: Pick<AppState, 'documents' | 'documentForm' | 'openSheet' | 'services'>): boolean {
+  const { clock, random } = app.services;
+  const doc = documentFromForm(app.documentForm.value, newRecordId(clock, random));
+  if (!doc || isListFull(app.documents.value)) return false;
   batch(() => {
-    shell.documents.value = [doc, ...shell.documents.value];
-    shell.documentForm.value = { title: '', expiry: '' };
-    shell.openSheet.value = null;
+    app.documents.value = [doc, ...app.documents.value];
+    app.documentForm.value = { title: '', expiry: '' };
+    app.openSheet.value = null;
   });
   return true;
 }
 
 /** Removes every document with this id; no confirmation, no undo. */
-export function deleteDocument(shell: Shell, id: string): void {
-  const documents = shell.documents.value;
+export function deleteDocument(app: Pick<AppState, 'documents'>, id: string): void {
+  const documents = app.documents.value;
   const kept = documents.filter((doc) => doc.id !== id);
-  if (kept.length !== documents.length) shell.documents.value = kept;
+  if (kept.length !== documents.length) app.documents.value = kept;
 }
 
-export function updateDocumentForm(shell: Shell, change: Partial<DocumentForm>): void {
-  shell.documentForm.value = { ...shell.documentForm.value, ...change };
+export function updateDocumentForm(app: Pick<AppState, 'documentForm'>, change: Partial<DocumentForm>): void {
+  app.documentForm.value = { ...app.documentForm.value, ...change };
 }

@@ -5,7 +5,8 @@ import { documentsNeedingAttention } from '../docs/attention';
 import { WEEKDAY_DAY_MONTH, formatDate, formatNumber } from '../../core/i18n/format';
 import { LANGUAGES } from '../../core/i18n/languages';
 import { moneyTotals } from '../money/money';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
+import { ROUTE_STEPS, type RouteSummary } from '../../core/routeSummary';
 import { ProgressBar, SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
 import { rowKeys } from '../tasks/rowKeys';
@@ -14,30 +15,36 @@ import { openAddTask, openTasks, toggleTask } from '../tasks/tasks';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { BANNER_BADGE, BANNER_TITLE, homeTexts } from './homeTexts';
-import { ROUTE_STEPS, readRouteSummary } from './routeSummary';
 import './home.css';
 
 /** How many open tasks the home screen lists. */
 const UPCOMING_COUNT = 3;
 
-export function HomeScreen({ shell, t, language }: ScreenProps) {
-  const tasks = shell.tasks.value;
-  const documents = shell.documents.value;
+export interface HomeScreenProps extends ScreenProps<
+  'tasks' | 'documents' | 'entries' | 'taskForm' | 'openSheet' | 'navigate' | 'services'
+> {
+  /** The Future Key route as it is stored now. */
+  routeSummary(): RouteSummary;
+}
+
+export function HomeScreen({ app, t, language, routeSummary }: HomeScreenProps) {
+  const tasks = app.tasks.value;
+  const documents = app.documents.value;
   const open = openTasks(tasks);
   const doneCount = tasks.length - open.length;
   const upcoming = open.slice(0, UPCOMING_COUNT);
   const upcomingKeys = rowKeys(upcoming);
   const dayText = dateTexts(language);
-  const { clock, storage } = shell.services;
+  const { clock } = app.services;
   const today = todayLocalDate(clock);
   const attention = documentsNeedingAttention(documents, clock.now()).length;
-  const { balance } = moneyTotals(shell.entries.value);
+  const { balance } = moneyTotals(app.entries.value);
   // The route screen may have changed the route since the last display, so read it every time.
-  const route = readRouteSummary(storage);
+  const route = routeSummary();
   const texts = homeTexts[language];
   const currency = LANGUAGES[language].currency;
-  const onToggle = useCallback((id: string) => toggleTask(shell, id), [shell]);
-  const go = shell.navigate;
+  const onToggle = useCallback((id: string) => toggleTask(app, id), [app]);
+  const go = app.navigate;
 
   return (
     <section class="screen home">
@@ -75,7 +82,7 @@ export function HomeScreen({ shell, t, language }: ScreenProps) {
           onClick={() =>
             batch(() => {
               go('tasks');
-              openAddTask(shell);
+              openAddTask(app);
             })
           }
         >
@@ -160,7 +167,7 @@ export function HomeScreen({ shell, t, language }: ScreenProps) {
             )}
           </ul>
         )}
-        <button type="button" class="add-row" onClick={() => openAddTask(shell)}>
+        <button type="button" class="add-row" onClick={() => openAddTask(app)}>
           <span class="add-row__icon" aria-hidden="true">
             <Icon name="plus" size={18} />
           </span>

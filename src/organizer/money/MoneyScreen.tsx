@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import { LANGUAGES, type LanguageCode } from '../../core/i18n/languages';
 import type { MoneyEntry } from '../../core/records';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
 import { SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
 import { DeleteButton } from '../tasks/DeleteButton';
@@ -35,19 +35,19 @@ function entryRow(language: LanguageCode, deleteLabel: string, dayText: (date: s
   );
 }
 
-export function MoneyScreen({ shell, t, language }: ScreenProps) {
-  const entries = shell.entries.value;
+export function MoneyScreen({ app, t, language }: ScreenProps<'entries' | 'openSheet'>) {
+  const entries = app.entries.value;
   const totals = moneyTotals(entries);
   const keys = useMemo(() => rowKeys(entries), [entries]);
   const dayText = useMemo(() => dateTexts(language), [language]);
-  const onDelete = useCallback((id: string) => deleteEntry(shell, id), [shell]);
+  const onDelete = useCallback((id: string) => deleteEntry(app, id), [app]);
 
   return (
     <section class="screen money-screen">
       <PageHeader
         eyebrow={t('personalBudget')}
         title={t('finances')}
-        action={{ label: t('record'), onClick: () => (shell.openSheet.value = 'entry') }}
+        action={{ label: t('record'), onClick: () => (app.openSheet.value = 'entry') }}
       />
 
       <div class="balance-panel">

@@ -1,7 +1,7 @@
 import { batch } from '@preact/signals';
 import { todayLocalDate } from '../../core/dates';
 import type { MoneyEntry } from '../../core/records';
-import type { EntryForm, Shell } from '../../app/shell';
+import type { AppState, EntryForm } from '../../core/appState';
 import { newRecordId } from '../../core/storage';
 import { MAX_TITLE_LENGTH } from '../tasks/tasks';
 import { isListFull } from '../../core/listLimit';
@@ -58,26 +58,26 @@ export function entryFromForm(form: EntryForm, id: string, date: string): MoneyE
 }
 
 /** The add-entry sheet's save: the kind stays as chosen for the next entry. */
-export function addEntry(shell: Shell): boolean {
-  const { clock, random } = shell.services;
-  const form = shell.entryForm.value;
+export function addEntry(app: Pick<AppState, 'entries' | 'entryForm' | 'openSheet' | 'services'>): boolean {
+  const { clock, random } = app.services;
+  const form = app.entryForm.value;
   const entry = entryFromForm(form, newRecordId(clock, random), todayLocalDate(clock));
-  if (!entry || isListFull(shell.entries.value)) return false;
+  if (!entry || isListFull(app.entries.value)) return false;
   batch(() => {
-    shell.entries.value = [entry, ...shell.entries.value];
-    shell.entryForm.value = { title: '', amount: '', kind: form.kind };
-    shell.openSheet.value = null;
+    app.entries.value = [entry, ...app.entries.value];
+    app.entryForm.value = { title: '', amount: '', kind: form.kind };
+    app.openSheet.value = null;
   });
   return true;
 }
 
 /** Removes every entry with this id; no confirmation, no undo. */
-export function deleteEntry(shell: Shell, id: string): void {
-  const entries = shell.entries.value;
+export function deleteEntry(app: Pick<AppState, 'entries'>, id: string): void {
+  const entries = app.entries.value;
   const kept = entries.filter((entry) => entry.id !== id);
-  if (kept.length !== entries.length) shell.entries.value = kept;
+  if (kept.length !== entries.length) app.entries.value = kept;
 }
 
-export function updateEntryForm(shell: Shell, change: Partial<EntryForm>): void {
-  shell.entryForm.value = { ...shell.entryForm.value, ...change };
+export function updateEntryForm(app: Pick<AppState, 'entryForm'>, change: Partial<EntryForm>): void {
+  app.entryForm.value = { ...app.entryForm.value, ...change };
 }

@@ -1,15 +1,15 @@
+import type { AppState } from '../../core/appState';
 import { batch, effect, untracked } from '@preact/signals';
 import type { Clock } from '../../platform/clock';
 import type { Dialogs } from '../../platform/dialogs';
 import type { Notifications } from '../../platform/notifications';
 import type { LanguageCode } from '../../core/i18n/languages';
 import { translate } from '../../core/i18n/translate';
-import type { Shell } from '../../app/shell';
 import { planReminders } from './reminderPlan';
 import { reminderTexts } from './reminderTexts';
 
-/** What the reminders read and change in the shell. */
-export type ReminderShell = Pick<Shell, 'tasks' | 'language' | 'remindersOn' | 'reminderStatus'>;
+/** What the reminders read and change in the app. */
+export type ReminderShell = Pick<AppState, 'tasks' | 'language' | 'remindersOn' | 'reminderStatus'>;
 
 export interface ReminderServices {
   clock: Clock;
@@ -52,7 +52,7 @@ export function reminderStatusLine(language: LanguageCode, status: string, on: b
   return translate(language, on ? 'notificationsActive' : 'notificationsOff');
 }
 
-export function createReminders(shell: ReminderShell, services: ReminderServices): Reminders {
+export function createReminders(app: ReminderShell, services: ReminderServices): Reminders {
   const { clock, notifications, dialogs } = services;
   let latestRun = 0;
   let running: Promise<void> | null = null;
@@ -64,8 +64,8 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
 
   function report(status: Status, on?: boolean): void {
     batch(() => {
-      if (on !== undefined) shell.remindersOn.value = on;
-      shell.reminderStatus.value = statusText(shell.language.peek(), status);
+      if (on !== undefined) app.remindersOn.value = on;
+      app.reminderStatus.value = statusText(app.language.peek(), status);
     });
   }
 
@@ -78,14 +78,14 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
   }
 
   async function reschedule(): Promise<void> {
-    if (ended || !shell.remindersOn.peek()) return;
+    if (ended || !app.remindersOn.peek()) return;
     const run = ++latestRun;
-    const tasks = shell.tasks.peek();
-    const language = shell.language.peek();
+    const tasks = app.tasks.peek();
+    const language = app.language.peek();
     // Only the newest run speaks: a change of the switch, the tasks or the language (or a later
     // run) makes this one outdated.
     const current = () =>
-      !ended && run === latestRun && shell.remindersOn.peek() && shell.tasks.peek() === tasks && shell.language.peek() === language;
+      !ended && run === latestRun && app.remindersOn.peek() && app.tasks.peek() === tasks && app.language.peek() === language;
 
     try {
       if (!(await notifications.checkPermission())) {
@@ -140,7 +140,7 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
   async function offerExactDelivery(): Promise<void> {
     try {
       if (await notifications.exactDelivery()) return;
-      const texts = reminderTexts[shell.language.peek()];
+      const texts = reminderTexts[app.language.peek()];
       if (await dialogs.confirm({ message: texts.exactQuestion, yesLabel: texts.openSettings, noLabel: texts.notNow })) {
         await notifications.requestExactDelivery();
       }
@@ -184,18 +184,18 @@ export function createReminders(shell: ReminderShell, services: ReminderServices
       if (ended || toggling) return;
       toggling = true;
       try {
-        await (shell.remindersOn.peek() ? turnOff() : turnOn());
+        await (app.remindersOn.peek() ? turnOff() : turnOn());
       } finally {
         toggling = false;
       }
     },
 
     watch() {
-      let wasOn = shell.remindersOn.peek();
+      let wasOn = app.remindersOn.peek();
       return effect(() => {
-        void shell.tasks.value;
-        void shell.language.value;
-        const on = shell.remindersOn.value;
+        void app.tasks.value;
+        void app.language.value;
+        const on = app.remindersOn.value;
         if (on) untracked(() => void rescheduleReminders());
         // Turned off some other way (a restore, a failed run): no reminder of the old list may
         // stay behind, such as one for a task the restore replaced.

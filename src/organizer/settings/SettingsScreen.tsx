@@ -1,8 +1,7 @@
-import { doneCount } from '../../growth/futureKey/route';
-import { loadActiveRoute } from '../../growth/futureKey/routeStore';
 import { backupTexts } from '../../core/backupTexts';
 import { LANGUAGE_CODES, LANGUAGES, isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
+import type { SettingsFeatures } from './settingsFeatures';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import type { ComponentChildren } from 'preact';
@@ -72,21 +71,38 @@ function Switch({ label, on, onToggle }: { label: string; on: boolean; onToggle:
   );
 }
 
-export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
+export interface SettingsScreenProps extends ScreenProps<
+  | 'theme'
+  | 'setTheme'
+  | 'setLanguage'
+  | 'remindersOn'
+  | 'reminderStatus'
+  | 'restoreRunning'
+  | 'backupStatus'
+  | 'storageWarning'
+  | 'onboardingShown'
+  | 'services'
+> {
+  /** The assistant's settings, reminders and backup; absent until start-up has wired them. */
+  features?: SettingsFeatures | undefined;
+  /** Whether the active Future Key route has steps already done, so running the wizard again costs something. */
+  routeHasDoneSteps(): Promise<boolean>;
+}
+
+export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }: SettingsScreenProps) {
   const backup = backupTexts[language];
   const onboardingRow = ONBOARDING_ROW[language];
-  const theme = shell.theme.value;
+  const theme = app.theme.value;
   const responseLanguage = features?.responseLanguage.value;
-  const reminderLine = shell.reminderStatus.value || (shell.remindersOn.value ? t('notificationsActive') : t('notificationsOff'));
-  const restoring = shell.restoreRunning.value;
+  const reminderLine = app.reminderStatus.value || (app.remindersOn.value ? t('notificationsActive') : t('notificationsOff'));
+  const restoring = app.restoreRunning.value;
 
   async function rerunOnboarding() {
-    const route = loadActiveRoute(shell.services.storage);
-    if (route && doneCount(route) > 0) {
-      const yes = await shell.services.dialogs.confirm({ message: RERUN_CONFIRM[language] }).catch(() => false);
+    if (await routeHasDoneSteps()) {
+      const yes = await app.services.dialogs.confirm({ message: RERUN_CONFIRM[language] }).catch(() => false);
       if (!yes) return;
     }
-    shell.onboardingShown.value = true;
+    app.onboardingShown.value = true;
   }
 
   return (
@@ -115,7 +131,7 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
               class="theme-switch__option"
               aria-label={t('lightTheme')}
               aria-pressed={theme === 'light'}
-              onClick={() => shell.setTheme('light')}
+              onClick={() => app.setTheme('light')}
             >
               <Icon name="sun" size={18} />
             </button>
@@ -124,7 +140,7 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
               class="theme-switch__option"
               aria-label={t('darkTheme')}
               aria-pressed={theme === 'dark'}
-              onClick={() => shell.setTheme('dark')}
+              onClick={() => app.setTheme('dark')}
             >
               <Icon name="moon" size={18} />
             </button>
@@ -141,7 +157,7 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
             value={language}
             onChange={(e) => {
               const value = e.currentTarget.value;
-              if (isLanguageCode(value)) shell.setLanguage(value);
+              if (isLanguageCode(value)) app.setLanguage(value);
             }}
           >
             {LANGUAGE_CODES.map((code) => (
@@ -186,7 +202,7 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
               />
             </Row>
             <Row icon="bell" title={t('notifications')} line={reminderLine}>
-              <Switch label={t('notifications')} on={shell.remindersOn.value} onToggle={() => void features.toggleReminders()} />
+              <Switch label={t('notifications')} on={app.remindersOn.value} onToggle={() => void features.toggleReminders()} />
             </Row>
           </>
         )}
@@ -223,11 +239,11 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
           </div>
         )}
         <p class="settings-backup__status" role="status" aria-live="polite">
-          {shell.backupStatus.value}
+          {app.backupStatus.value}
         </p>
-        {shell.storageWarning.value && (
+        {app.storageWarning.value && (
           <p class="settings-backup__warning" role="alert">
-            {shell.storageWarning.value}
+            {app.storageWarning.value}
           </p>
         )}
       </div>

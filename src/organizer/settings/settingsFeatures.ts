@@ -1,7 +1,7 @@
 import type { ReadonlySignal } from '@preact/signals';
 
 /**
- * What the settings screen reaches beyond the shell: the assistant's two settings, the
+ * What the settings screen reaches beyond the app: the assistant's two settings, the
  * reminders switch and the backup. Built once at start-up from the services that own them.
  */
 export interface SettingsFeatures {

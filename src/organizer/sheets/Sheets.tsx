@@ -1,16 +1,16 @@
+import type { AppState } from '../../core/appState';
 import type { ComponentChildren } from 'preact';
 import { addDocument, updateDocumentForm } from '../docs/documents';
 import { LANGUAGES, type LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
 import { MAX_AMOUNT_LENGTH, addEntry, updateEntryForm } from '../money/money';
-import type { Shell } from '../../app/shell';
 import { MAX_TITLE_LENGTH, addTask, updateTaskForm } from '../tasks/tasks';
 import { ModalSheet } from '../../ui/ModalSheet';
 import { isListFull, listFullTexts } from '../../core/listLimit';
 import './sheets.css';
 
 interface SheetProps {
-  shell: Shell;
+  app: Pick<AppState, 'openSheet' | 'tasks' | 'taskForm' | 'documents' | 'documentForm' | 'entries' | 'entryForm' | 'services'>;
   t: Translate;
   language: LanguageCode;
 }
@@ -91,21 +91,21 @@ function SheetForm({
   );
 }
 
-function AddTaskSheet({ shell, t, language }: SheetProps) {
-  const form = shell.taskForm.value;
+function AddTaskSheet({ app, t, language }: SheetProps) {
+  const form = app.taskForm.value;
   return (
     <ModalSheet
-      open={shell.openSheet.value === 'task'}
+      open={app.openSheet.value === 'task'}
       title={t('newTaskTitle')}
       closeLabel={t('close')}
-      onClose={() => (shell.openSheet.value = null)}
+      onClose={() => (app.openSheet.value = null)}
     >
-      <SheetForm onSave={() => addTask(shell)} saveLabel={t('saveTask')} full={isListFull(shell.tasks.value)} language={language}>
+      <SheetForm onSave={() => addTask(app)} saveLabel={t('saveTask')} full={isListFull(app.tasks.value)} language={language}>
         <TitleField
           label={t('taskName')}
           placeholder={t('exampleInternet')}
           value={form.title}
-          onInput={(title) => updateTaskForm(shell, { title })}
+          onInput={(title) => updateTaskForm(app, { title })}
         />
         <Field label={t('date')}>
           <input
@@ -114,7 +114,7 @@ function AddTaskSheet({ shell, t, language }: SheetProps) {
             required
             value={form.date}
             // A cleared or half-typed date field reports the empty text.
-            onInput={(e) => updateTaskForm(shell, { date: e.currentTarget.value })}
+            onInput={(e) => updateTaskForm(app, { date: e.currentTarget.value })}
           />
         </Field>
       </SheetForm>
@@ -122,33 +122,28 @@ function AddTaskSheet({ shell, t, language }: SheetProps) {
   );
 }
 
-function AddDocumentSheet({ shell, t, language }: SheetProps) {
-  const form = shell.documentForm.value;
+function AddDocumentSheet({ app, t, language }: SheetProps) {
+  const form = app.documentForm.value;
   return (
     <ModalSheet
-      open={shell.openSheet.value === 'document'}
+      open={app.openSheet.value === 'document'}
       title={t('addDocument')}
       closeLabel={t('close')}
-      onClose={() => (shell.openSheet.value = null)}
+      onClose={() => (app.openSheet.value = null)}
     >
-      <SheetForm
-        onSave={() => addDocument(shell)}
-        saveLabel={t('saveDocument')}
-        full={isListFull(shell.documents.value)}
-        language={language}
-      >
+      <SheetForm onSave={() => addDocument(app)} saveLabel={t('saveDocument')} full={isListFull(app.documents.value)} language={language}>
         <TitleField
           label={t('documentName')}
           placeholder={t('exampleWarranty')}
           value={form.title}
-          onInput={(title) => updateDocumentForm(shell, { title })}
+          onInput={(title) => updateDocumentForm(app, { title })}
         />
         <Field label={t('endDate')}>
           <input
             class="input"
             type="date"
             value={form.expiry}
-            onInput={(e) => updateDocumentForm(shell, { expiry: e.currentTarget.value })}
+            onInput={(e) => updateDocumentForm(app, { expiry: e.currentTarget.value })}
           />
         </Field>
       </SheetForm>
@@ -156,20 +151,20 @@ function AddDocumentSheet({ shell, t, language }: SheetProps) {
   );
 }
 
-function AddEntrySheet({ shell, t, language }: SheetProps) {
-  const form = shell.entryForm.value;
+function AddEntrySheet({ app, t, language }: SheetProps) {
+  const form = app.entryForm.value;
   const kinds = [
     ['out', t('expense')],
     ['in', t('incomeOne')],
   ] as const;
   return (
     <ModalSheet
-      open={shell.openSheet.value === 'entry'}
+      open={app.openSheet.value === 'entry'}
       title={t('newOperation')}
       closeLabel={t('close')}
-      onClose={() => (shell.openSheet.value = null)}
+      onClose={() => (app.openSheet.value = null)}
     >
-      <SheetForm onSave={() => addEntry(shell)} saveLabel={t('saveOperation')} full={isListFull(shell.entries.value)} language={language}>
+      <SheetForm onSave={() => addEntry(app)} saveLabel={t('saveOperation')} full={isListFull(app.entries.value)} language={language}>
         <div class="segmented" role="group" aria-label={t('newOperation')}>
           {kinds.map(([kind, label]) => (
             <button
@@ -177,7 +172,7 @@ function AddEntrySheet({ shell, t, language }: SheetProps) {
               type="button"
               class={`segmented__part segmented__part--${kind}`}
               aria-pressed={form.kind === kind}
-              onClick={() => updateEntryForm(shell, { kind })}
+              onClick={() => updateEntryForm(app, { kind })}
             >
               {label}
             </button>
@@ -187,7 +182,7 @@ function AddEntrySheet({ shell, t, language }: SheetProps) {
           label={t('name')}
           placeholder={t('exampleGroceries')}
           value={form.title}
-          onInput={(title) => updateEntryForm(shell, { title })}
+          onInput={(title) => updateEntryForm(app, { title })}
         />
         <Field label={t('amountSomoni', { currency: LANGUAGES[language].currency })}>
           <input
@@ -198,7 +193,7 @@ function AddEntrySheet({ shell, t, language }: SheetProps) {
             maxLength={MAX_AMOUNT_LENGTH}
             placeholder="0"
             value={form.amount}
-            onInput={(e) => updateEntryForm(shell, { amount: e.currentTarget.value })}
+            onInput={(e) => updateEntryForm(app, { amount: e.currentTarget.value })}
           />
         </Field>
       </SheetForm>

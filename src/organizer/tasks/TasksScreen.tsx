@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'preact/hooks';
-import type { ScreenProps } from '../../app/screens';
+import type { ScreenProps } from '../../core/appState';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
@@ -10,19 +10,19 @@ import { TaskList } from './TaskList';
 import { deleteTask, openAddTask, searchTasks, taskFigures, toggleTask } from './tasks';
 import './tasks.css';
 
-export function TasksScreen({ shell, t, language }: ScreenProps) {
-  const tasks = shell.tasks.value;
-  const search = shell.taskSearch.value;
+export function TasksScreen({ app, t, language }: ScreenProps<'tasks' | 'taskSearch' | 'taskForm' | 'openSheet'>) {
+  const tasks = app.tasks.value;
+  const search = app.taskSearch.value;
   const figures = taskFigures(tasks);
   const found = searchTasks(tasks, search, language);
   const keys = useMemo(() => rowKeys(found), [found]);
   const dayText = useMemo(() => dateTexts(language), [language]);
-  const onToggle = useCallback((id: string) => toggleTask(shell, id), [shell]);
-  const onDelete = useCallback((id: string) => deleteTask(shell, id), [shell]);
+  const onToggle = useCallback((id: string) => toggleTask(app, id), [app]);
+  const onDelete = useCallback((id: string) => deleteTask(app, id), [app]);
 
   return (
     <section class="screen tasks-screen">
-      <PageHeader eyebrow={t('planning')} title={t('myTasks')} action={{ label: t('new'), onClick: () => openAddTask(shell) }} />
+      <PageHeader eyebrow={t('planning')} title={t('myTasks')} action={{ label: t('new'), onClick: () => openAddTask(app) }} />
 
       <div class="card figures">
         <div class="figures__top">
@@ -47,7 +47,7 @@ export function TasksScreen({ shell, t, language }: ScreenProps) {
           value={search}
           placeholder={t('searchTasks')}
           aria-label={t('searchTasks')}
-          onInput={(e) => (shell.taskSearch.value = e.currentTarget.value)}
+          onInput={(e) => (app.taskSearch.value = e.currentTarget.value)}
         />
       </label>
 

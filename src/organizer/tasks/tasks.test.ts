@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Task } from '../../core/records';
-import { addTask, deleteTask, openAddTask, roundedPercent, searchTasks, taskFigures, toggleTask, updateTaskForm } from './tasks';
+import { roundedPercent } from '../../core/percent';
+import { addTask, deleteTask, openAddTask, searchTasks, taskFigures, toggleTask, updateTaskForm } from './tasks';
 import { rowKeys } from './rowKeys';
 import { startTestShell } from '../../app/testShell';
 

@@ -3,22 +3,15 @@ import { isLocalDate, todayLocalDate, type LocalDate } from '../../core/dates';
 import { toLocaleLower } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { Task } from '../../core/records';
-import type { Shell, TaskForm } from '../../app/shell';
+import type { AppState, TaskForm } from '../../core/appState';
 import { newRecordId } from '../../core/storage';
 import { isListFull } from '../../core/listLimit';
 import { trimText } from '../../core/text';
+import { roundedPercent } from '../../core/percent';
 
 /** Titles typed in the app are held to this many UTF-16 units. */
 export const MAX_TITLE_LENGTH = 120;
 
-/**
- * part / whole × 100 rounded to the nearest whole number, halves up; 0 when whole is 0.
- * Integer arithmetic, so 1 of 8 gives 13 and 2 of 3 gives 67 with no floating-point drift.
- */
-export function roundedPercent(part: number, whole: number): number {
-  if (whole <= 0) return 0;
-  return Math.floor((200 * part + whole) / (2 * whole));
-}
 
 export interface TaskFigures {
   done: number;
@@ -71,40 +64,40 @@ export function taskFromForm(form: TaskForm, id: string): Task | null {
 }
 
 /** The add-task sheet's save: an invalid form changes nothing and keeps the sheet open. */
-export function addTask(shell: Shell): boolean {
-  const { clock, random } = shell.services;
-  const task = taskFromForm(shell.taskForm.value, newRecordId(clock, random));
-  if (!task || isListFull(shell.tasks.value)) return false;
+export function addTask(app: Pick<AppState, 'tasks' | 'taskForm' | 'openSheet' | 'services'>): boolean {
+  const { clock, random } = app.services;
+  const task = taskFromForm(app.taskForm.value, newRecordId(clock, random));
+  if (!task || isListFull(app.tasks.value)) return false;
   batch(() => {
-    shell.tasks.value = [task, ...shell.tasks.value];
-    shell.taskForm.value = { title: '', date: todayLocalDate(clock) };
-    shell.openSheet.value = null;
+    app.tasks.value = [task, ...app.tasks.value];
+    app.taskForm.value = { title: '', date: todayLocalDate(clock) };
+    app.openSheet.value = null;
   });
   return true;
 }
 
 /** Flips every task with this id (ids need not be unique); order and other fields stay. */
-export function toggleTask(shell: Shell, id: string): void {
-  const tasks = shell.tasks.value;
+export function toggleTask(app: Pick<AppState, 'tasks'>, id: string): void {
+  const tasks = app.tasks.value;
   if (!tasks.some((task) => task.id === id)) return;
-  shell.tasks.value = tasks.map((task) => (task.id === id ? { ...task, done: !task.done } : task));
+  app.tasks.value = tasks.map((task) => (task.id === id ? { ...task, done: !task.done } : task));
 }
 
 /** Removes every task with this id; no confirmation, no undo. */
-export function deleteTask(shell: Shell, id: string): void {
-  const tasks = shell.tasks.value;
+export function deleteTask(app: Pick<AppState, 'tasks'>, id: string): void {
+  const tasks = app.tasks.value;
   const kept = tasks.filter((task) => task.id !== id);
-  if (kept.length !== tasks.length) shell.tasks.value = kept;
+  if (kept.length !== tasks.length) app.tasks.value = kept;
 }
 
 /** Opens the add-task sheet, first setting the form's date when one is given. */
-export function openAddTask(shell: Shell, date?: LocalDate): void {
+export function openAddTask(app: Pick<AppState, 'taskForm' | 'openSheet'>, date?: LocalDate): void {
   batch(() => {
-    if (date !== undefined) shell.taskForm.value = { ...shell.taskForm.value, date };
-    shell.openSheet.value = 'task';
+    if (date !== undefined) app.taskForm.value = { ...app.taskForm.value, date };
+    app.openSheet.value = 'task';
   });
 }
 
-export function updateTaskForm(shell: Shell, change: Partial<TaskForm>): void {
-  shell.taskForm.value = { ...shell.taskForm.value, ...change };
+export function updateTaskForm(app: Pick<AppState, 'taskForm'>, change: Partial<TaskForm>): void {
+  app.taskForm.value = { ...app.taskForm.value, ...change };
 }

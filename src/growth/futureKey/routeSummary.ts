@@ -1,17 +1,8 @@
 import { isPlainObject } from '../../core/records';
+import { roundedPercent } from '../../core/percent';
+import { ROUTE_STEPS, type RouteSummary } from '../../core/routeSummary';
 import { STORE_KEYS, type Storage } from '../../core/storage';
-import { roundedPercent } from '../tasks/tasks';
 import { isBlank } from '../../core/text';
-
-/** A route has seven steps; the figures are shown out of seven whatever the stored list holds. */
-export const ROUTE_STEPS = 7;
-
-export interface RouteSummary {
-  /** The stored goal, or null when there is none to show. */
-  goal: string | null;
-  stepsDone: number;
-  percent: number;
-}
 
 /**
  * The goal and finished steps of the stored route. Read unchecked at every display (the route
