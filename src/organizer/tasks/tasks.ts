@@ -12,7 +12,6 @@ import { roundedPercent } from '../../core/percent';
 /** Titles typed in the app are held to this many UTF-16 units. */
 export const MAX_TITLE_LENGTH = 120;
 
-
 export interface TaskFigures {
   done: number;
   total: number;
