@@ -14,10 +14,12 @@ import { createWebNotifications } from '../platform/notifications';
 import { browserRandom } from '../platform/random';
 import { createPlatformAiBridge } from './platformAiBridge';
 import { createAssistantSetup } from '../assistant/panel/assistantSetup';
+import { lazyLite } from '../assistant/panel/lazyLite';
 import { shouldShowOnboarding } from '../growth/onboarding/onboarding';
 import { createOnboardingCompletion } from '../growth/onboarding/onboardingSetup';
 import { createProfileStore } from '../growth/planner/profileStore';
 import { createSmartPlanner } from '../growth/planner/smartPlanner';
+import { createRequestModel } from '../assistant/turns/requestModel';
 import { App } from './App';
 import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
@@ -42,8 +44,22 @@ async function start(): Promise<void> {
   });
   const bridge = createPlatformAiBridge(services);
   const profiles = createProfileStore(services.storage);
-  const planner = createSmartPlanner({ bridge, profiles, clock: services.clock, log: services.log });
-  const assistant = createAssistantSetup(services, { bridge, profiles });
+  const planner = createSmartPlanner({
+    model: createRequestModel(bridge, services.clock),
+    profiles,
+    clock: services.clock,
+    log: services.log,
+  });
+  const assistant = createAssistantSetup(services, {
+    bridge,
+    // The Lite engine's rules and tables load on first use: the first screen needs none of them.
+    lite: lazyLite(() =>
+      import('../lite/liteEngine').then(
+        ({ LiteEngine }) => new LiteEngine({ clock: services.clock, random: services.random, log: services.log }),
+      ),
+    ),
+    contextLine: (language) => profiles.buildPersonalizedContextPrompt(language),
+  });
   const shell = createShell(services, {
     ...assistant.hooks,
     shouldShowOnboarding: () => shouldShowOnboarding(services.storage),

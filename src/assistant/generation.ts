@@ -4,6 +4,7 @@ import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { RandomSource } from '../platform/random';
 import type { KeyValueStore } from '../platform/store';
+import type { ResponseLanguageSetting } from '../core/liteContract';
 import type { PluginGenerateRequest, PluginGenerateResult, VelmoAIPlugin } from '../platform/velmoAI';
 import { InputNormalizer } from './inputNormalizer';
 import { getTargetLanguage, verifyAndEnforceLanguage } from './responseLanguagePolicy';
@@ -15,9 +16,6 @@ export const DEFAULT_TEMPERATURE = 0.6;
 export interface GenerateResult extends PluginGenerateResult {
   text: string;
 }
-
-/** The response-language setting; a stored value outside these four also means detection. */
-export type ResponseLanguageSetting = 'auto' | 'ru' | 'tg' | 'en';
 
 /** The one record callers pass to `generate`. Present fields win, even 0, false or ''. */
 export interface GenerateOptions {

@@ -10,11 +10,7 @@ import { OrchardEconomics } from './orchardEconomics';
 import { compilePhraseLists, type PhraseMatcherFactory } from './phraseMatcher';
 import { ReasoningEngine } from './reasoningEngine';
 import { ResponseGenerator } from './responseGenerator';
-
-export type LiteStatus = 'initializing' | 'ready' | 'processing' | 'error';
-
-/** `auto`, or a language the user fixed for answers; any other value counts as `auto`. */
-export type ResponseLanguageSetting = 'auto' | 'ru' | 'tg' | 'en';
+import type { LiteAnswerer, LiteMetrics, LiteStatus, ResponseLanguageSetting } from '../core/liteContract';
 
 export interface LiteResult {
   text: string;
@@ -24,14 +20,6 @@ export interface LiteResult {
   /** Milliseconds with two decimals. */
   latencyMs: number;
   ramKb: number;
-}
-
-export interface LiteMetrics {
-  status: LiteStatus;
-  lastLatencyMs: number;
-  estimatedRamKb: number;
-  /** 0 to 8. */
-  messageCount: number;
 }
 
 export interface LiteEngineOptions {
@@ -78,7 +66,7 @@ function failureMessage(error: unknown): string {
  * The rule-based assistant. One instance lives for the whole run; it answers on the spot from fixed
  * texts and remembers only the last eight messages, in memory.
  */
-export class LiteEngine {
+export class LiteEngine implements LiteAnswerer {
   private status: LiteStatus = 'initializing';
   readonly languageProcessor: LanguageProcessor;
   readonly intentEngine: IntentEngine;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
-import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
+import type { LiteMetrics, LiteStatus } from '../../core/liteContract';
 import type { ChatMessage } from './chatHistory';
 import { makeKit, readyTier, settle, texts } from './assistantTestKit';
-import type { LiteAnswerer } from './assistantController';
+import type { LiteAnswerer } from '../../core/liteContract';
 
 const HISTORY = 'velmo_ai_history_v1';
 const RESPONSE = 'velmo_response_language';

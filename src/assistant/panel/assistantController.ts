@@ -7,7 +7,7 @@ import type { Dialogs } from '../../platform/dialogs';
 import type { Files, PickedFile } from '../../platform/files';
 import type { Log } from '../../platform/log';
 import type { RandomSource } from '../../platform/random';
-import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
+import type { LiteAnswerer } from '../../core/liteContract';
 import type { AiBridge } from '../aiBridge';
 import type { EngineStatus, ModelProgress, ModelTier, PluginListenerHandle } from '../../platform/velmoAI';
 import { runChatTurn } from '../turns/chatTurn';
@@ -27,13 +27,6 @@ import { createAssistantState, responseLanguageSetting, tierOf, type AssistantLe
 import { MAX_MESSAGE_LENGTH, loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
 
 /** What the panel needs of the Lite engine. */
-export interface LiteAnswerer {
-  processMessage(text: string, dialogueLanguage: LanguageCode, responseLanguage: string): Promise<{ text: string }>;
-  clearMemory(): void;
-  getStatus(): LiteStatus;
-  getMetrics(): LiteMetrics;
-}
-
 export interface AssistantDeps {
   storage: Storage;
   clock: Clock;

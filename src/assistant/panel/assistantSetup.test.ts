@@ -9,6 +9,7 @@ import { MemoryStore } from '../../platform/store';
 import { createAiBridge } from '../aiBridge';
 import { missingPlugin } from '../testing/scriptedPlugin';
 import { createAssistantSetup } from './assistantSetup';
+import { lazyLite } from './lazyLite';
 import { memoryPlatform } from '../../platform/memoryPlatform';
 
 function boot(seed: Record<string, string>) {
@@ -18,7 +19,8 @@ function boot(seed: Record<string, string>) {
   const random = sequenceRandom([0.25]);
   const services = createServices(memoryPlatform({ store, clock, random, log }));
   const bridge = createAiBridge({ plugin: missingPlugin(), platformName: () => 'web', store, clock, random, log });
-  const assistant = createAssistantSetup(services, { bridge });
+  const lite = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log })));
+  const assistant = createAssistantSetup(services, { bridge, lite, contextLine: () => '' });
   const shell = createShell(services, assistant.hooks);
   assistant.attach(shell);
   return { store, shell, assistant };

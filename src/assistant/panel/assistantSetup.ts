@@ -1,11 +1,10 @@
 import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
 import type { AppServices, AppState, StartupHooks } from '../../core/appState';
 import { STORE_KEYS } from '../../core/storage';
-import { createProfileStore, type ProfileStore } from '../../growth/planner/profileStore';
 import { effect } from '@preact/signals';
 import type { AiBridge } from '../aiBridge';
-import { createAssistantController, type AssistantController, type LiteAnswerer } from './assistantController';
-import { lazyLite, type LazyLite } from './lazyLite';
+import { createAssistantController, type AssistantController } from './assistantController';
+import { type LiteAnswerer } from '../../core/liteContract';
 
 export type AssistantHooks = Required<Pick<StartupHooks, 'loadAssistant' | 'startAssistant' | 'writeChatHistory'>>;
 
@@ -20,8 +19,10 @@ export interface AssistantSetup {
 export interface AssistantSetupOptions {
   /** The app's one bridge to the model plugin. */
   bridge: AiBridge;
-  lite?: LiteAnswerer;
-  profiles?: ProfileStore;
+  /** The Lite engine; one that can be preloaded starts loading when the panel first opens. */
+  lite: LiteAnswerer & { preload?(): void };
+  /** The personalization profile's context line for model prompts. */
+  contextLine(language: LanguageCode): string;
 }
 
 /**
@@ -31,12 +32,7 @@ export interface AssistantSetupOptions {
  */
 export function createAssistantSetup(services: AppServices, options: AssistantSetupOptions): AssistantSetup {
   const { storage, clock, random, log } = services;
-  let lazy: LazyLite | null = null;
-  const lite =
-    options.lite ??
-    (lazy = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log }))));
-  const { bridge } = options;
-  const profiles = options.profiles ?? createProfileStore(storage);
+  const { bridge, lite } = options;
   let shell: AppState | null = null;
 
   function storedLanguage(): LanguageCode {
@@ -53,7 +49,7 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
     files: services.files,
     bridge,
     lite,
-    contextLine: (language) => profiles.buildPersonalizedContextPrompt(language),
+    contextLine: (language) => options.contextLine(language),
     language: () => shell?.language.peek() ?? storedLanguage(),
   });
 
@@ -67,8 +63,8 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
     attach(next) {
       shell = next;
       // The engine loads when the panel first opens, so the first answer need not wait for it.
-      const loading = lazy;
-      if (loading) effect(() => void (next.assistantOpen.value && loading.preload()));
+      const { preload } = lite;
+      if (preload) effect(() => void (next.assistantOpen.value && preload.call(lite)));
     },
   };
 }

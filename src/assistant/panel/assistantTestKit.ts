@@ -12,7 +12,8 @@ import { LiteEngine } from '../../lite/liteEngine';
 import { createAiBridge, type AiBridge } from '../aiBridge';
 import { type GenerateOptions } from '../generation';
 import { ScriptedVelmoAI, missingPlugin } from '../testing/scriptedPlugin';
-import { createAssistantController, type AssistantController, type LiteAnswerer } from './assistantController';
+import { createAssistantController, type AssistantController } from './assistantController';
+import { type LiteAnswerer } from '../../core/liteContract';
 
 /** 19 December 2025, 10:00 UTC. */
 export const START_MS = Date.UTC(2025, 11, 19, 10, 0, 0);

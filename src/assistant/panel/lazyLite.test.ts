@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LiteAnswerer } from './assistantController';
+import type { LiteAnswerer } from '../../core/liteContract';
 import { LiteEngine } from '../../lite/liteEngine';
 import { FakeClock } from '../../platform/clock';
 import { MemoryLog } from '../../platform/log';

@@ -1,5 +1,5 @@
-import type { LiteMetrics } from '../../lite/liteEngine';
-import type { LiteAnswerer } from './assistantController';
+import type { LiteMetrics } from '../../core/liteContract';
+import type { LiteAnswerer } from '../../core/liteContract';
 
 export interface LazyLite extends LiteAnswerer {
   /** Starts loading the engine, once; later calls do nothing. */

@@ -1,4 +1,4 @@
-import type { LiteMetrics, LiteStatus } from '../../lite/liteEngine';
+import type { LiteMetrics, LiteStatus } from '../../core/liteContract';
 import { formatRuntimePlain } from '../../core/i18n/format';
 
 const STATUS_WORDS: Record<LiteStatus, string> = {

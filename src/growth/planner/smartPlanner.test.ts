@@ -8,6 +8,7 @@ import { MemoryLog } from '../../platform/log';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
 import { settle } from '../../assistant/panel/assistantTestKit';
+import { createRequestModel } from '../../assistant/turns/requestModel';
 import { PLAN_TIME_LIMIT_MS, createSmartPlanner } from './smartPlanner';
 import { createProfileStore } from './profileStore';
 
@@ -26,7 +27,7 @@ function setup(plugin: VelmoAIPlugin = new ScriptedVelmoAI()) {
     log,
   });
   const profiles = createProfileStore(createStorage(store, clock));
-  const planner = createSmartPlanner({ bridge, profiles, clock, log });
+  const planner = createSmartPlanner({ model: createRequestModel(bridge, clock), profiles, clock, log });
   return { clock, log, planner };
 }
 

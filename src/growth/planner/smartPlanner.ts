@@ -1,8 +1,3 @@
-import type { AiBridge } from '../../assistant/aiBridge';
-import type { ModelTier } from '../../platform/velmoAI';
-import { withTimeLimit } from '../../assistant/turns/timeLimit';
-import { isModelReady } from '../../assistant/turns/turnHost';
-import { LOAD_LIMIT_MS, LOAD_TIMEOUT } from '../../assistant/turns/turnTexts';
 import type { LanguageCode } from '../../core/i18n/languages';
 import { trimText, isBlank } from '../../core/text';
 import type { Clock } from '../../platform/clock';
@@ -35,8 +30,23 @@ export interface SmartPlanner {
   createFallbackPlan(goal: string, motivation: string, language: LanguageCode | (string & {})): DayPlan;
 }
 
+/** The on-device model as the planner uses it; app/ hands in the assistant's. */
+export interface PlanModel {
+  /** Resolves once a model on the device is in memory, or when none is; fails when loading it did. */
+  prepare(): Promise<void>;
+  generate(request: {
+    prompt: string;
+    systemPrompt: string;
+    maxTokens: number;
+    temperature: number;
+    requestId: string;
+  }): Promise<{ text: string }>;
+  /** Stops whatever the model is writing; never fails. */
+  cancel(): Promise<void>;
+}
+
 export interface SmartPlannerDeps {
-  bridge: Pick<AiBridge, 'generate' | 'cancelGeneration' | 'getStatus' | 'loadModel'>;
+  model: PlanModel;
   profiles: Pick<ProfileStore, 'buildPersonalizedContextPrompt'>;
   clock: Clock;
   log: Log;
@@ -148,7 +158,7 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
       const timer = clock.setTimeout(() => {
         if (settled) return;
         settled = true;
-        void deps.bridge.cancelGeneration();
+        void deps.model.cancel();
         reject(new PlanTimeout());
       }, PLAN_TIME_LIMIT_MS);
       request.then(
@@ -168,28 +178,12 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
     });
   }
 
-  /**
-   * A model already in memory answers as it is; otherwise the first tier whose file is on the
-   * device and verified is loaded, waiting as long as a chat turn would.
-   */
-  async function prepareModel(): Promise<void> {
-    const tiers: ModelTier[] = ['pro', 'ultra'];
-    const statuses = [];
-    for (const tier of tiers) {
-      const status = await deps.bridge.getStatus(tier);
-      if (status.state === 'loaded' || status.state === 'generating') return;
-      statuses.push({ tier, status });
-    }
-    const ready = statuses.find((s) => isModelReady(s.status));
-    if (ready) await withTimeLimit(clock, deps.bridge.loadModel(ready.tier), LOAD_LIMIT_MS, LOAD_TIMEOUT);
-  }
-
   async function generate7DayPlan(goal: string, motivation: string, language: string = 'ru'): Promise<DayPlan> {
     const lang = knownLanguage(language);
     try {
-      await prepareModel();
+      await deps.model.prepare();
       const contextLine = deps.profiles.buildPersonalizedContextPrompt(language);
-      const request = deps.bridge.generate({
+      const request = deps.model.generate({
         prompt: planUserPrompt(goal, motivation, contextLine),
         systemPrompt: SYSTEM_PROMPTS[lang],
         maxTokens: PLAN_MAX_TOKENS,
