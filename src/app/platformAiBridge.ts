@@ -1,4 +1,5 @@
 import { createAiBridge, type AiBridge } from '../assistant/aiBridge';
+import { readDialogueLanguage } from '../core/i18n/storedLanguage';
 import type { Platform } from '../platform';
 import { shellPlatformName, velmoAIPlugin } from '../platform/plugins';
 
@@ -7,7 +8,7 @@ export function createPlatformAiBridge(platform: Pick<Platform, 'store' | 'clock
   return createAiBridge({
     plugin: velmoAIPlugin(() => import('../assistant/engine/createWasmVelmoAI').then((m) => m.createWasmVelmoAI())),
     platformName: shellPlatformName,
-    store: platform.store,
+    dialogueLanguage: () => readDialogueLanguage(platform.store),
     clock: platform.clock,
     random: platform.random,
     log: platform.log,

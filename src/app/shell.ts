@@ -2,18 +2,28 @@ import { batch, effect, signal } from '@preact/signals';
 import type { AppServices, AppState, DocumentForm, EntryForm, ScreenId, StartupHooks, TaskForm, Theme } from '../core/appState';
 import { backupTexts } from '../core/backupTexts';
 import { todayLocalDate, type LocalDate } from '../core/dates';
-import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
+import type { LanguageCode } from '../core/i18n/languages';
+import { readInterfaceLanguage } from '../core/i18n/storedLanguage';
 import { translate } from '../core/i18n/translate';
-import { isDocumentRecord, isMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../core/records';
-import { STORE_KEYS, type SaveProblem } from '../core/storage';
+import type { Task } from '../core/records';
+import type { SaveProblem, Storage } from '../core/storage';
+import { loadDocuments, loadEntries, loadTasks } from '../core/storedRecords';
+import { STORE_KEYS, keysTakenBy, type KeysTakenBy } from '../core/storeKeys';
 
 /** Keys that the route and workspace screens read when they are built. */
-const SCREEN_STORE_KEYS = new Set<string>([
-  STORE_KEYS.futureKey,
-  STORE_KEYS.futureKeyHistory,
-  STORE_KEYS.workspace,
-  STORE_KEYS.sampleAssessment,
-]);
+const SCREEN_STORE_KEYS = keysTakenBy('screens');
+
+/** Exactly "dark", or light. */
+const readTheme = (storage: Pick<Storage, 'readJson'>): Theme =>
+  storage.readJson(STORE_KEYS.theme, 'light') === 'dark' ? 'dark' : 'light';
+/** Only the JSON literal true turns reminders on. */
+const readRemindersOn = (storage: Pick<Storage, 'readJson'>): boolean => storage.readJson(STORE_KEYS.notificationsEnabled, false) === true;
+
+/** A key the shell holds in a signal: what the persistence write stores, and how another window's write is taken in. */
+interface HeldKey {
+  value(): unknown;
+  reload(): void;
+}
 
 /** The warning for the worst of the save problems, or the notice that nothing is kept at all. */
 export function storageWarningText(language: LanguageCode, problems: ReadonlyMap<string, SaveProblem>, kept: boolean): string {
@@ -46,17 +56,16 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
   const { storage, clock } = services;
 
   // 1. Language; anything but the four codes gives Russian.
-  const storedLanguage = storage.readJson(STORE_KEYS.language, 'ru');
-  const language = signal<LanguageCode>(isLanguageCode(storedLanguage) ? storedLanguage : 'ru');
+  const language = signal<LanguageCode>(readInterfaceLanguage(storage));
   // 2. Screen: every start opens home.
   const screen = signal<ScreenId>('home');
-  // 3. Theme: exactly "dark", or light.
-  const theme = signal<Theme>(storage.readJson(STORE_KEYS.theme, 'light') === 'dark' ? 'dark' : 'light');
+  // 3. Theme.
+  const theme = signal<Theme>(readTheme(storage));
   const today = todayLocalDate(clock);
   // 4-6. The three record lists, each checked record by record.
-  const tasks = signal(storage.loadCheckedList(STORE_KEYS.tasks, seedTasks(language.value, today), isTask));
-  const documents = signal(storage.loadCheckedList<DocumentRecord>(STORE_KEYS.docs, [], isDocumentRecord));
-  const entries = signal(storage.loadCheckedList<MoneyEntry>(STORE_KEYS.entries, [], isMoneyEntry));
+  const tasks = signal(loadTasks(storage, seedTasks(language.value, today)));
+  const documents = signal(loadDocuments(storage));
+  const entries = signal(loadEntries(storage));
   // 7. Forms and views start empty, dated today.
   const taskForm = signal<TaskForm>({ title: '', date: today });
   const documentForm = signal<DocumentForm>({ title: '', expiry: '' });
@@ -65,8 +74,19 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
   hooks.loadAssistant?.();
   // 9. The onboarding gate.
   const onboardingShown = signal(hooks.shouldShowOnboarding?.() ?? false);
-  // 10. Reminders: only the JSON literal true turns them on.
-  const remindersOn = signal(storage.readJson(STORE_KEYS.notificationsEnabled, false) === true);
+  // 10. Reminders.
+  const remindersOn = signal(readRemindersOn(storage));
+
+  // The shell's own keys, in the order the persistence write stores them.
+  const held: Record<KeysTakenBy<'state'>, HeldKey> = {
+    language: { value: () => language.value, reload: () => shell.setLanguage(readInterfaceLanguage(storage)) },
+    theme: { value: () => theme.value, reload: () => (theme.value = readTheme(storage)) },
+    tasks: { value: () => tasks.value, reload: () => (tasks.value = loadTasks(storage, [])) },
+    docs: { value: () => documents.value, reload: () => (documents.value = loadDocuments(storage)) },
+    entries: { value: () => entries.value, reload: () => (entries.value = loadEntries(storage)) },
+    notificationsEnabled: { value: () => remindersOn.value, reload: () => (remindersOn.value = readRemindersOn(storage)) },
+  };
+  const heldKeys = Object.keys(held) as KeysTakenBy<'state'>[];
 
   // Every failed save of any owner shows here, until that key is saved again.
   const storageWarning = signal('');
@@ -86,16 +106,7 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
   stops.push(
     storage.onExternalChange((keys) =>
       batch(() => {
-        if (keys.includes(STORE_KEYS.language)) {
-          const next = storage.readJson(STORE_KEYS.language, 'ru');
-          shell.setLanguage(isLanguageCode(next) ? next : 'ru');
-        }
-        if (keys.includes(STORE_KEYS.theme)) theme.value = storage.readJson(STORE_KEYS.theme, 'light') === 'dark' ? 'dark' : 'light';
-        if (keys.includes(STORE_KEYS.tasks)) tasks.value = storage.loadCheckedList(STORE_KEYS.tasks, [], isTask);
-        if (keys.includes(STORE_KEYS.docs)) documents.value = storage.loadCheckedList(STORE_KEYS.docs, [], isDocumentRecord);
-        if (keys.includes(STORE_KEYS.entries)) entries.value = storage.loadCheckedList(STORE_KEYS.entries, [], isMoneyEntry);
-        if (keys.includes(STORE_KEYS.notificationsEnabled))
-          remindersOn.value = storage.readJson(STORE_KEYS.notificationsEnabled, false) === true;
+        for (const name of heldKeys) if (keys.includes(STORE_KEYS[name])) held[name].reload();
         if (keys.some((key) => SCREEN_STORE_KEYS.has(key))) storeRevision.value += 1;
       }),
     ),
@@ -148,14 +159,7 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
       stopPersisting = effect(() => {
         // The outcome shows through the storage problems, as for every other owner.
         void storage.writeBatch(
-          [
-            [STORE_KEYS.language, language.value],
-            [STORE_KEYS.theme, theme.value],
-            [STORE_KEYS.tasks, tasks.value],
-            [STORE_KEYS.docs, documents.value],
-            [STORE_KEYS.entries, entries.value],
-            [STORE_KEYS.notificationsEnabled, remindersOn.value],
-          ],
+          heldKeys.map((name) => [STORE_KEYS[name], held[name].value()]),
           { skipUnreadable: true, unchangedItems: true },
         );
       });

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { MemoryLog } from '../platform/log';
 import { sequenceRandom } from '../platform/random';
-import { MemoryStore } from '../platform/store';
 import { MALFORMED_STATUS, OTHER_TIER_STATUS, createAiBridge } from './aiBridge';
 import { type VelmoAIPlugin } from '../platform/velmoAI';
 import { ScriptedVelmoAI, missingPlugin } from './testing/scriptedPlugin';
@@ -11,7 +10,7 @@ function bridgeOver(plugin: VelmoAIPlugin, platform = 'web') {
   return createAiBridge({
     plugin,
     platformName: () => platform,
-    store: new MemoryStore(),
+    dialogueLanguage: () => 'tg',
     clock: new FakeClock(1_700_000_000_000),
     random: sequenceRandom([0.5]),
     log: new MemoryLog(),

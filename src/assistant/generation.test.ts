@@ -1,3 +1,4 @@
+import { readDialogueLanguage } from '../core/i18n/storedLanguage';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { MemoryLog } from '../platform/log';
@@ -18,7 +19,7 @@ function setup(stored: Record<string, string> = { velmo_language: '"tg"' }) {
   const bridge = createAiBridge({
     plugin,
     platformName: () => 'android',
-    store,
+    dialogueLanguage: () => readDialogueLanguage(store),
     clock: new FakeClock(NOW),
     random,
     log,

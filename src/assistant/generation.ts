@@ -1,9 +1,7 @@
-import { isLanguageCode, type LanguageCode } from '../core/i18n/languages';
-import { STORE_KEYS } from '../core/storage';
+import type { LanguageCode } from '../core/i18n/languages';
 import type { Clock } from '../platform/clock';
 import type { Log } from '../platform/log';
 import type { RandomSource } from '../platform/random';
-import type { KeyValueStore } from '../platform/store';
 import type { ResponseLanguageSetting } from '../core/liteContract';
 import type { PluginGenerateRequest, PluginGenerateResult, VelmoAIPlugin } from '../platform/velmoAI';
 import { InputNormalizer } from './inputNormalizer';
@@ -40,23 +38,11 @@ export interface GenerateOptions {
 /** What a generation request needs: the plugin, and the platform for ids, the log and the stored language. */
 export interface GenerationDeps {
   plugin: VelmoAIPlugin;
-  /** Read for the stored interface language when a request names no dialogue language. */
-  store: KeyValueStore;
+  /** The conversation language of a request that names none; may throw, which fails the request. */
+  dialogueLanguage(): LanguageCode;
   clock: Clock;
   random: RandomSource;
   log: Log;
-}
-
-/**
- * The conversation language when the request names none: the stored interface language.
- * A stored text that is not JSON fails the request before the plugin is called; a value that is
- * not one of the four languages counts as no value.
- */
-function storedDialogueLanguage(deps: GenerationDeps): LanguageCode {
-  const raw = deps.store.get(STORE_KEYS.language);
-  if (raw === null || raw === '') return 'tg';
-  const parsed: unknown = JSON.parse(raw);
-  return isLanguageCode(parsed) ? parsed : 'tg';
 }
 
 /** "req_", the time, "_" and the first ten hex digits of a v4 UUID. */
@@ -121,7 +107,7 @@ export async function runGenerate(options: GenerateOptions, deps: GenerationDeps
   const multilingualEnabled = options.multilingualEnabled ?? true;
 
   const prompt = normalizePrompt(options.prompt || '');
-  const dialogueLanguage = options.dialogueLang || storedDialogueLanguage(deps);
+  const dialogueLanguage = options.dialogueLang || deps.dialogueLanguage();
   const targetLang = getTargetLanguage(prompt, setting, dialogueLanguage, dialogueLanguage);
   const requestId = options.requestId || makeRequestId(deps);
 

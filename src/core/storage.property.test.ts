@@ -30,7 +30,7 @@ describe('the store rule, for any writes and failures', () => {
         async (initial, startFail, steps) => {
           const store = new MemoryStore(initial);
           const clock = new FakeClock(1_000);
-          const storage = createStorage(store, clock);
+          const storage = createStorage<string>(store, clock);
           const damagedTexts = new Set(Object.values(initial).filter(isDamaged));
           // Start-up reads every list before anything writes it; its copies may be refused too.
           store.failCall(startFail?.op ?? 'get', startFail ? startFail.n : Number.POSITIVE_INFINITY);
@@ -90,7 +90,7 @@ describe('a list written from the text before it', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(fc.record({ edit: editArb, refused: fc.boolean() }), { maxLength: 25 }), async (steps) => {
         const store = new MemoryStore();
-        const storage = createStorage(store, new FakeClock(1_000));
+        const storage = createStorage<string>(store, new FakeClock(1_000));
         let list: unknown[] = [
           { id: 'a', done: false },
           { id: 'b', done: true },

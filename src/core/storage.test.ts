@@ -10,7 +10,7 @@ const NOW = Date.UTC(2025, 2, 1, 9, 30);
 function setup(initial: Record<string, string> = {}) {
   const store = new MemoryStore(initial);
   const clock = new FakeClock(NOW);
-  return { store, clock, storage: createStorage(store, clock) };
+  return { store, clock, storage: createStorage<string>(store, clock) };
 }
 
 const t = (id: string, date = '2025-03-01') => ({ id, title: `Task ${id}`, date, done: false });

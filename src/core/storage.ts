@@ -2,29 +2,10 @@ import type { Clock } from '../platform/clock';
 import { StoreConflict, type KeyValueStore, type StoreChange } from '../platform/store';
 import type { RandomSource } from '../platform/random';
 import type { RecordId } from './records';
+import type { StoreKey } from './storeKeys';
 
-/** Every key the app stores, in one place so no module spells another's key. */
-export const STORE_KEYS = {
-  language: 'velmo_language',
-  theme: 'velmo_theme',
-  tasks: 'velmo_tasks',
-  docs: 'velmo_docs',
-  entries: 'velmo_entries',
-  notificationsEnabled: 'velmo_notifications_enabled',
-  responseLanguage: 'velmo_response_language',
-  multilingualEnabled: 'velmo_multilingual_enabled',
-  aiHistory: 'velmo_ai_history_v1',
-  futureKey: 'velmo_future_key_v1',
-  futureKeyHistory: 'velmo_future_key_history_v1',
-  workspace: 'velmo_workspace_v1',
-  sampleAssessment: 'velmo_sample_assessment',
-  personalization: 'velmo_user_personalization_v2',
-  onboardingCompleted: 'velmo_onboarding_completed_v2',
-  onboardingCompletedLegacy: 'velmo_onboarding_completed',
-  onboardingDraft: 'velmo_onboarding_draft_v2',
-} as const;
-
-export type BatchEntry = readonly [key: string, value: unknown];
+/** A key and the value to store under it, as compact JSON. */
+export type BatchEntry<K extends string = StoreKey> = readonly [key: K, value: unknown];
 
 /** Why the last save of a key did not happen. */
 export type SaveProblem =
@@ -43,9 +24,9 @@ export type SaveProblem =
  * read and, if a reader found it damaged, its raw text is copied aside in the same batch. When the
  * copy cannot be stored, neither is the new text, and the damaged key stays as it was.
  */
-export interface Storage {
-  readJson(key: string, fallback: unknown): unknown;
-  loadCheckedList<T>(key: string, fallback: T[], check: (value: unknown) => value is T): T[];
+export interface Storage<K extends string = StoreKey> {
+  readJson(key: K, fallback: unknown): unknown;
+  loadCheckedList<T>(key: K, fallback: T[], check: (value: unknown) => value is T): T[];
   /**
    * A stored list read element by element, for owners with their own fallback: `readFailed` when
    * the key could not be read at all, `items` null when it is absent or not a usable list.
@@ -59,13 +40,13 @@ export interface Storage {
    * Marks the text now stored under a key as damaged: it is copied aside (once per start and
    * text) before the key is written over. For owners that check their records themselves.
    */
-  markDamaged(key: string): void;
+  markDamaged(key: K): void;
   /** All-or-nothing; the changes are visible to reads at once and the answer comes once kept. */
-  writeBatch(entries: readonly BatchEntry[], options?: WriteOptions): Promise<boolean>;
+  writeBatch(entries: readonly BatchEntry<K>[], options?: WriteOptions<K>): Promise<boolean>;
   /** One key, as compact JSON. */
-  writeJson(key: string, value: unknown): Promise<boolean>;
+  writeJson(key: K, value: unknown): Promise<boolean>;
   /** Removes one key; false when the store refused. */
-  remove(key: string): Promise<boolean>;
+  remove(key: K): Promise<boolean>;
   /** The keys whose last save failed, with the reason; empty when everything is kept. */
   problems(): ReadonlyMap<string, SaveProblem>;
   /** Called after every change of `problems()`. */
@@ -74,9 +55,9 @@ export interface Storage {
   onExternalChange(listener: (keys: readonly string[]) => void): () => void;
 }
 
-export interface WriteOptions {
+export interface WriteOptions<K extends string = StoreKey> {
   /** Keys removed in the same batch. */
-  removals?: readonly string[];
+  removals?: readonly K[];
   /**
    * The caller reports a refusal itself and then holds nothing the store lacks (a restore, the
    * onboarding's completion), so a refusal leaves no storage warning behind.
@@ -173,7 +154,8 @@ function relayOut(from: ListLayout, list: readonly unknown[]): ListLayout {
   return { list, text, starts };
 }
 
-export function createStorage(store: KeyValueStore, clock: Clock): Storage {
+/** The store rule over a store; `K` is the keys it takes, the app's declared keys unless a test says otherwise. */
+export function createStorage<K extends string = StoreKey>(store: KeyValueStore, clock: Clock): Storage<K> {
   const damaged = new Map<string, Damage>();
   /** The value last written under each key and its text, so an unchanged list is not written again. */
   const written = new Map<string, { value: unknown; text: string }>();
@@ -275,8 +257,8 @@ export function createStorage(store: KeyValueStore, clock: Clock): Storage {
   }
 
   function writeBatch(
-    entries: readonly BatchEntry[],
-    { removals = [], silent = false, skipUnreadable = false, unchangedItems = false }: WriteOptions = {},
+    entries: readonly BatchEntry<K>[],
+    { removals = [], silent = false, skipUnreadable = false, unchangedItems = false }: WriteOptions<K> = {},
   ): Promise<boolean> {
     if (skipUnreadable) {
       const readable = (key: string) => !unread.has(key) && read(key).ok;

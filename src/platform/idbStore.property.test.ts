@@ -44,7 +44,7 @@ describe('the IndexedDB store under the write rule, with batches overlapping and
           const factory = new IDBFactory();
           // The move of the older keys is kept; refusals start with the app's own writes.
           const store = await IdbStore.open({ factory, legacy: legacyOf(initial) });
-          const storage = createStorage(store, new FakeClock(1_000));
+          const storage = createStorage<string>(store, new FakeClock(1_000));
           const damagedTexts = Object.values(initial).filter(isDamaged);
           let puts = 0;
           const put = FDBObjectStore.prototype.put;

@@ -242,7 +242,7 @@ describe('IdbStore under the store rule', () => {
     const { createStorage } = await import('../core/storage');
     const { FakeClock } = await import('./clock');
     const store = await open(new IDBFactory());
-    const storage = createStorage(store, new FakeClock(0));
+    const storage = createStorage<string>(store, new FakeClock(0));
     let refusals = 0;
     const put = FDBObjectStore.prototype.put;
     vi.spyOn(FDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, k?: IDBValidKey) {

@@ -7,7 +7,10 @@ import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
 import { isDocumentRecord, isMoneyEntry, isPlainObject, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../../core/records';
 import type { Theme } from '../../core/appState';
 import { MAX_LIST_LENGTH } from '../../core/listLimit';
-import { STORE_KEYS, type BatchEntry, type Storage } from '../../core/storage';
+import { type BatchEntry, type Storage } from '../../core/storage';
+import { BACKUP_FIELDS, STORED_KEYS, STORE_KEYS, type BackupField, type KeyName, type KeyOfField } from '../../core/storeKeys';
+import { storedRoute, storedRouteHistory } from '../../growth/futureKey/storedRoute';
+import { loadAssessment, storedWorkspace } from '../../growth/workspace/workspaceStore';
 
 export const BACKUP_FORMAT = 'velmo-backup';
 export const BACKUP_VERSION = 1;
@@ -37,6 +40,10 @@ export interface BackupData {
   workspace: WorkspaceItem[];
   assessment: AssessmentResult | null;
 }
+// The file's fields are the backup fields of the key table, no more and no fewer.
+export const BACKUP_DATA_MATCHES_THE_KEYS: [Exclude<keyof BackupData, BackupField> | Exclude<BackupField, keyof BackupData>] extends [never]
+  ? true
+  : never = true;
 
 export interface BackupFile {
   format: typeof BACKUP_FORMAT;
@@ -46,50 +53,50 @@ export interface BackupFile {
   data: BackupData;
 }
 
+/** The fields whose keys the shell holds: an export takes them from the shell, a restore hands them to it. */
+export type ShellField = {
+  [F in BackupField]: (typeof STORED_KEYS)[KeyOfField<F>]['otherWindow'] extends 'state' ? F : never;
+}[BackupField];
 /** The shell's part of a backup. */
-export type ShellRecords = Pick<BackupData, 'language' | 'theme' | 'tasks' | 'docs' | 'entries' | 'notificationsEnabled'>;
+export type ShellRecords = Pick<BackupData, ShellField>;
 /** The part read from the store, each record through its strict check. */
-export type StoredRecords = Pick<BackupData, 'futureKey' | 'futureKeyHistory' | 'workspace' | 'assessment'>;
+export type StoredRecords = Omit<BackupData, ShellField>;
 
 export function backupFileName(today: LocalDate): string {
   return `velmo-backup-${today}.json`;
 }
 
+/** How the store's own part of a backup is read: each from its key's reader, what fails a check left out. */
+const STORED_PARTS: { [F in keyof StoredRecords]: (storage: Pick<Storage, 'readJson'>) => StoredRecords[F] } = {
+  futureKey: (storage) => {
+    const route = storedRoute(storage);
+    return route !== null && isValidRouteRecord(route) ? (route as FutureKeyRoute) : null;
+  },
+  // Entry by entry: one damaged entry must not cost the good ones their place in the backup.
+  futureKeyHistory: (storage) => {
+    const history = storedRouteHistory(storage);
+    return Array.isArray(history) ? (history.filter((entry) => isValidRouteHistory([entry])).slice(0, MAX_HISTORY) as ArchivedRoute[]) : [];
+  },
+  workspace: (storage) => {
+    const workspace = storedWorkspace(storage);
+    return Array.isArray(workspace) ? workspace.filter(isValidWorkspaceItem) : [];
+  },
+  assessment: (storage) => loadAssessment(storage),
+};
+
 /** The route, history, workspace and quiz result as they are stored now; what fails a check is left out. */
 export function readStoredRecords(storage: Pick<Storage, 'readJson'>): StoredRecords {
-  const route = storage.readJson(STORE_KEYS.futureKey, null);
-  const history = storage.readJson(STORE_KEYS.futureKeyHistory, []);
-  const workspace = storage.readJson(STORE_KEYS.workspace, []);
-  const assessment = storage.readJson(STORE_KEYS.sampleAssessment, null);
-  return {
-    futureKey: route !== null && isValidRouteRecord(route) ? (route as FutureKeyRoute) : null,
-    // Entry by entry: one damaged entry must not cost the good ones their place in the backup.
-    futureKeyHistory: Array.isArray(history)
-      ? (history.filter((entry) => isValidRouteHistory([entry])).slice(0, MAX_HISTORY) as ArchivedRoute[])
-      : [],
-    workspace: Array.isArray(workspace) ? workspace.filter(isValidWorkspaceItem) : [],
-    assessment: assessment !== null && isValidAssessment(assessment) ? assessment : null,
-  };
+  return Object.fromEntries(Object.entries(STORED_PARTS).map(([field, read]) => [field, read(storage)])) as unknown as StoredRecords;
 }
 
 /** The file in the order it is written: format, version, exportedAt, then data field by field. */
 export function buildBackupFile(shell: ShellRecords, stored: StoredRecords, now: number): BackupFile {
+  const values: BackupData = { ...shell, ...stored };
   return {
     format: BACKUP_FORMAT,
     version: BACKUP_VERSION,
     exportedAt: new Date(now).toISOString(),
-    data: {
-      language: shell.language,
-      theme: shell.theme,
-      tasks: shell.tasks,
-      docs: shell.docs,
-      entries: shell.entries,
-      notificationsEnabled: shell.notificationsEnabled,
-      futureKey: stored.futureKey,
-      futureKeyHistory: stored.futureKeyHistory,
-      workspace: stored.workspace,
-      assessment: stored.assessment,
-    },
+    data: Object.fromEntries(BACKUP_FIELDS.map((field) => [field, values[field]])) as unknown as BackupData,
   };
 }
 
@@ -154,6 +161,55 @@ function isCheckedList<T>(value: unknown, check: (item: unknown) => item is T): 
   return true;
 }
 
+/** How a restore takes one field of a file. */
+interface FieldRule<T> {
+  /** True when the file's value may be restored. */
+  accepts(value: unknown): value is T;
+  /** The value a file without the field restores; a file without a field that has none is refused. */
+  missing?: { value: T };
+  /** A list whose elements were measured for nesting by `accepts` itself. */
+  measured?: true;
+}
+
+const list = <T>(check: (item: unknown) => item is T): FieldRule<T[]> => ({
+  accepts: (value): value is T[] => isCheckedList(value, check),
+  measured: true,
+});
+
+// The route checks answer pass or fail without narrowing the type.
+const RESTORE_RULES: { [F in BackupField]: FieldRule<BackupData[F]> } = {
+  language: { accepts: isLanguageCode },
+  theme: { accepts: (value): value is Theme => value === 'light' || value === 'dark' },
+  tasks: list(isTask),
+  docs: list(isDocumentRecord),
+  entries: list(isMoneyEntry),
+  notificationsEnabled: { accepts: (value): value is boolean => typeof value === 'boolean' },
+  // The route and its history may be missing: no route, no history.
+  futureKey: { accepts: (value): value is FutureKeyRoute | null => value === null || isValidRouteRecord(value), missing: { value: null } },
+  futureKeyHistory: {
+    accepts: (value): value is ArchivedRoute[] => Array.isArray(value) && isValidRouteHistory(value),
+    missing: { value: [] },
+  },
+  workspace: list(isValidWorkspaceItem),
+  // Required, unlike the route: a file without it is not one this app wrote.
+  assessment: { accepts: (value): value is AssessmentResult | null => value === null || isValidAssessment(value) },
+};
+
+/** The order a restore checks the fields in and writes their keys: the organizer's first, the route last. */
+const RESTORE_ORDER = [
+  'language',
+  'theme',
+  'tasks',
+  'docs',
+  'entries',
+  'notificationsEnabled',
+  'workspace',
+  'assessment',
+  'futureKey',
+  'futureKeyHistory',
+] as const satisfies readonly BackupField[];
+export const RESTORE_ORDER_HAS_EVERY_FIELD: [Exclude<BackupField, (typeof RESTORE_ORDER)[number]>] extends [never] ? true : never = true;
+
 /**
  * The data of a backup file, or null when any part of it fails: the text (a leading byte-order
  * mark aside) must be JSON, the envelope exact, and every field of `data` must pass its check,
@@ -172,61 +228,30 @@ export function parseBackupFile(text: string): BackupData | null {
   const data = own(top, 'data');
   if (!isPlainObject(data)) return null;
 
-  const language = own(data, 'language');
-  if (!isLanguageCode(language)) return null;
-  const theme = own(data, 'theme');
-  if (theme !== 'light' && theme !== 'dark') return null;
-  const tasks = own(data, 'tasks');
-  if (!isCheckedList(tasks, isTask)) return null;
-  const docs = own(data, 'docs');
-  if (!isCheckedList(docs, isDocumentRecord)) return null;
-  const entries = own(data, 'entries');
-  if (!isCheckedList(entries, isMoneyEntry)) return null;
-  const notificationsEnabled = own(data, 'notificationsEnabled');
-  if (typeof notificationsEnabled !== 'boolean') return null;
-  const workspace = own(data, 'workspace');
-  if (!isCheckedList(workspace, isValidWorkspaceItem)) return null;
-  // Required, unlike the route: a file without it is not one this app wrote.
-  if (!Object.hasOwn(data, 'assessment')) return null;
-  const assessment = own(data, 'assessment');
-  if (assessment !== null && !isValidAssessment(assessment)) return null;
-  // The route and its history may be missing: no route, no history.
-  const futureKey = Object.hasOwn(data, 'futureKey') ? own(data, 'futureKey') : null;
-  if (futureKey !== null && !isValidRouteRecord(futureKey)) return null;
-  const futureKeyHistory = Object.hasOwn(data, 'futureKeyHistory') ? own(data, 'futureKeyHistory') : [];
-  if (!Array.isArray(futureKeyHistory) || !isValidRouteHistory(futureKeyHistory)) return null;
-
-  const restored: BackupData = {
-    language,
-    theme,
-    tasks,
-    docs,
-    entries,
-    notificationsEnabled,
-    // The route checks answer pass or fail without narrowing the type.
-    futureKey: futureKey as FutureKeyRoute | null,
-    futureKeyHistory: futureKeyHistory as ArchivedRoute[],
-    workspace,
-    assessment,
-  };
-  // The lists' elements were measured with their checks; what is left is the route, its
-  // history and the quiz result, one level below `data`.
-  const rest = [futureKey, futureKeyHistory, assessment];
-  return nestsAtMost(rest, MAX_BACKUP_NESTING) ? restored : null;
+  const restored: Record<string, unknown> = {};
+  // The lists' elements are measured by their checks; what is left is measured together, one
+  // level below `data`.
+  const rest: unknown[] = [];
+  for (const field of RESTORE_ORDER) {
+    const rule: FieldRule<unknown> = RESTORE_RULES[field];
+    let value: unknown;
+    if (Object.hasOwn(data, field)) value = own(data, field);
+    else if (rule.missing) value = rule.missing.value;
+    else return null;
+    if (!rule.accepts(value)) return null;
+    restored[field] = value;
+    if (!rule.measured) rest.push(value);
+  }
+  return nestsAtMost(rest, MAX_BACKUP_NESTING) ? (restored as unknown as BackupData) : null;
 }
 
 /** The ten keys a restore writes, in the order they are written. */
 export function restoreEntries(data: BackupData): BatchEntry[] {
-  return [
-    [STORE_KEYS.language, data.language],
-    [STORE_KEYS.theme, data.theme],
-    [STORE_KEYS.tasks, data.tasks],
-    [STORE_KEYS.docs, data.docs],
-    [STORE_KEYS.entries, data.entries],
-    [STORE_KEYS.notificationsEnabled, data.notificationsEnabled],
-    [STORE_KEYS.workspace, data.workspace],
-    [STORE_KEYS.sampleAssessment, data.assessment],
-    [STORE_KEYS.futureKey, data.futureKey],
-    [STORE_KEYS.futureKeyHistory, data.futureKeyHistory],
-  ];
+  return RESTORE_ORDER.map((field) => [STORE_KEYS[keyOfField(field)], data[field]]);
+}
+
+/** The key that carries a backup field. */
+function keyOfField<F extends BackupField>(field: F): KeyOfField<F> {
+  const name = (Object.keys(STORED_KEYS) as KeyName[]).find((key) => STORED_KEYS[key].backup === field);
+  return name as KeyOfField<F>;
 }

@@ -1,6 +1,7 @@
 import { batch, effect } from '@preact/signals';
 import type { LanguageCode } from '../../core/i18n/languages';
-import { STORE_KEYS, newRecordId, type Storage } from '../../core/storage';
+import { newRecordId, type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import { trimText } from '../../core/text';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import type { Dialogs } from '../../platform/dialogs';

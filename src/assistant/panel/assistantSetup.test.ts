@@ -1,3 +1,4 @@
+import { readDialogueLanguage } from '../../core/i18n/storedLanguage';
 import { describe, expect, it } from 'vitest';
 import { translate } from '../../core/i18n/translate';
 import { createShell } from '../../app/shell';
@@ -18,7 +19,14 @@ function boot(seed: Record<string, string>) {
   const log = new MemoryLog();
   const random = sequenceRandom([0.25]);
   const services = createServices(memoryPlatform({ store, clock, random, log }));
-  const bridge = createAiBridge({ plugin: missingPlugin(), platformName: () => 'web', store, clock, random, log });
+  const bridge = createAiBridge({
+    plugin: missingPlugin(),
+    platformName: () => 'web',
+    dialogueLanguage: () => readDialogueLanguage(store),
+    clock,
+    random,
+    log,
+  });
   const lite = lazyLite(() => import('../../lite/liteEngine').then(({ LiteEngine }) => new LiteEngine({ clock, random, log })));
   const assistant = createAssistantSetup(services, { bridge, lite, contextLine: () => '' });
   const shell = createShell(services, assistant.hooks);

@@ -1,6 +1,6 @@
-import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { readInterfaceLanguage } from '../../core/i18n/storedLanguage';
 import type { AppServices, AppState, StartupHooks } from '../../core/appState';
-import { STORE_KEYS } from '../../core/storage';
 import { effect } from '@preact/signals';
 import type { AiBridge } from '../aiBridge';
 import { createAssistantController, type AssistantController } from './assistantController';
@@ -35,11 +35,6 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
   const { bridge, lite } = options;
   let shell: AppState | null = null;
 
-  function storedLanguage(): LanguageCode {
-    const stored = storage.readJson(STORE_KEYS.language, 'ru');
-    return isLanguageCode(stored) ? stored : 'ru';
-  }
-
   const controller = createAssistantController({
     storage,
     clock,
@@ -50,7 +45,7 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
     bridge,
     lite,
     contextLine: (language) => options.contextLine(language),
-    language: () => shell?.language.peek() ?? storedLanguage(),
+    language: () => shell?.language.peek() ?? readInterfaceLanguage(storage),
   });
 
   return {

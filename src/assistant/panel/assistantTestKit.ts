@@ -1,3 +1,4 @@
+import { readDialogueLanguage } from '../../core/i18n/storedLanguage';
 // Test support only: builds the assistant over a scripted plugin, a fake clock and memory platform
 // pieces. Nothing in the app imports this file.
 import { createStorage } from '../../core/storage';
@@ -54,7 +55,7 @@ export function makeKit(options: KitOptions = {}): Kit {
   const real = createAiBridge({
     plugin: options.web ? missingPlugin() : plugin,
     platformName: () => (options.web ? 'web' : 'android'),
-    store,
+    dialogueLanguage: () => readDialogueLanguage(store),
     clock,
     random,
     log,

@@ -1,7 +1,8 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import { translate } from '../../core/i18n/translate';
 import { isPlainObject } from '../../core/records';
-import { STORE_KEYS, type Storage } from '../../core/storage';
+import { type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 
 export type ChatRole = 'user' | 'assistant';
 

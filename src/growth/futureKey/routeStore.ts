@@ -1,5 +1,6 @@
 import { isPlainObject } from '../../core/records';
-import { STORE_KEYS, type Storage } from '../../core/storage';
+import { type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import {
   doneCount,
   MAX_HISTORY,
@@ -11,6 +12,7 @@ import {
   type FutureKeyRoute,
 } from './route';
 import { isValidRouteHistory } from './routeChecks';
+import { storedRoute, storedRouteHistory } from './storedRoute';
 
 // The route screen owns both keys: the active route and the goal history.
 
@@ -19,7 +21,7 @@ import { isValidRouteHistory } from './routeChecks';
  * else is checked and nothing is copied aside. Fields of the wrong type read as empty.
  */
 export function loadActiveRoute(storage: Pick<Storage, 'readJson'>): FutureKeyRoute | null {
-  const value = storage.readJson(STORE_KEYS.futureKey, null);
+  const value = storedRoute(storage);
   if (!isPlainObject(value) || typeof value.goal !== 'string') return null;
   if (!Array.isArray(value.steps) || value.steps.length !== ROUTE_DAYS) return null;
   return readRoute(value);
@@ -32,7 +34,7 @@ export function activeRouteHasDoneSteps(storage: Pick<Storage, 'readJson'>): boo
 
 /** The goal history when the screen opens: the first 50 entries of a stored list, else none. */
 export function loadRouteHistory(storage: Pick<Storage, 'readJson'>): ArchivedRoute[] {
-  const value = storage.readJson(STORE_KEYS.futureKeyHistory, []);
+  const value = storedRouteHistory(storage);
   return Array.isArray(value) ? value.slice(0, MAX_HISTORY).map(readArchivedRoute) : [];
 }
 
@@ -74,7 +76,7 @@ export function saveActiveRoute(
   before: FutureKeyRoute | null = null,
 ): Promise<boolean> {
   if (!route) return storage.remove(STORE_KEYS.futureKey);
-  return storage.writeJson(STORE_KEYS.futureKey, routeToStore(storage.readJson(STORE_KEYS.futureKey, null), before, route));
+  return storage.writeJson(STORE_KEYS.futureKey, routeToStore(storedRoute(storage), before, route));
 }
 
 /**
@@ -100,7 +102,7 @@ export function historyWithStoredEntries(
   route: FutureKeyRoute,
   nowMs: number,
 ): unknown[] {
-  const stored = storage.readJson(STORE_KEYS.futureKeyHistory, []);
+  const stored = storedRouteHistory(storage);
   if (!Array.isArray(stored) || !isValidRouteHistory(stored)) storage.markDamaged(STORE_KEYS.futureKeyHistory);
   const [entry] = historyWithArchived(route, [], nowMs);
   return [entry, ...(Array.isArray(stored) ? stored : [])].slice(0, MAX_HISTORY);

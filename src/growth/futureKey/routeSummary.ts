@@ -1,7 +1,8 @@
 import { isPlainObject } from '../../core/records';
 import { roundedPercent } from '../../core/percent';
 import { ROUTE_STEPS, type RouteSummary } from '../../core/routeSummary';
-import { STORE_KEYS, type Storage } from '../../core/storage';
+import type { Storage } from '../../core/storage';
+import { storedRoute } from './storedRoute';
 import { isBlank } from '../../core/text';
 
 /**
@@ -21,5 +22,5 @@ export function summarizeRoute(route: unknown): RouteSummary {
 }
 
 export function readRouteSummary(storage: Storage): RouteSummary {
-  return summarizeRoute(storage.readJson(STORE_KEYS.futureKey, null));
+  return summarizeRoute(storedRoute(storage));
 }

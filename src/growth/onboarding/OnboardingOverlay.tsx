@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { LanguageCode } from '../../core/i18n/languages';
-import { STORE_KEYS, type Storage } from '../../core/storage';
+import { type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import { isBlank, trimText } from '../../core/text';
 import type { Log } from '../../platform/log';
 import { loadDraft, saveDraft } from './onboarding';

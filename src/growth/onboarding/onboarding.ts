@@ -1,10 +1,13 @@
 import { addDaysToLocalDate, type LocalDate } from '../../core/dates';
 import type { LanguageCode } from '../../core/i18n/languages';
-import { isTask, MAX_STORED_TITLE_LENGTH, type Task } from '../../core/records';
-import { STORE_KEYS, type BatchEntry, type Storage } from '../../core/storage';
+import { MAX_STORED_TITLE_LENGTH, type Task } from '../../core/records';
+import { type BatchEntry, type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import { buildPlanRoute, cutText, type FutureKeyRoute, type PlanStep } from '../futureKey/route';
 import { MAX_LIST_LENGTH, listFullTexts } from '../../core/listLimit';
 import { historyWithStoredEntries, loadActiveRoute } from '../futureKey/routeStore';
+import { storedRoute } from '../futureKey/storedRoute';
+import { loadTasks } from '../../core/storedRecords';
 
 export interface OnboardingDraft {
   step: number;
@@ -42,10 +45,10 @@ export function shouldShowOnboarding(storage: Storage): boolean {
   const completed = isSet(storage.readJson(STORE_KEYS.onboardingCompleted, false));
   const usedBefore =
     isSet(storage.readJson(STORE_KEYS.onboardingCompletedLegacy, false)) ||
-    isSet(storage.readJson(STORE_KEYS.futureKey, null)) ||
+    isSet(storedRoute(storage)) ||
     // Read again with an empty fallback, so the seed tasks of a first run never count; only
     // when nothing else tells, since the start-up would otherwise parse a long list twice.
-    storage.loadCheckedList(STORE_KEYS.tasks, [], isTask).length > 3;
+    loadTasks(storage, []).length > 3;
   if (completed && usedBefore) return false;
   if (!usedBefore) return true;
   // An older install: the flag is recorded for next time; a refused write shows as the storage warning.

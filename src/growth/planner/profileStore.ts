@@ -1,5 +1,6 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import { STORE_KEYS, type Storage } from '../../core/storage';
+import { type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 
 /** The user's motivation and time preferences, fed into model prompts. */
 export interface PersonalizationProfile {

@@ -1,3 +1,4 @@
+import { readDialogueLanguage } from '../../core/i18n/storedLanguage';
 import { describe, expect, it } from 'vitest';
 import { createAiBridge, type AiBridge } from '../../assistant/aiBridge';
 import { type VelmoAIPlugin } from '../../platform/velmoAI';
@@ -21,7 +22,7 @@ function setup(plugin: VelmoAIPlugin = new ScriptedVelmoAI()) {
   const bridge: AiBridge = createAiBridge({
     plugin,
     platformName: () => 'android',
-    store,
+    dialogueLanguage: () => readDialogueLanguage(store),
     clock,
     random: sequenceRandom([0.5]),
     log,

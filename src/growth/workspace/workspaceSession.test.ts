@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createServices } from '../../core/appState';
-import { STORE_KEYS } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import { scriptedDialogs } from '../../platform/dialogs';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';

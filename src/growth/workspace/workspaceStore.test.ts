@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createStorage, STORE_KEYS } from '../../core/storage';
+import { createStorage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
 import { loadAssessment, loadWorkspace } from './workspaceStore';

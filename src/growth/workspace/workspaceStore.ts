@@ -1,4 +1,5 @@
-import { STORE_KEYS, type Storage } from '../../core/storage';
+import { type Storage } from '../../core/storage';
+import { STORE_KEYS } from '../../core/storeKeys';
 import { isLoadableWorkspaceItem, isValidAssessment } from './workspaceChecks';
 import type { AssessmentResult, WorkspaceItem } from './workspaceItem';
 
@@ -23,13 +24,18 @@ export function loadWorkspace({ storage }: { storage: Storage }): LoadedWorkspac
   return { items: items ?? [], readFailed };
 }
 
+/** The list as stored, unchecked: for the backup, which holds each item to its strict check. */
+export function storedWorkspace(storage: Pick<Storage, 'readJson'>): unknown {
+  return storage.readJson(STORE_KEYS.workspace, []);
+}
+
 /** The screen keeps its state whether or not the store took it; a refusal shows as the storage warning. */
 export function saveWorkspace(storage: Storage, items: readonly WorkspaceItem[]): Promise<boolean> {
   return storage.writeJson(STORE_KEYS.workspace, items);
 }
 
 /** The stored quiz result, or null when it is absent, unreadable or fails its check. */
-export function loadAssessment(storage: Storage): AssessmentResult | null {
+export function loadAssessment(storage: Pick<Storage, 'readJson'>): AssessmentResult | null {
   const value = storage.readJson(STORE_KEYS.sampleAssessment, null);
   return isValidAssessment(value) ? value : null;
 }
