@@ -1,11 +1,27 @@
+import { readFileSync } from 'node:fs';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { DAY_AND_MONTH, formatDate, formatNumber, formatPlainNumber, MONTH_AND_YEAR, WEEKDAY_DAY_MONTH, type DateParts } from './format';
 import { LANGUAGE_CODES, localeTag } from './languages';
+import { CLDR_VERSION } from './cldrData';
+// @ts-expect-error plain ESM script without types
+import { OUTPUT, renderCldrData } from '../../../scripts/cldr-tables.mjs';
 
 // Node carries full ICU: it writes what CLDR says in all four languages, field by field. The
-// app's own tables must give the same text for every day and every number shape it shows.
-const fullIcu = new Intl.DateTimeFormat('tg-TJ').resolvedOptions().locale.startsWith('tg');
+// app's own tables must give the same text for every day and every number shape it shows. A Node
+// built with less ICU, or with ICU of another CLDR version, fails here rather than passing by
+// comparing nothing.
+const ICU_NAME = `ICU ${process.versions.icu} (CLDR ${process.versions.cldr})`;
+
+it(`the runtime's ${ICU_NAME} has the four languages and the CLDR version of the tables (${CLDR_VERSION})`, () => {
+  for (const language of LANGUAGE_CODES)
+    expect(new Intl.DateTimeFormat(localeTag(language)).resolvedOptions().locale).toBe(localeTag(language));
+  expect(process.versions.cldr?.split('.')[0]).toBe(CLDR_VERSION.split('.')[0]);
+});
+
+it('the committed tables are what the generator makes of the CLDR packages', async () => {
+  expect(readFileSync(OUTPUT, 'utf8')).toBe(await renderCldrData());
+});
 const DAY_SHORT_MONTH_YEAR: DateParts = { day: 'numeric', month: 'short', year: 'numeric' };
 const PATTERNS = { DAY_AND_MONTH, WEEKDAY_DAY_MONTH, MONTH_AND_YEAR, DAY_SHORT_MONTH_YEAR };
 
@@ -19,7 +35,7 @@ function icuDate(language: string, date: string, parts: DateParts): string {
 // Every day of a leap year, so every month and weekday name and every day number is met.
 const DAYS = Array.from({ length: 366 }, (_, i) => new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10));
 
-describe.runIf(fullIcu).each(LANGUAGE_CODES)('%s against CLDR', (language) => {
+describe.each(LANGUAGE_CODES)(`%s against ${ICU_NAME}`, (language) => {
   const icuNumber = new Intl.NumberFormat(localeTag(language), {
     maximumFractionDigits: 2,
     roundingMode: 'halfExpand',

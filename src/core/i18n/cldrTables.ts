@@ -1,10 +1,11 @@
 // Chromium, and with it the Android WebView, ships no Tajik locale data and only stub Uzbek data.
-// These tables hold the CLDR data of exactly the formats the app shows (CLDR 48: the day and
-// month, the weekday with both, the month and year, the day with the short month and year, and the
-// number symbols), so those two languages need nothing loaded before the first display. Russian
+// These tables hold the CLDR data of exactly the formats the app shows (the day and month, the
+// weekday with both, the month and year, the day with the short month and year, and the number
+// symbols), so those two languages need nothing loaded before the first display. Russian
 // and English have them too: the runtime's own formatting data costs a slow phone about a tenth
 // of a second the first time any formatter is built, and the home screen shows a date and a sum.
 
+import { CLDR_DATA } from './cldrData';
 import type { LanguageCode } from './languages';
 
 export interface CldrTable {
@@ -23,45 +24,8 @@ export interface CldrTable {
 
 export type DatePattern = 'dMMMM' | 'EEEEdMMMM' | 'yMMMM' | 'yMMMd';
 
-export const CLDR_TABLES: Readonly<Record<LanguageCode, CldrTable>> = {
-  ru: {
-    decimal: ',',
-    group: '\u00A0',
-    minus: '-',
-    monthsLong: ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'],
-    monthsShort: ['янв.', 'февр.', 'мар.', 'апр.', 'мая', 'июн.', 'июл.', 'авг.', 'сент.', 'окт.', 'нояб.', 'дек.'],
-    monthsStandalone: ['январь', 'февраль', 'март', 'апрель', 'май', 'июнь', 'июль', 'август', 'сентябрь', 'октябрь', 'ноябрь', 'декабрь'],
-    weekdays: ['воскресенье', 'понедельник', 'вторник', 'среда', 'четверг', 'пятница', 'суббота'],
-    patterns: { dMMMM: '{d} {MMMM}', EEEEdMMMM: '{EEEE}, {d} {MMMM}', yMMMM: '{LLLL} {y} г.', yMMMd: '{d} {MMM} {y} г.' },
-  },
-  tg: {
-    decimal: ',',
-    group: '\u00A0',
-    minus: '-',
-    monthsLong: ['Январ', 'Феврал', 'Март', 'Апрел', 'Май', 'Июн', 'Июл', 'Август', 'Сентябр', 'Октябр', 'Ноябр', 'Декабр'],
-    monthsShort: ['Янв', 'Фев', 'Мар', 'Апр', 'Май', 'Июн', 'Июл', 'Авг', 'Сен', 'Окт', 'Ноя', 'Дек'],
-    weekdays: ['Якшанбе', 'Душанбе', 'Сешанбе', 'Чоршанбе', 'Панҷшанбе', 'Ҷумъа', 'Шанбе'],
-    patterns: { dMMMM: '{d} {MMMM}', EEEEdMMMM: '{EEEE}, {d} {MMMM}', yMMMM: '{MMMM} {y}', yMMMd: '{d} {MMM} {y}' },
-  },
-  uz: {
-    decimal: ',',
-    group: '\u00A0',
-    minus: '-',
-    monthsLong: ['yanvar', 'fevral', 'mart', 'aprel', 'may', 'iyun', 'iyul', 'avgust', 'sentabr', 'oktabr', 'noyabr', 'dekabr'],
-    monthsShort: ['yan', 'fev', 'mar', 'apr', 'may', 'iyn', 'iyl', 'avg', 'sen', 'okt', 'noy', 'dek'],
-    weekdays: ['yakshanba', 'dushanba', 'seshanba', 'chorshanba', 'payshanba', 'juma', 'shanba'],
-    patterns: { dMMMM: '{d}-{MMMM}', EEEEdMMMM: '{EEEE}, {d}-{MMMM}', yMMMM: '{MMMM}, {y}', yMMMd: '{d}-{MMM}, {y}' },
-  },
-  en: {
-    decimal: '.',
-    group: ',',
-    minus: '-',
-    monthsLong: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
-    monthsShort: ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'],
-    weekdays: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    patterns: { dMMMM: '{MMMM} {d}', EEEEdMMMM: '{EEEE}, {MMMM} {d}', yMMMM: '{MMMM} {y}', yMMMd: '{MMM} {d}, {y}' },
-  },
-};
+/** Generated from the CLDR packages by scripts/cldr-tables.mjs. */
+export const CLDR_TABLES: Readonly<Record<LanguageCode, CldrTable>> = CLDR_DATA;
 
 /** A moment's UTC calendar day in one of the table's patterns. */
 export function formatTableDate(table: CldrTable, pattern: DatePattern, moment: Date): string {
