@@ -5,7 +5,7 @@
 // server runs without it.
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { MODEL_DOWNLOAD_HOSTS } from './src/assistant/engine/modelManifest';
+import { MODEL_DOWNLOAD_HOSTS } from './src/assistant/engine/modelManifest.ts';
 
 // Where the on-device model engine may download model files from: the one list beside the model manifest.
 export { MODEL_DOWNLOAD_HOSTS };

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { contentSecurityPolicyPlugin } from './contentSecurityPolicy';
+import { contentSecurityPolicyPlugin } from './contentSecurityPolicy.ts';
 
 export default defineConfig({
   // Relative asset paths so dist/ works from any static server and from the phone shell's local origin.

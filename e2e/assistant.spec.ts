@@ -14,7 +14,7 @@ test.describe('assistant panel at Lite', () => {
     // Focus moved into the dialog and the page behind is out of reach.
     await expect(panel.dialog.locator(':focus')).toHaveCount(1);
     await expect(panel.subtitle).toHaveText(/^⚡ Lite · Ready \(\d+\.\d MB RAM\)$/);
-    expect(await panel.messages()).toEqual([WELCOME_EN]);
+    await expect(panel.bubbles).toHaveText([WELCOME_EN]);
     await expect(panel.sendButton).toBeDisabled();
 
     await panel.say('  2+2 ');
@@ -33,7 +33,7 @@ test.describe('assistant panel at Lite', () => {
 
     await page.reload();
     await panel.open();
-    expect(await panel.messages()).toEqual([WELCOME_EN, '2+2', answer]);
+    await expect(panel.bubbles).toHaveText([WELCOME_EN, '2+2', answer ?? '']);
   });
 
   test('Escape, the close button and the dimmed area close it, and focus returns to the centre button', async ({ page }) => {

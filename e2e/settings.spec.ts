@@ -25,12 +25,10 @@ test.describe('settings', () => {
   test('the response language never offers Uzbek and is stored at once', async ({ page }) => {
     const app = await openSettings(page, { velmo_language: '"uz"' });
     const choice = page.getByRole('combobox', { name: 'AI javoblari tili' });
-    expect(await choice.locator('option').evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value))).toEqual([
-      'auto',
-      'ru',
-      'tg',
-      'en',
-    ]);
+    // The screen's code loads on first use: the options are read once they are drawn.
+    await expect
+      .poll(() => choice.locator('option').evaluateAll((options) => options.map((o) => (o as HTMLOptionElement).value)))
+      .toEqual(['auto', 'ru', 'tg', 'en']);
     await choice.selectOption('tg');
     await expect.poll(() => app.stored('velmo_response_language')).toBe('tg');
   });

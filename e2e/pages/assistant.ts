@@ -72,9 +72,14 @@ export class AssistantPage {
     return this.dialog.getByRole('log');
   }
 
-  /** The texts of the chat bubbles, thinking row excluded. */
+  /** The chat bubbles, thinking row excluded: `await expect(panel.bubbles).toHaveText([...])` waits for them. */
+  get bubbles(): Locator {
+    return this.log.locator('.chat-row:not(.chat-row--thinking) .chat-bubble');
+  }
+
+  /** The texts of the chat bubbles drawn now; wait for a known count or text before reading them. */
   messages(): Promise<string[]> {
-    return this.log.locator('.chat-row:not(.chat-row--thinking) .chat-bubble').allInnerTexts();
+    return this.bubbles.allInnerTexts();
   }
 
   lastMessage(): Locator {

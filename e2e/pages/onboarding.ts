@@ -16,6 +16,8 @@ export class OnboardingPage {
     await this.button('Начать').click();
     await this.button('Продолжить').click();
     const suggestion = this.button(goal);
+    // The goal step is drawn before its suggestions are looked for.
+    await expect(this.dialog.getByRole('textbox')).toBeVisible();
     if (await suggestion.count()) await suggestion.click();
     else await this.dialog.getByRole('textbox').fill(goal);
     await this.button('Продолжить').click();

@@ -33,17 +33,14 @@ function isPartsMarker(value: unknown): value is PartsMarker {
   return typeof value === 'object' && value !== null && typeof (value as PartsMarker).parts === 'number';
 }
 
-/** The text cut into parts; a cut never falls inside a surrogate pair. */
+/**
+ * The text cut into parts of PART_LENGTH code units. A cut may fall inside a surrogate pair: the
+ * store keeps each part's code units as they are and the reader joins them, so the pair is whole
+ * again.
+ */
 function cutIntoParts(text: string): string[] {
   const parts: string[] = [];
-  let start = 0;
-  while (start < text.length) {
-    let end = Math.min(start + PART_LENGTH, text.length);
-    const code = text.charCodeAt(end);
-    if (end < text.length && code >= 0xdc00 && code <= 0xdfff) end++;
-    parts.push(text.slice(start, end));
-    start = end;
-  }
+  for (let start = 0; start < text.length; start += PART_LENGTH) parts.push(text.slice(start, start + PART_LENGTH));
   return parts;
 }
 

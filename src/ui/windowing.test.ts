@@ -36,6 +36,10 @@ describe('rowsInBand', () => {
     ['a band inside one slot', 13, 20, 1, 2],
     ['a band ending where a slot starts', 0, 24, 0, 2],
     ['a band starting in a gap', 11, 25, 0, 3],
+    // Edges exactly on a slot's start draw no row beyond the band on either side.
+    ['a band starting where a slot starts', 12, 30, 1, 3],
+    ['a band ending where the list ends', 36, 48, 3, 4],
+    ['an empty band on a slot boundary', 24, 24, 2, 3],
     ['a band above the list gives the first row', -50, -10, 0, 1],
     ['a band below the list gives the last row', 200, 300, 3, 4],
   ])('%s', (_name, top, bottom, start, end) => {

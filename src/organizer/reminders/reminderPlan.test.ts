@@ -59,6 +59,20 @@ describe('planReminders', () => {
     expect(planReminders(tasks, at(2025, 3, 1, 12), 'x', 3).map((r) => r.body)).toEqual(['Task d3', 'Task d2a', 'Task d2b']);
   });
 
+  it.each([
+    [64, 64],
+    [65, 64],
+  ])('%i open dated tasks give %i reminders: the phone keeps no more, and the farthest waits for a later start', (count, scheduled) => {
+    const days = Array.from({ length: count }, (_, i) => new Date(Date.UTC(2025, 2, 2 + i)).toISOString().slice(0, 10));
+    const plan = planReminders(
+      days.map((day) => task(day, day)),
+      at(2025, 3, 1, 12),
+      'x',
+    );
+    expect(plan).toHaveLength(scheduled);
+    expect(plan.map((r) => r.body)).toEqual(days.slice(0, scheduled).map((day) => `Task ${day}`));
+  });
+
   it('reads years below 100 as such, not as 19xx', () => {
     expect(new Date(reminderMoment('0099-12-31')).getFullYear()).toBe(99);
     expect(new Date(reminderMoment('9999-12-31')).getHours()).toBe(9);
