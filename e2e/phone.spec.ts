@@ -192,6 +192,26 @@ test.describe('backup export', () => {
     expect(await phone.calls('Share')).toEqual([]);
   });
 
+  test('a second press while the file is written does nothing, and the control comes back after', async ({ page }) => {
+    const { phone } = await openPhone(page, {}, { hold: [{ plugin: 'Filesystem', method: 'writeFile' }] });
+    await openSettings(page);
+    const control = page.getByRole('button', { name: 'Экспортировать копию' });
+    await control.click();
+    await expect.poll(() => phone.heldCount('Filesystem', 'writeFile')).toBe(1);
+    await expect(control).toHaveAttribute('aria-disabled', 'true');
+    // A second tap, and the keyboard's press of the focused control (a click would wait for it to be enabled).
+    await control.dispatchEvent('click');
+    await page.keyboard.press('Enter');
+    expect(await phone.heldCount('Filesystem', 'writeFile')).toBe(1);
+
+    await phone.release('Filesystem', 'writeFile');
+    await expect(page.getByText(EXPORTED)).toBeVisible();
+    await expect(control).toHaveAttribute('aria-disabled', 'false');
+    await expect(control).toBeFocused();
+    expect(await phone.calls('Filesystem', 'writeFile')).toHaveLength(1);
+    await expect.poll(async () => (await phone.calls('Share', 'share')).length).toBe(1);
+  });
+
   test('a dismissed share sheet leaves the backup saved and reported', async ({ page }) => {
     const { phone } = await openPhone(page, {}, { native: { shareOutcome: 'dismissed' } });
     await openSettings(page);

@@ -19,6 +19,7 @@ import { createOnboardingCompletion } from '../growth/onboarding/onboardingSetup
 import { createProfileStore } from '../growth/planner/profileStore';
 import { createSmartPlanner } from '../growth/planner/smartPlanner';
 import { App } from './App';
+import { createBackupActions } from './backup/backupActions';
 import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { createReminders } from '../organizer/reminders/reminders';
@@ -69,10 +70,7 @@ async function start(): Promise<void> {
     multilingualEnabled: assistant.controller.state.multilingualEnabled,
     setMultilingualEnabled: assistant.controller.setMultilingualEnabled,
     toggleReminders: () => reminders.toggleReminders(),
-    // The backup code loads on the first export or restore.
-    exportBackup: () => import('./backup/backup').then(({ exportBackup }) => exportBackup(services, shell)).then(() => undefined),
-    restoreBackup: () =>
-      import('./backup/backup').then(({ pickAndRestoreBackup }) => pickAndRestoreBackup(services, shell)).then(() => undefined),
+    ...createBackupActions(services, shell),
   };
   const root = document.getElementById('app');
   if (!root) return;

@@ -79,6 +79,7 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
   const responseLanguage = features?.responseLanguage.value;
   const reminderLine = shell.reminderStatus.value || (shell.remindersOn.value ? t('notificationsActive') : t('notificationsOff'));
   const restoring = shell.restoreRunning.value;
+  const exporting = features?.exportRunning.value ?? false;
 
   async function rerunOnboarding() {
     const route = loadActiveRoute(shell.services.storage);
@@ -205,7 +206,13 @@ export function SettingsScreen({ shell, t, language, features }: ScreenProps) {
         <p class="settings-backup__note">{backup.note}</p>
         {features && (
           <div class="settings-backup__actions">
-            <button type="button" class="button button--primary" onClick={() => void features.exportBackup()}>
+            {/* Disabled while the file is written, marked so and keeping the focus like the restore control. */}
+            <button
+              type="button"
+              class="button button--primary"
+              aria-disabled={exporting}
+              onClick={() => !exporting && void features.exportBackup()}
+            >
               <Icon name="arrowRight" size={18} />
               {backup.export}
             </button>
