@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXED_NOW, openApp } from './pages/app';
+import { FIXED_NOW, openApp, readStore } from './pages/app';
 import { installAndroidPhone, type AndroidPhone, type PhoneOptions } from './phone/androidPhone';
 
 // The shell runs on phones only; one phone-sized project covers it.
@@ -302,6 +302,45 @@ test.describe('the back button', () => {
     await phone.pressBack();
     await expect(panel).toBeHidden();
     expect((await phone.state()).minimized).toBe(false);
+  });
+});
+
+test.describe('an Android System WebView older than the app needs', () => {
+  const OLD_WEBVIEW =
+    'Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/104.0.5112.97 Mobile Safari/537.36';
+
+  test.describe('by its version', () => {
+    // A phone in none of the app's languages, on a first start.
+    test.use({ userAgent: OLD_WEBVIEW, locale: 'de-DE' });
+
+    test('gets the update screen in Russian, and the app does not start', async ({ page }) => {
+      await installAndroidPhone(page);
+      await page.goto('./', { waitUntil: 'commit' });
+      await expect(page).toHaveURL(/\/update-webview\.html$/);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Обновите Android System WebView');
+      await expect(page.getByText('Нужна версия 111 или новее, а сейчас установлена 104.')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Открыть в Google Play' })).toHaveAttribute(
+        'href',
+        'market://details?id=com.google.android.webview',
+      );
+      await expect(page.getByRole('link', { name: 'Открыть VELMO' })).toBeHidden();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
+      expect(await readStore(page)).toEqual({});
+    });
+  });
+
+  test('without what the styles need gets the update screen in the stored language', async ({ page }) => {
+    await openPhone(page, { velmo_language: '"tg"' });
+    await expect.poll(async () => (await readStore(page)).velmo_language).toBe('"tg"');
+    // A WebView that reports a new version but cannot mix colours.
+    await page.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = ((...args: [string]) => !String(args[0]).includes('color-mix') && supports(...args)) as typeof CSS.supports;
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Android System WebView-ро навсозӣ кунед');
+    await expect(page.getByText('Версияи 111 ё навтар лозим аст.', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tg-TJ');
   });
 });
 
