@@ -305,6 +305,30 @@ test.describe('the back button', () => {
   });
 });
 
+test.describe('the start screen and the system bars', () => {
+  const DARK = { statusStyle: 'DARK', statusColor: '#0f1512', navigationColor: '#18211c', navigationDark: true, windowColor: '#0f1512' };
+  const LIGHT = { statusStyle: 'LIGHT', statusColor: '#f4f6f1', navigationColor: '#ffffff', navigationDark: false, windowColor: '#f4f6f1' };
+
+  test('the start screen stays until the app has painted, and goes with the bars already in the stored theme', async ({ page }) => {
+    const { phone } = await openPhone(page, { velmo_theme: '"dark"' });
+    await expect.poll(async () => (await phone.state()).splash).toEqual({ hidden: true, overApp: true });
+    expect((await phone.state()).bars).toEqual(DARK);
+    const order = (await phone.calls()).map((c) => `${c.plugin}.${c.method}`);
+    expect(order.filter((c) => c === 'SplashScreen.hide')).toHaveLength(1);
+    expect(order.indexOf('VelmoSystemBars.setNavigationBar')).toBeLessThan(order.indexOf('SplashScreen.hide'));
+  });
+
+  test('the status and navigation bars follow every change of the theme', async ({ page }) => {
+    const { phone } = await openPhone(page);
+    await expect.poll(async () => (await phone.state()).bars).toEqual(LIGHT);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Тёмная' }).click();
+    await expect.poll(async () => (await phone.state()).bars).toEqual(DARK);
+    await page.getByRole('button', { name: 'Светлая' }).click();
+    await expect.poll(async () => (await phone.state()).bars).toEqual(LIGHT);
+  });
+});
+
 test.describe('an Android System WebView older than the app needs', () => {
   const OLD_WEBVIEW =
     'Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/104.0.5112.97 Mobile Safari/537.36';
@@ -314,7 +338,7 @@ test.describe('an Android System WebView older than the app needs', () => {
     test.use({ userAgent: OLD_WEBVIEW, locale: 'de-DE' });
 
     test('gets the update screen in Russian, and the app does not start', async ({ page }) => {
-      await installAndroidPhone(page);
+      const phone = await installAndroidPhone(page);
       await page.goto('./', { waitUntil: 'commit' });
       await expect(page).toHaveURL(/\/update-webview\.html$/);
       await expect(page.getByRole('heading', { level: 1 })).toHaveText('Обновите Android System WebView');
@@ -325,6 +349,8 @@ test.describe('an Android System WebView older than the app needs', () => {
       );
       await expect(page.getByRole('link', { name: 'Открыть VELMO' })).toBeHidden();
       await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
+      // This page is the first paint there is: the start screen makes way for it.
+      await expect.poll(async () => (await phone.state()).splash.hidden).toBe(true);
       expect(await readStore(page)).toEqual({});
     });
   });

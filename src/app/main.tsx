@@ -12,6 +12,7 @@ import { createNativeFiles } from '../platform/nativeFiles';
 import { createNativeNotifications } from '../platform/nativeNotifications';
 import { createWebNotifications } from '../platform/notifications';
 import { browserRandom } from '../platform/random';
+import { showAppInPhoneBars } from '../platform/systemBars';
 import { createPlatformAiBridge } from './platformAiBridge';
 import { createAssistantSetup } from '../assistant/panel/assistantSetup';
 import { shouldShowOnboarding } from '../growth/onboarding/onboarding';
@@ -79,6 +80,8 @@ async function start(): Promise<void> {
     root,
   );
   afterFirstPaint(() => {
+    // In the phone shell the start screen stays until now; the bars take the theme as it goes.
+    if (phone) showAppInPhoneBars(shell.theme, { onError: (error) => consoleLog.warn(`system bars: ${String(error)}`) });
     shell.afterFirstDisplay();
     reminders.watch();
     whenIdle(() => {
