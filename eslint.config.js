@@ -41,4 +41,11 @@ export default tseslint.config(
   // Scripts and benchmarks run in Node; the benchmarks also hand functions to the page they drive.
   { files: ['**/*.mjs', '**/*.js', '**/*.cjs'], languageOptions: { globals: { ...globals.node } } },
   { files: ['bench/**/*.mjs'], languageOptions: { globals: { ...globals.browser } } },
+  // The update page's scripts run as classic scripts on WebViews too old for the app, so they keep
+  // to old syntax: a catch names its error (optional catch bindings came later) and may be empty.
+  {
+    files: ['public/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+    rules: { '@typescript-eslint/no-unused-vars': ['error', { caughtErrors: 'none' }], 'no-empty': ['error', { allowEmptyCatch: true }] },
+  },
 );

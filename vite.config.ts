@@ -3,6 +3,9 @@ import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './contentSecurityPolicy.ts';
 
+/** Built files of the on-device model engine, by the names of their chunks (src/assistant/engine/). */
+const PHONE_ONLY_FILES = ['**/*.wasm', '**/createWasmVelmoAI-*.js', '**/modelFilesWorker-*.js'];
+
 export default defineConfig({
   // Relative asset paths so dist/ works from any static server and from the phone shell's local origin.
   base: './',
@@ -36,7 +39,10 @@ export default defineConfig({
         // Every file the build emits, whatever its type or size: the app must start with no network.
         globPatterns: ['**/*'],
         // Model files live in the private file system once downloaded, never in the app's cache.
-        globIgnores: ['**/*.gguf'],
+        // The on-device model engine (its WebAssembly, its code and its file worker, 10 MB of the
+        // 11) runs only inside the phone shell, which loads the build from the phone and never
+        // registers this worker: a browser has no use for it, so a first visit does not fetch it.
+        globIgnores: ['**/*.gguf', ...PHONE_ONLY_FILES],
         maximumFileSizeToCacheInBytes: 50 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

@@ -79,7 +79,9 @@ test.describe('a WebView without what the engine needs', () => {
       delete (WebAssembly as unknown as { Suspending?: unknown }).Suspending;
     });
     const { panel, box } = await openModelBox(page, host);
-    await expect(box.getByText('Native engine is not bundled in this APK')).toBeVisible();
+    // The engine is in the app: the box tells what to update, not that it is missing.
+    await expect(box.getByText('The on-device model needs a newer Android System WebView: update it in Google Play')).toBeVisible();
+    await expect(box.getByText('Native engine is not bundled in this APK')).toHaveCount(0);
     await expect(box.locator('.model-box__diagnostics-text')).toHaveText(
       'WebAssembly JavaScript promise integration is not supported by this WebView.',
     );

@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test';
 import { openApp, writeStore } from './pages/app';
 import { AssistantPage } from './pages/assistant';
 import { openOrganizer } from './pages/organizer';
+import { startCountingServer } from './support/countingServer';
 
 const distDir = process.env.VELMO_DIST ?? 'dist';
 
@@ -39,6 +40,23 @@ test.describe('installable offline web app', () => {
     await page.reload();
     await expect(page.locator('.hero__date')).toContainText('Декабр');
   });
+});
+
+test('a first visit fetches under 1.5 MB, none of it the on-device engine, which only the phone shell runs', async ({ page }) => {
+  const server = await startCountingServer(distDir);
+  try {
+    await page.goto(`${server.origin}/`);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await page.waitForLoadState('networkidle');
+    const paths = [...server.sent.keys()];
+    expect(paths).toEqual(expect.arrayContaining(['/sw.js', '/index.html']));
+    expect(paths.filter((p) => /\.wasm$|createWasmVelmoAI|modelFilesWorker/.test(p))).toEqual([]);
+    expect(server.total()).toBeLessThan(1_500_000);
+  } finally {
+    await server.close();
+  }
 });
 
 test('with the network off a task can be added and the Lite assistant answers', async ({ page, context }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXED_NOW, openApp } from './pages/app';
+import { FIXED_NOW, openApp, readStore } from './pages/app';
 import { installAndroidPhone, type AndroidPhone, type PhoneOptions } from './phone/androidPhone';
 
 // The shell runs on phones only; one phone-sized project covers it.
@@ -192,6 +192,26 @@ test.describe('backup export', () => {
     expect(await phone.calls('Share')).toEqual([]);
   });
 
+  test('a second press while the file is written does nothing, and the control comes back after', async ({ page }) => {
+    const { phone } = await openPhone(page, {}, { hold: [{ plugin: 'Filesystem', method: 'writeFile' }] });
+    await openSettings(page);
+    const control = page.getByRole('button', { name: 'Экспортировать копию' });
+    await control.click();
+    await expect.poll(() => phone.heldCount('Filesystem', 'writeFile')).toBe(1);
+    await expect(control).toHaveAttribute('aria-disabled', 'true');
+    // A second tap, and the keyboard's press of the focused control (a click would wait for it to be enabled).
+    await control.dispatchEvent('click');
+    await page.keyboard.press('Enter');
+    expect(await phone.heldCount('Filesystem', 'writeFile')).toBe(1);
+
+    await phone.release('Filesystem', 'writeFile');
+    await expect(page.getByText(EXPORTED)).toBeVisible();
+    await expect(control).toHaveAttribute('aria-disabled', 'false');
+    await expect(control).toBeFocused();
+    expect(await phone.calls('Filesystem', 'writeFile')).toHaveLength(1);
+    await expect.poll(async () => (await phone.calls('Share', 'share')).length).toBe(1);
+  });
+
   test('a dismissed share sheet leaves the backup saved and reported', async ({ page }) => {
     const { phone } = await openPhone(page, {}, { native: { shareOutcome: 'dismissed' } });
     await openSettings(page);
@@ -282,6 +302,71 @@ test.describe('the back button', () => {
     await phone.pressBack();
     await expect(panel).toBeHidden();
     expect((await phone.state()).minimized).toBe(false);
+  });
+});
+
+test.describe('the start screen and the system bars', () => {
+  const DARK = { statusStyle: 'DARK', statusColor: '#0f1512', navigationColor: '#18211c', navigationDark: true, windowColor: '#0f1512' };
+  const LIGHT = { statusStyle: 'LIGHT', statusColor: '#f4f6f1', navigationColor: '#ffffff', navigationDark: false, windowColor: '#f4f6f1' };
+
+  test('the start screen stays until the app has painted, and goes with the bars already in the stored theme', async ({ page }) => {
+    const { phone } = await openPhone(page, { velmo_theme: '"dark"' });
+    await expect.poll(async () => (await phone.state()).splash).toEqual({ hidden: true, overApp: true });
+    expect((await phone.state()).bars).toEqual(DARK);
+    const order = (await phone.calls()).map((c) => `${c.plugin}.${c.method}`);
+    expect(order.filter((c) => c === 'SplashScreen.hide')).toHaveLength(1);
+    expect(order.indexOf('VelmoSystemBars.setNavigationBar')).toBeLessThan(order.indexOf('SplashScreen.hide'));
+  });
+
+  test('the status and navigation bars follow every change of the theme', async ({ page }) => {
+    const { phone } = await openPhone(page);
+    await expect.poll(async () => (await phone.state()).bars).toEqual(LIGHT);
+    await openSettings(page);
+    await page.getByRole('button', { name: 'Тёмная' }).click();
+    await expect.poll(async () => (await phone.state()).bars).toEqual(DARK);
+    await page.getByRole('button', { name: 'Светлая' }).click();
+    await expect.poll(async () => (await phone.state()).bars).toEqual(LIGHT);
+  });
+});
+
+test.describe('an Android System WebView older than the app needs', () => {
+  const OLD_WEBVIEW =
+    'Mozilla/5.0 (Linux; Android 10; K; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/104.0.5112.97 Mobile Safari/537.36';
+
+  test.describe('by its version', () => {
+    // A phone in none of the app's languages, on a first start.
+    test.use({ userAgent: OLD_WEBVIEW, locale: 'de-DE' });
+
+    test('gets the update screen in Russian, and the app does not start', async ({ page }) => {
+      const phone = await installAndroidPhone(page);
+      await page.goto('./', { waitUntil: 'commit' });
+      await expect(page).toHaveURL(/\/update-webview\.html$/);
+      await expect(page.getByRole('heading', { level: 1 })).toHaveText('Обновите Android System WebView');
+      await expect(page.getByText('Нужна версия 111 или новее, а сейчас установлена 104.')).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Открыть в Google Play' })).toHaveAttribute(
+        'href',
+        'market://details?id=com.google.android.webview',
+      );
+      await expect(page.getByRole('link', { name: 'Открыть VELMO' })).toBeHidden();
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ru-RU');
+      // This page is the first paint there is: the start screen makes way for it.
+      await expect.poll(async () => (await phone.state()).splash.hidden).toBe(true);
+      expect(await readStore(page)).toEqual({});
+    });
+  });
+
+  test('without what the styles need gets the update screen in the stored language', async ({ page }) => {
+    await openPhone(page, { velmo_language: '"tg"' });
+    await expect.poll(async () => (await readStore(page)).velmo_language).toBe('"tg"');
+    // A WebView that reports a new version but cannot mix colours.
+    await page.addInitScript(() => {
+      const supports = CSS.supports.bind(CSS);
+      CSS.supports = ((...args: [string]) => !String(args[0]).includes('color-mix') && supports(...args)) as typeof CSS.supports;
+    });
+    await page.reload({ waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Android System WebView-ро навсозӣ кунед');
+    await expect(page.getByText('Версияи 111 ё навтар лозим аст.', { exact: true })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'tg-TJ');
   });
 });
 

@@ -160,3 +160,21 @@ test.describe('locale data the browser lacks', () => {
     await expect(page.locator('.hero__date')).toHaveText(expected('uz-UZ'));
   });
 });
+
+test.describe('a browser older than the app needs', () => {
+  test.use({
+    userAgent: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/109.0.0.0 Safari/537.36',
+    locale: 'uz-UZ',
+  });
+
+  test('is asked to update, in its own language, instead of a broken start', async ({ page }) => {
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText('Brauzerni yangilang');
+    await expect(
+      page.getByText('Chrome 111 yoki undan yangisi yoxud boshqa zamonaviy brauzer kerak, bu brauzerning versiyasi esa 109.'),
+    ).toBeVisible();
+    // Nothing of the phone's WebView or its store on the web.
+    await expect(page.getByRole('link')).toHaveCount(0);
+    await expect(page.getByRole('navigation')).toHaveCount(0);
+  });
+});

@@ -15,7 +15,7 @@
 // Not to be combined with installVelmoStandIn, which fakes a platform of its own.
 import type { Page } from '@playwright/test';
 import { bundleForPage } from '../pages/bundleForPage';
-import { nativeBridgeSource, pluginHeader, STOCK_PLUGIN_PACKAGES } from './pluginHeaders';
+import { appPluginHeader, nativeBridgeSource, pluginHeader, STOCK_PLUGIN_PACKAGES } from './pluginHeaders';
 import type { AndroidBridgeHandle, BridgeSetup, NativeCall, NativeState } from './protocol';
 
 export type { NativeCall, NativeState, PendingNotification, StoredFile } from './protocol';
@@ -30,7 +30,7 @@ export interface PhoneOptions {
   /** What the phone holds before the app first starts (kept across reloads within the test). */
   native?: Partial<NativeState>;
   /**
-   * Plugin packages whose native side the shell announces; the stock five by default. A plugin
+   * Plugin packages whose native side the shell announces; the stock seven by default. A plugin
    * left out has no native side, so Capacitor uses the JS implementation it registered for android.
    */
   packages?: readonly string[];
@@ -45,7 +45,8 @@ export interface PhoneOptions {
  */
 export async function installAndroidPhone(page: Page, options: PhoneOptions = {}): Promise<AndroidPhone> {
   const setup: BridgeSetup = {
-    headers: (options.packages ?? STOCK_PLUGIN_PACKAGES).map(pluginHeader),
+    // The shell's own plugin is part of every build of it.
+    headers: [...(options.packages ?? STOCK_PLUGIN_PACKAGES).map(pluginHeader), appPluginHeader()],
     state: options.native ?? {},
     hold: options.hold ?? [],
   };

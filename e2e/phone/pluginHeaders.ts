@@ -33,7 +33,18 @@ function sourceFiles(dir: string): string[] {
  * the shell's JSExport builds it. So the double claims exactly the methods a real phone has.
  */
 export function pluginHeader(packageName: string): PluginHeader {
-  const sources = sourceFiles(join(new URL(`node_modules/${packageName}/android/src/main`, ROOT).pathname));
+  return headerFromSources(sourceFiles(join(new URL(`node_modules/${packageName}/android/src/main`, ROOT).pathname)), packageName);
+}
+
+/** The header of the shell's own plugin, read from the Android project's sources. */
+export function appPluginHeader(): PluginHeader {
+  const sources = sourceFiles(new URL('android/app/src/main/java', ROOT).pathname).filter((file) =>
+    /@CapacitorPlugin/.test(readFileSync(file, 'utf8')),
+  );
+  return headerFromSources(sources, 'the Android project');
+}
+
+function headerFromSources(sources: string[], origin: string): PluginHeader {
   let name: string | undefined;
   const methods = new Map(INHERITED.map((m) => [m.name, m]));
   for (const file of sources) {
@@ -49,7 +60,7 @@ export function pluginHeader(packageName: string): PluginHeader {
       );
     }
   }
-  if (!name) throw new Error(`${packageName} has no Android plugin class`);
+  if (!name) throw new Error(`${origin} has no Android plugin class`);
   return { name, methods: [...methods.values()] };
 }
 
@@ -60,6 +71,8 @@ export const STOCK_PLUGIN_PACKAGES = [
   '@capacitor/local-notifications',
   '@capacitor/preferences',
   '@capacitor/share',
+  '@capacitor/splash-screen',
+  '@capacitor/status-bar',
 ] as const;
 
 /** Capacitor's own bridge script, exactly as the Android shell injects it. */

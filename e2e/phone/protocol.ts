@@ -46,6 +46,10 @@ export interface NativeState {
   /** Set by App.exitApp / App.minimizeApp. */
   exited: boolean;
   minimized: boolean;
+  /** The start screen, and whether the app had drawn its first display when it went. */
+  splash: { hidden: boolean; overApp: boolean };
+  /** What the status and navigation bars show (empty until the app sets them). */
+  bars: { statusStyle: string; statusColor: string; navigationColor: string; navigationDark: boolean; windowColor: string };
 }
 
 /** One call that reached the native side. */
@@ -74,6 +78,8 @@ export const DEFAULT_NATIVE_STATE: NativeState = {
   shareOutcome: 'shared',
   exited: false,
   minimized: false,
+  splash: { hidden: false, overApp: false },
+  bars: { statusStyle: '', statusColor: '', navigationColor: '', navigationDark: false, windowColor: '' },
 };
 
 /** The in-page handle of the double, at window.__androidBridge. */

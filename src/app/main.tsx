@@ -12,6 +12,7 @@ import { createNativeFiles } from '../platform/nativeFiles';
 import { createNativeNotifications } from '../platform/nativeNotifications';
 import { createWebNotifications } from '../platform/notifications';
 import { browserRandom } from '../platform/random';
+import { showAppInPhoneBars } from '../platform/systemBars';
 import { createPlatformAiBridge } from './platformAiBridge';
 import { createAssistantSetup } from '../assistant/panel/assistantSetup';
 import { lazyLite } from '../assistant/panel/lazyLite';
@@ -21,6 +22,7 @@ import { createProfileStore } from '../growth/planner/profileStore';
 import { createSmartPlanner } from '../growth/planner/smartPlanner';
 import { createRequestModel } from '../assistant/turns/requestModel';
 import { App } from './App';
+import { createBackupActions } from './backup/backupActions';
 import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { createReminders } from '../organizer/reminders/reminders';
@@ -86,10 +88,7 @@ async function start(): Promise<void> {
     multilingualEnabled: assistant.controller.state.multilingualEnabled,
     setMultilingualEnabled: assistant.controller.setMultilingualEnabled,
     toggleReminders: () => reminders.toggleReminders(),
-    // The backup code loads on the first export or restore.
-    exportBackup: () => import('./backup/backup').then(({ exportBackup }) => exportBackup(services, shell)).then(() => undefined),
-    restoreBackup: () =>
-      import('./backup/backup').then(({ pickAndRestoreBackup }) => pickAndRestoreBackup(services, shell)).then(() => undefined),
+    ...createBackupActions(services, shell),
   };
   const root = document.getElementById('app');
   if (!root) return;
@@ -98,6 +97,8 @@ async function start(): Promise<void> {
     root,
   );
   afterFirstPaint(() => {
+    // In the phone shell the start screen stays until now; the bars take the theme as it goes.
+    if (phone) showAppInPhoneBars(shell.theme, { onError: (error) => consoleLog.warn(`system bars: ${String(error)}`) });
     shell.afterFirstDisplay();
     reminders.watch();
     whenIdle(() => {

@@ -8,6 +8,7 @@ import { filesystem } from './plugins/filesystem';
 import { localNotifications } from './plugins/localNotifications';
 import { preferences } from './plugins/preferences';
 import { share } from './plugins/share';
+import { splashScreen, statusBar, velmoSystemBars } from './plugins/systemBars';
 
 /** The native side of each plugin by its registered name. A plugin is announced only if the setup's headers name it. */
 const NATIVE_PLUGINS: Record<string, NativePlugin> = {
@@ -16,6 +17,9 @@ const NATIVE_PLUGINS: Record<string, NativePlugin> = {
   LocalNotifications: localNotifications,
   Preferences: preferences,
   Share: share,
+  SplashScreen: splashScreen,
+  StatusBar: statusBar,
+  VelmoSystemBars: velmoSystemBars,
 };
 
 const setup = (window as unknown as { __androidBridgeSetup: BridgeSetup }).__androidBridgeSetup;

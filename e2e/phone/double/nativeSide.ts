@@ -61,6 +61,8 @@ function startState(setup: BridgeSetup): NativeState {
 export function installNativeSide(setup: BridgeSetup, plugins: Record<string, NativePlugin>): AndroidBridgeHandle {
   const win = window as unknown as BridgeWindow;
   const state = startState(setup);
+  // Every start of the app begins behind the start screen.
+  state.splash = { hidden: false, overApp: false };
   const calls: NativeCall[] = [];
   const scripts = new Map<string, Script>();
   const held = new Map<string, (() => void)[]>();

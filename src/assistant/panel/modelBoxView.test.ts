@@ -31,6 +31,26 @@ describe('the model box', () => {
     expect(platformText(status, 'uz')).toBe('Modelni yuklash учун Android ilovasini oching');
   });
 
+  const unsupported = phone({ engineAvailable: false, state: 'error', errorCode: 'engine_unsupported' });
+  it.each([
+    ['an engine that runs', 'en', phone(), 'Native engine detected'],
+    ['no engine at all', 'en', phone({ engineAvailable: false, state: 'error' }), 'Native engine is not bundled in this APK'],
+    [
+      'an engine this WebView cannot run',
+      'en',
+      unsupported,
+      'The on-device model needs a newer Android System WebView: update it in Google Play',
+    ],
+    [
+      'an engine this WebView cannot run',
+      'tg',
+      unsupported,
+      'Барои модел дар телефон версияи навтари Android System WebView лозим аст: онро дар Google Play навсозӣ кунед',
+    ],
+  ] as const)('on the phone, %s is told as such (%s)', (_, language, status, text) => {
+    expect(platformText(status, language)).toBe(text);
+  });
+
   it.each([
     ['ru', 'Продолжить загрузку'],
     ['tg', 'Resume download'],

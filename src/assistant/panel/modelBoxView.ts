@@ -21,9 +21,15 @@ export function fileStateText(status: EngineStatus, tier: ModelTier, language: L
   return MODELS[tier].sizeText;
 }
 
+/** The status code of an engine that the WebView cannot run; the diagnostics line names what is missing. */
+const ENGINE_UNSUPPORTED = 'engine_unsupported';
+
 export function platformText(status: EngineStatus, language: LanguageCode): string {
   if (status.platform !== 'android') return inLanguage(STATUS_TEXTS.otherPlatform, language);
-  return inLanguage(status.engineAvailable ? STATUS_TEXTS.engineFound : STATUS_TEXTS.engineMissing, language);
+  if (status.engineAvailable) return inLanguage(STATUS_TEXTS.engineFound, language);
+  // The engine is in the app; it is the phone's WebView that lacks what it needs.
+  if (status.errorCode === ENGINE_UNSUPPORTED) return inLanguage(STATUS_TEXTS.webViewTooOld, language);
+  return inLanguage(STATUS_TEXTS.engineMissing, language);
 }
 
 function bytes(value: unknown): number {

@@ -45,6 +45,13 @@ export const STATUS_TEXTS = {
     'Native dvigatel hali APK ichiga kiritilmagan',
     'Native engine is not bundled in this APK',
   ],
+  /** The plugin's own engine found this WebView without what it needs (WebAssembly features, workers, file system). */
+  webViewTooOld: [
+    'Для модели на телефоне нужна более новая версия Android System WebView: обновите её в Google Play',
+    'Барои модел дар телефон версияи навтари Android System WebView лозим аст: онро дар Google Play навсозӣ кунед',
+    'Telefondagi model uchun Android System WebView’ning yangiroq versiyasi kerak: uni Google Play’da yangilang',
+    'The on-device model needs a newer Android System WebView: update it in Google Play',
+  ],
   otherPlatform: [
     'Открой приложение на Android для загрузки модели',
     'Барномаро дар Android кушоед',

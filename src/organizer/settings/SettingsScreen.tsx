@@ -96,6 +96,7 @@ export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }
   const responseLanguage = features?.responseLanguage.value;
   const reminderLine = app.reminderStatus.value || (app.remindersOn.value ? t('notificationsActive') : t('notificationsOff'));
   const restoring = app.restoreRunning.value;
+  const exporting = features?.exportRunning.value ?? false;
 
   async function rerunOnboarding() {
     if (await routeHasDoneSteps()) {
@@ -221,7 +222,13 @@ export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }
         <p class="settings-backup__note">{backup.note}</p>
         {features && (
           <div class="settings-backup__actions">
-            <button type="button" class="button button--primary" onClick={() => void features.exportBackup()}>
+            {/* Disabled while the file is written, marked so and keeping the focus like the restore control. */}
+            <button
+              type="button"
+              class="button button--primary"
+              aria-disabled={exporting}
+              onClick={() => !exporting && void features.exportBackup()}
+            >
               <Icon name="arrowRight" size={18} />
               {backup.export}
             </button>

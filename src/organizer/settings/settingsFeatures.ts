@@ -11,5 +11,7 @@ export interface SettingsFeatures {
   setMultilingualEnabled(value: boolean): void;
   toggleReminders(): void | Promise<void>;
   exportBackup(): void | Promise<void>;
+  /** True while an export runs: its control takes no second press until then. */
+  exportRunning: ReadonlySignal<boolean>;
   restoreBackup(): void | Promise<void>;
 }

@@ -1,0 +1,36 @@
+import { signal, type ReadonlySignal } from '@preact/signals';
+import type { ExportServices, ExportShell, RestoreServices, RestoreShell } from './backup';
+
+type BackupModule = Pick<typeof import('./backup'), 'exportBackup' | 'pickAndRestoreBackup'>;
+
+/** The settings screen's two backup controls, with the backup code loaded on the first press of either. */
+export interface BackupActions {
+  exportBackup(): Promise<void>;
+  /** From a press of the export control until its file is written or refused. */
+  exportRunning: ReadonlySignal<boolean>;
+  restoreBackup(): Promise<void>;
+}
+
+export function createBackupActions(
+  services: ExportServices & RestoreServices,
+  shell: RestoreShell & ExportShell,
+  load: () => Promise<BackupModule> = () => import('./backup'),
+): BackupActions {
+  const exportRunning = signal(false);
+  return {
+    exportRunning,
+    async exportBackup() {
+      // One save at a time: a second press while the phone writes the file would write and share it twice.
+      if (exportRunning.peek()) return;
+      exportRunning.value = true;
+      try {
+        await (await load()).exportBackup(services, shell);
+      } finally {
+        exportRunning.value = false;
+      }
+    },
+    async restoreBackup() {
+      await (await load()).pickAndRestoreBackup(services, shell);
+    },
+  };
+}
