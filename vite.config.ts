@@ -1,7 +1,30 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './contentSecurityPolicy.ts';
+
+/**
+ * The WebView check runs before anything else on the page. The build writes it into index.html
+ * itself, so a first visit waits for no extra file before the first paint; the update page keeps
+ * loading the same file.
+ */
+function inlineWebViewCheck(): Plugin {
+  const tag = /<script(?:\s+vite-ignore)?\s+src="\.\/webview-support\.js"([^>]*)><\/script>/;
+  return {
+    name: 'velmo-inline-webview-check',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'pre',
+      handler(html) {
+        if (!tag.test(html)) throw new Error('index.html has no WebView check to write in');
+        const check = readFileSync(new URL('./public/webview-support.js', import.meta.url), 'utf8').trim();
+        return html.replace(tag, (_, attributes: string) => `<script${attributes}>\n${check}\n    </script>`);
+      },
+    },
+  };
+}
 
 /** Built files of the on-device model engine, by the names of their chunks (src/assistant/engine/). */
 const PHONE_ONLY_FILES = ['**/*.wasm', '**/createWasmVelmoAI-*.js', '**/modelFilesWorker-*.js'];
@@ -48,6 +71,7 @@ export default defineConfig({
         cleanupOutdatedCaches: true,
       },
     }),
+    inlineWebViewCheck(),
     // Last, so that it sees every tag the other plugins add.
     contentSecurityPolicyPlugin(),
   ],

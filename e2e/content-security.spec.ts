@@ -32,7 +32,7 @@ async function watchProblems(page: Page): Promise<() => Promise<Problems>> {
 }
 
 test.describe('content security policy', () => {
-  test('the built page carries the one policy first in its head, with the hash of its inline script', () => {
+  test('the built page carries the one policy first in its head, with the hashes of its two inline scripts', () => {
     const html = readFileSync(join(distDir, 'index.html'), 'utf8');
     const metas = [...html.matchAll(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/g)];
     expect(metas).toHaveLength(1);
@@ -41,8 +41,10 @@ test.describe('content security policy', () => {
     const head = html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
     const firstGoverned = head.search(/<script|<link|<style/);
     expect(head.indexOf('Content-Security-Policy')).toBeLessThan(firstGoverned);
+    // The WebView check, written in by the build, and the theme and early store read.
     const hashes = inlineScriptHashes(html);
-    expect(hashes).toHaveLength(1);
+    expect(hashes).toHaveLength(2);
+    expect(html.indexOf('velmoWebViewSupport')).toBeLessThan(html.indexOf('velmoEarlyStore'));
     expect(metas[0]?.[1]).toBe(contentSecurityPolicy(hashes));
     expect(metas[0]?.[1]).not.toContain('unsafe-inline');
     expect(metas[0]?.[1]).not.toMatch(/'unsafe-eval'/);

@@ -12,7 +12,6 @@ import { createNativeFiles } from '../platform/nativeFiles';
 import { createNativeNotifications } from '../platform/nativeNotifications';
 import { createWebNotifications } from '../platform/notifications';
 import { browserRandom } from '../platform/random';
-import { showAppInPhoneBars } from '../platform/systemBars';
 import { createPlatformAiBridge } from './platformAiBridge';
 import { createAssistantSetup } from '../assistant/panel/assistantSetup';
 import { lazyLite } from '../assistant/panel/lazyLite';
@@ -98,7 +97,13 @@ async function start(): Promise<void> {
   );
   afterFirstPaint(() => {
     // In the phone shell the start screen stays until now; the bars take the theme as it goes.
-    if (phone) showAppInPhoneBars(shell.theme, { onError: (error) => consoleLog.warn(`system bars: ${String(error)}`) });
+    // Its code is the phone's alone, so the web's first display does not carry it.
+    if (phone)
+      void import('../platform/systemBars').then(
+        ({ showAppInPhoneBars }) =>
+          showAppInPhoneBars(shell.theme, { onError: (error) => consoleLog.warn(`system bars: ${String(error)}`) }),
+        (error: unknown) => consoleLog.warn(`system bars: ${String(error)}`),
+      );
     shell.afterFirstDisplay();
     reminders.watch();
     whenIdle(() => {
