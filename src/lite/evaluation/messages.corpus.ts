@@ -382,7 +382,7 @@ const corpus: readonly CorpusEntry[] = [
   { lang: 'uz', text: 'hisobla 1500 - 340', good: ['math:1160'] },
   { lang: 'uz', text: "125 ni 8 ga ko'paytir", good: ['math:1000'], ok: ['article:math'] },
   { lang: 'uz', text: '300 ning 15 foizi qancha', good: ['math:45'] },
-  { lang: 'uz', text: '200 * 10%', good: ['math:20'], ui: 'ru' },
+  { lang: 'uz', text: '200 * 10%', good: ['math:20'] },
   { lang: 'uz', text: "3 qop o'g'it oldim, har biri 180 so'm, jami qancha", good: ['math:540'] },
   { lang: 'uz', text: "5 kg kartoshka 7000 so'mdan, hammasi qancha", good: ['math:35000'] },
   { lang: 'uz', text: 'daromadim 3000, xarajatim 2500, qancha qoladi', good: ['math:500'] },
