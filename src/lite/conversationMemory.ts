@@ -63,7 +63,7 @@ const CONTEXT_GROUPS: readonly ContextGroup[] = [
     entries: `пажмурда pajmurda вял вян wilting wilt завял увял so'l сўл сохн засох qurib қуриб хушк`,
   },
   { field: 'symptom', value: 'spots', entries: "доғ dog' пятн spot" },
-  { field: 'symptom', value: 'rot', entries: 'пӯсид пусид pusid гнил rot загнил подгнил chiri чири' },
+  { field: 'symptom', value: 'rot', entries: 'пӯсид пусид pusid гнил гниет гниёт гниют rot загнил подгнил chiri чири' },
   { field: 'symptom', value: 'drop', entries: "афтод падал drop опадал to'kil тўкил мерез" },
   {
     field: 'symptomLocation',

@@ -44,6 +44,11 @@ describe('classify', () => {
     ['I want to plant flowers', { category: 'agriculture' }],
     // Greetings and thanks are no out-of-scope questions.
     ['здравствуйте', { category: 'general_help' }],
+    ['ты кто', { category: 'general_help' }],
+    ['good morning', { category: 'general_help' }],
+    ['переведи текст на английский', { category: 'unknown' }],
+    ['хоҳиш дорам барномасоз шавам', { category: 'goal' }],
+    ['как экономить на продуктах', { category: 'finance' }],
     ['спасибо большое', { category: 'general_help' }],
     ['ташаккур', { category: 'general_help' }],
     ['rahmat', { category: 'general_help' }],

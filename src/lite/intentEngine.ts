@@ -27,7 +27,7 @@ const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(st
 
 const OFF_TOPIC = list(
   `чемпионат футбол президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
-   рецепт сериал гороскоп обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
+   рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
   'ош osh',
 );
@@ -54,9 +54,9 @@ const SOLVING = list(
 
 /** Who the assistant is and what it can do: help, even where «кор» (work) would read as a task. */
 const ABOUT_ASSISTANT = list(
-  `кто_ты что_умеешь что_ты_умеешь ту_кистӣ ту_кисти ту_кӣ чӣ_кор_карда чи_кор_карда чикор_карда метавонӣ_чӣ
+  `кто_ты ты_кто кто_вы вы_кто что_умеешь что_ты_умеешь ту_кистӣ ту_кисти ту_кӣ чӣ_кор_карда чи_кор_карда чикор_карда метавонӣ_чӣ
    what_can_you who_are_you qila_olasan қила_оласан sen_kim кимсан how_are_you чӣ_хел_ҳастед чи_хел_хастед
-   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki`,
+   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun`,
   'как_дела как_жизнь аҳвол аҳволат ахвол ахволат чихели чихелин',
 );
 
@@ -76,7 +76,7 @@ const AGRICULTURE = list(
    дарахт darakht daraxt дерев tree ўсимлик o'simlik o'stir yetishtir етиштир парвариш parvarish выращ вырост
    вырас растени растет растёт grow сабзавот sabzavot овощ vegetable
    помидор памидор pomidor pamidor томат tomat tomato бодиринг бодринг bodiring bodring огур cucumber
-   картошк картоф картох kartoshk kartof potato колорад kolorad окучив
+   картошк картоф картох кортош kartoshk kartof potato колорад kolorad окучив
    пиёз piyoz piez пияз лук onion морков carrot сабзӣ сабзи sabzi чеснок garlic sarimsoq
    гандум gandum gandim пшениц wheat bug'doy bugdoy буғдой кукуруз ҷуворимакка ҷувори juvori
    makkajo'xori makkajoxori jo'xori жўхори маккажўхори corn maize зерн grain ячмен barley
@@ -93,7 +93,7 @@ const AGRICULTURE = list(
    мочевин суперфосфат азот фосфор калий fertiliz fertilis manure urea o'g'it ogit ўғит хок khok замин zamin
    почв земл грунт soil tuproq тупроқ тупроғ tuprog' шӯр шур sho'r шўр
    барг barg лист leaf leaves зард zard желт жёлт yellow sarg'ay sargay сарғай пӯсид pusid гнил chiri чири
-   пятн доғ dog' spot вял вян пажмурда pajmurda wilt so'l сўл засох сохн
+   пятн доғ гниет гниёт гниют dog' spot вял вян пажмурда pajmurda wilt so'l сўл засох сохн
    беморӣ касалӣ зараррасон зараркунанда zararkunanda ширинча shirincha shira шира фитофтор оидиум милдью
    болезн вредител тля тли тлей тлю жук aphid pest blight mildew kasallik ҳашарот hasharot
    сармо sarmo гармӣ заморозк frost жара гардолуд опылен хлороз теплиц парник гармхона garmkhona garmxona
@@ -106,7 +106,7 @@ const AGRICULTURE = list(
 const GOAL = list(
   `олимпиад конкурс проект цель цели целей успех маршрут ключ мечт карьер поступ мақсад муваффақият оянда
    орзу касб ҳадаф maqsad kelajak келажак olimpiada olympiad orzu oyanda muvaffaqiyat kasb hadaf bo'lmoqchi
-   бўлмоқчи мақсадим maqsadim future goal career dream motivat succe become_a want_to_become get_into`,
+   бўлмоқчи мақсадим maqsadim future goal career dream motivat succe become_a want_to_become get_into хочу_стать кем_стать стать_врач профес хоҳиш_дорам барномасоз dasturchi программист programmer`,
   'key',
 );
 
@@ -115,15 +115,15 @@ const FINANCE = list(
    сбереж копить накоп отклад кредит займ ипотек сомон сом сум пул pul маош maosh музд даромад daromad
    хароҷот харочот xarojot kharojot харҷ қарз qarz сарфа sarfa пасандоз oylik ойлик xarajat харажат tejash
    tejab тежаш jamg'ar жамғар kredit нарх narx money expense income cost price salary saving spend loan debt
-   earn wage narkh pasandoz`,
+   earn wage narkh pasandoz эконом сэконом`,
   "so'm сўм som долг долги долгов долга",
 );
 
 const TASK = list(
   `задач задани напомн напомин план список вазифа vazifa рӯйхат руйхат ro'yxat рўйхат ruyxat нақша накша naqsha
    reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
-   to-do to_do planner schedule remind things_to_do meeting time_management`,
-  'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan',
+   to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал`,
+  'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
 );
 
 const EDUCATION = list(
@@ -148,7 +148,7 @@ const GREETING_AND_HELP = list(
    хайр помощ помоги ёрӣ ёри yordam ёрдам help кто_ты что_умеешь умеешь функции кто_создатель спасибо благодар
    ташаккур рахмат раҳмат rahmat thank кӯмак кумак kumak ту_кистӣ ту_кисти кистӣ kimsan sen_kim siz_kim кимсан
    who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
-   карда_метавони чӣ_кор_карда tashakkur`,
+   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
   'hi hey хай',
 );
 /** Bit positions in the scan mask. */

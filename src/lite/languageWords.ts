@@ -55,7 +55,7 @@ const UZBEK = entries(`
   daromad daromadim xarajat xarajatim narx narxi foyda foydasi foiz foizi yil oy hafta kun kuni tuproq
   o'simlik issiqxona sovuq issiq yoz qish bahor kuz hisobla yechish masala misol dars maktab imtihon ish
   ishlar ishlarim ro'yxat ilova til tilni sozlama hujjat hujjatlar byudjet xulosa xulosasi natija bo'yicha
-  iqlim oldim biri har_biri qoladi qoldi nega achchiq qishga qachon ekiladi shifokor bosh boshim bolam qarz kasal
+  iqlim oldim biri chi har_biri qoladi qoldi nega achchiq qishga qachon ekiladi shifokor bosh boshim bolam qarz kasal
   sigir sigirim ovqat isitma isitmasi qo'y tovuq echki bolamning olsam
 `);
 
@@ -70,7 +70,7 @@ const UZBEK_CYRILLIC = entries(`
   тупроқ ўсимлик иссиқхона совуқ иссиқ ёз қиш баҳор куз ҳисобла ечиш масала мисол дарс мактаб имтиҳон
   иш ишлар рўйхат илова тил созлама ҳужжат хулоса хулосаси натижа бўйича помидор бодринг картошка пиёз
   олма ўрик узум суғориш ўғит кўчат вазифа ёрдам китоб режа молия деҳқон олимпиада келажак ўқиш олдим
-  бири қолади қолди аччиқ бошим болам касал сигир сигирим овқат иситма қўй товуқ эчки
+  бири қолади қолди аччиқ чи бошим болам касал сигир сигирим овқат иситма қўй товуқ эчки
 `);
 
 const RUSSIAN = entries(`

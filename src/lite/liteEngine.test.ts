@@ -196,6 +196,7 @@ describe('medical, veterinary and symptom words', () => {
     ['қўйим ўлди', 'veterinary'],
     ['куры дохнут что делать', 'veterinary'],
     ['gusfandam khurok namekhurad', 'veterinary'],
+    ["qo'ylarimga qanday dori berish kerak", 'veterinary'],
     // A person's blood pressure, a child's fever.
     ['давление 140 на 90 что делать', 'medical'],
     ['у ребенка температура 38, чем сбить', 'medical'],

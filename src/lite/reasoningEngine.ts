@@ -57,7 +57,7 @@ const PERSON = list(
 const FEVER_FIGURE = /(?:^|[^0-9.,])(3[5-9]|4[0-2])(?:[.,][0-9])?(?![0-9])/;
 
 /** Farm animals and pets: their illness is for a veterinarian, even when a human symptom is named. */
-const ANIMALS = `коров бык телят телён теленок телен овц овец баран ягн коз козл куры курица куриц курочк цыпл петух несушк
+const ANIMALS = `qo'ylar қўйлар коров бык телят телён теленок телен овц овец баран ягн коз козл куры курица куриц курочк цыпл петух несушк
    лошад конь ишак осёл верблюд свин собак кошк скот животн гов gov гӯсфанд гусфанд госфанд gusfand gosfand
    бузғола буз бузҳо мурғ мург murg chucha чӯҷа чуча хурӯс гурба ҳайвон hayvon чорво chorvo бузгусфанд
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
@@ -76,7 +76,7 @@ const SOIL = list(
 );
 const SOIL_QUESTION = list(
   `какая какой какую как_узнать определить определ тип_почв чӣ_гуна чи_гуна қандай qanday кадом kadom муайян
-   aniqla аниқла what_type what_kind which_soil test type how_to_know check`,
+   aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor`,
 );
 /** A kind of soil named: «земля глинистая» asks about the soil itself. */
 const SOIL_TYPE = list("глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r", 'loy лой');
@@ -88,7 +88,7 @@ const FOLLOW_UP = list(
 );
 /** A bare yes or no, after an answer that asked nothing. */
 const YES_NO = list('', "да нет ага конечно ҳа не на бале ha yo'q yoq xo'p yes no yeah nope sure хоп");
-const POTATO = list('картошк картофел картох potato kartoshk kartof');
+const POTATO = list('картошк кортош картофел картох potato kartoshk kartof');
 const TIMING = list(
   `когда қачон qachon кадом_вақт кадом_вахт чӣ_вақт чи_вақт чи_вахт chi_vaqt время срок в_каком_месяце
    какое_время when what_time which_month qaysi_oy қайси_ой вақти vaqti vaqtida`,
@@ -102,7 +102,7 @@ const ECONOMICS = list('фоида прибыль прибыл доход revenu
 // «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
 const SYMPTOM_WORDS = list(
   `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
-   гнил yellow spot wilt rot`,
+   гнил yellow spot wilt rot гниет гниёт гниют`,
 );
 
 const LIST = {

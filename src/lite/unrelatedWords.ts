@@ -12,5 +12,5 @@ export const UNRELATED_WORD_STARTS: readonly string[] = entries(`
   больш сердцевин дилхоҳ дилшод дилер табиат табиӣ табрик таблиц табақа табдил табиб моло молия молит молн молек
   зардолу зардак зардоли zardolu paint coward rotat себе себя сомнев сумк сумм говор бузург курс курит курорт курага
   курьер кураг посет посещ планет планш appl appoint approach appreci appet planet plant dog' doctor topic
-  боғча bog'l bog'ich лукав сабзавот sabzavot водител водопровод табассум курган govern более
+  боғча bog'l bog'ich лукав сабзавот sabzavot водител водопровод табассум курган govern более барномасоз dasturchi
 `);

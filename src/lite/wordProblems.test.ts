@@ -34,6 +34,11 @@ describe('readWordProblem', () => {
     ['5кг+3кг', '5+3'],
     ['2,5+1', '2.5+1'],
     ["3 ta 12 000 so'mdan", '3*12000'],
+    ['1200 разделить на 4', '1200/4'],
+    ["120 ni 3 ga bo'l", '120/3'],
+    ['50-ро ба 4 тақсим кун', '50/4'],
+    ['сколько стоят 3 кг лука, если кило 8 сомони', '3*8'],
+    ['daromad 2000, kharojot 1500, chand memonad', '2000-1500'],
   ])('reads «%s» as %s', (text, expression) => {
     expect(readWordProblem(text)).toBe(expression);
   });

@@ -37,36 +37,50 @@ const SUBTRACT = 2048;
 const UNIT = 4096;
 const TIMES_SIGN = 8192;
 
+/** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
 const CLASSES: readonly [number, string, string][] = [
-  [PERCENT_WORD, 'процент percent фоиз foiz foyiz фоизи', ''],
-  [DISCOUNT, 'скидк discount chegirma тахфиф арзон_кун', 'off'],
+  [PERCENT_WORD, 'процент percent фоиз foiz foyiz', ''],
+  [DISCOUNT, 'скидк discount chegirma тахфиф', 'off'],
   [INCREASE, 'надбав наценк markup increase', ''],
-  [PRICE_BEFORE, 'каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi килоси', ''],
-  [PRICE_BEFORE_UNIT, '', 'по at ба for'],
   [
-    PRICE_AFTER,
-    "each apiece a_piece per_kg per_bag per_piece a_kg a_bag за_штук за_кг за_кило за_мешок за_шт so'mdan сўмдан somdan сомонидан сомонӣ_аз_ҳар",
+    PRICE_BEFORE,
+    `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
+     килоси`,
     '',
   ],
-  [REMAINING, 'остает остаёт осталось останет остат мемонад мемонанд монд қолад qolad qoldi қолди remain leftover', 'left'],
+  [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
+  [
+    PRICE_AFTER,
+    `each apiece a_piece per_kg per_bag per_piece a_kg a_kilo a_bag за_штук за_кг за_кило за_мешок за_шт so'mdan
+     сўмдан somdan сомонидан`,
+    '',
+  ],
+  [
+    REMAINING,
+    `остает остаёт осталось останет остат мемонад мемонанд memonad монд mond боқӣ boqi қолад qolad qoldi қолди
+     remain leftover`,
+    'left',
+  ],
   [
     INCOME,
-    'доход зарплат получаю получил заработ зарабат маош даромад мегирам моҳона daromad oylik maosh topaman income salary earn wage',
+    `доход зарплат получаю получил заработ зарабат маош даромад мегирам моҳона daromad oylik maosh topaman income
+     salary earn wage`,
     '',
   ],
   [
     EXPENSE,
-    'расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill',
+    `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
+     xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill`,
     '',
   ],
   [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
-  [DIVIDE, 'раздел подели divide', ''],
+  [DIVIDE, 'раздел подели divide тақсим taqsim', "bo'l bo'ling бўл бўлинг"],
   [ADD, "сложи прибав qo'sh қўш жамла", 'plus add'],
   [SUBTRACT, 'отним вычт ayir айир тарҳ subtract', 'minus'],
   [
     UNIT,
-    "сом сомон somon somoni so'm сўм som кг kg кило kilo килограм kilogram ta та дона dona шт штук мешк мешок bag халта khalta qop қоп",
-    '',
+    "сом сомон somon somoni so'm сўм кг kg кило kilo килограм kilogram штук мешк мешок bag халта khalta",
+    'som ta та дона dona шт qop қоп',
   ],
   [TIMES_SIGN, '', 'x х'],
 ];

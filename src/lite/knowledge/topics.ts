@@ -61,7 +61,7 @@ export const TOPIC_CATALOG = [
       'potato',
       'potatoes',
       'kartoshka',
-      ...entries(`картошк картох картофел kartoshk колорад kolorad окучив hilling`),
+      ...entries(`кортош картошк картох картофел kartoshk колорад kolorad окучив hilling`),
     ],
   },
   {
