@@ -62,7 +62,7 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    бузғола буз бузҳо мурғ мург murg chucha чӯҷа чуча хурӯс гурба ҳайвон hayvon чорво chorvo бузгусфанд
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
-   parranda паррандa cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
+   parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
    pig puppy kitten livestock animal`;
 const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox dog dogs cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
    qo'ylarim qoy қўй қўйлар қўйим қўйимиз`;
