@@ -81,6 +81,53 @@ test.describe('assistant panel at Lite', () => {
     expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 
+  test("draws the assistant's bold, italic, code and bullet lines as elements and keeps the stored text", async ({ page }) => {
+    const text = '🧮 **Result:** `2*3` is *six*\n\n• first <img src=x onerror="window.__pwned=1">\n• second\n2 * 3 * 4 and **unclosed';
+    const app = await openApp(page, {
+      ...IN_ENGLISH,
+      velmo_ai_history_v1: JSON.stringify([{ id: 'a1', role: 'assistant', text }]),
+    });
+    const panel = new AssistantPage(page);
+    await panel.open();
+    const bubble = panel.lastMessage();
+    await expect(bubble.locator('strong')).toHaveText(['Result:']);
+    await expect(bubble.locator('code')).toHaveText(['2*3']);
+    await expect(bubble.locator('em')).toHaveText(['six']);
+    await expect(bubble.locator('ul > li')).toHaveText(['first <img src=x onerror="window.__pwned=1">', 'second']);
+    await expect(bubble.locator('img')).toHaveCount(0);
+    await expect(bubble.locator('.chat-line').last()).toHaveText('2 * 3 * 4 and **unclosed');
+    expect(await bubble.textContent()).not.toContain('**Result');
+    expect(await page.evaluate(() => (window as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await app.stored('velmo_ai_history_v1')).toEqual([{ id: 'a1', role: 'assistant', text }]);
+  });
+
+  test('shows a Lite answer with its result in bold and its expression as code', async ({ page }) => {
+    await openApp(page, IN_ENGLISH);
+    const panel = new AssistantPage(page);
+    await panel.open();
+    await panel.say('200*10%');
+    await expect(panel.lastMessage().locator('strong')).toHaveText(['Mathematical Calculation Result:', '20']);
+    await expect(panel.lastMessage().locator('code')).toHaveText(['200*10%']);
+  });
+
+  test('shows the welcome in the interface language, also after the language is switched', async ({ page }) => {
+    const welcomeRu =
+      'Я помощник VELMO. Могу создавать задачи, записывать доходы и расходы, показывать планы и сводку бюджета. Команды обрабатываются на устройстве.';
+    await openApp(page, {
+      ...IN_ENGLISH,
+      velmo_ai_history_v1: JSON.stringify([{ id: 'welcome', role: 'assistant', text: welcomeRu }]),
+    });
+    const panel = new AssistantPage(page);
+    await panel.open();
+    expect(await panel.messages()).toEqual([WELCOME_EN]);
+    await page.keyboard.press('Escape');
+    await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('combobox', { name: 'Language', exact: true }).selectOption('ru');
+    const inRussian = new AssistantPage(page, RU);
+    await inRussian.open();
+    expect(await inRussian.messages()).toEqual([welcomeRu]);
+  });
+
   test('in Russian: quick actions send their text, and clear leaves one welcome message', async ({ page }) => {
     const app = await openApp(page, NO_ONBOARDING);
     const panel = new AssistantPage(page, RU);
@@ -141,9 +188,11 @@ test.describe('Pro and Ultra without the native plugin', () => {
     await panel.button(panel.names.photo).click();
     await (await chooser).setFiles({ name: 'scan.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff]) });
     await expect(panel.log.locator('.chat-bubble').nth(1)).toHaveText('📷 Фото / Документ: scan.jpg');
-    expect(await panel.lastMessage().textContent()).toBe(
-      '📷 **File attached to conversation:** "scan.jpg"\n\nℹ️ *Notice: Direct hardware image pixel OCR is under active development. The file name and text context are attached to your VELMO workspace.*',
-    );
+    // The stored text keeps its markup; the bubble draws it as elements.
+    await expect(panel.lastMessage().locator('strong')).toHaveText(['File attached to conversation:']);
+    await expect(panel.lastMessage().locator('em')).toHaveText([
+      'Notice: Direct hardware image pixel OCR is under active development. The file name and text context are attached to your VELMO workspace.',
+    ]);
   });
 });
 

@@ -29,6 +29,16 @@ describe('evaluateArithmetic', () => {
     ['10', 10],
     ['((7))', 7],
     ['2^0.5^2', 2 ** 0.25],
+    // A percent as a calculator reads it: a factor in a product, a share of the left side in a sum.
+    ['200*10%', 20],
+    ['200 * 10 %', 20],
+    ['50%*300', 150],
+    ['200+10%', 220],
+    ['450-20%', 360],
+    ['100+-10%', 90],
+    ['200+10%*2', 200.2],
+    ['(100+10%)*2', 220],
+    ['10%', 0.1],
   ])('%s = %s', (expression, value) => {
     expect(evaluateArithmetic(expression)).toBe(value);
   });
@@ -49,6 +59,11 @@ describe('evaluateArithmetic', () => {
     ['1+2)', 'an unopened parenthesis'],
     ['()', 'empty parentheses'],
     ['1 000', 'two numbers side by side'],
+    ['10%%', 'two percent signs'],
+    ['(10)%', 'a percent sign after a parenthesis'],
+    ['%5', 'a percent sign before a number'],
+    ['10% 5', 'a number right after a percent'],
+    ['10%(5)', 'a parenthesis right after a percent'],
     ['2***3', 'a power followed by a product sign'],
     ['2^', 'a missing exponent'],
     ['*2', 'a leading product sign'],

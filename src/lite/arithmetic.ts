@@ -1,13 +1,15 @@
 /**
  * The arithmetic the Lite engine computes: a hand-written parser over digits, ".", "+", "-", "*", "/",
- * "^" (or "**"), parentheses and white space. Nothing here ever runs the text as code.
+ * "^" (or "**"), "%", parentheses and white space. Nothing here ever runs the text as code.
  *
  *   sum     := product (("+" | "-") product)*
  *   product := power (("*" | "/") power)*
  *   power   := sign+ operand | operand ("^" power)?      (so powers group from the right)
- *   operand := number | "(" sum ")"
+ *   operand := number "%"? | "(" sum ")"
  *
- * A signed operand cannot be raised to a power, so -2^2 is refused instead of guessed at.
+ * A signed operand cannot be raised to a power, so -2^2 is refused instead of guessed at. A percent is
+ * read as a calculator reads it: 200*10% is 20, and a sum's term that is a bare percent is a share of
+ * what stands before it (200+10% is 220, 450-20% is 360).
  */
 
 import { isTrimUnit } from '../core/text';
@@ -25,6 +27,7 @@ const POWER = 0x5e;
 const OPEN = 0x28;
 const CLOSE = 0x29;
 const POINT = 0x2e;
+const PERCENT = 0x25;
 
 // Nothing here throws: a broken rule is a flag and NaN, which every caller turns into "no value".
 // Thrown errors on the common failures («1 000», «-2^2») made the hot loops slower for every message.
@@ -59,7 +62,7 @@ class Tokens {
       if (isDigit(unit) || unit === POINT) {
         const end = numberEnd(expression, i);
         const value = readNumber(expression, i, end);
-        if (last === NUMBER || last === CLOSE || Number.isNaN(value)) {
+        if (last === NUMBER || last === CLOSE || last === PERCENT || Number.isNaN(value)) {
           valid = false;
           break;
         }
@@ -78,8 +81,11 @@ class Tokens {
         if (kind === POWER) i++;
       } else if (unit === DIVIDE || unit === POWER || unit === CLOSE) {
         kind = unit;
+      } else if (unit === PERCENT) {
+        // Only a number carries a percent sign, and only one.
+        if (last === NUMBER) kind = PERCENT;
       } else if (unit === OPEN) {
-        if (last !== NUMBER && last !== CLOSE) kind = OPEN;
+        if (last !== NUMBER && last !== CLOSE && last !== PERCENT) kind = OPEN;
       } else if (isTrimUnit(unit)) {
         i++;
         continue;
@@ -135,6 +141,8 @@ class Parser {
   private depth = 0;
   /** Set by the first broken rule or value that is not finite; everything after it is NaN. */
   private broken = false;
+  /** Whether the product just read was one percent number and nothing else («10%», «-5%»). */
+  private barePercent = false;
 
   constructor(private readonly tokens: Tokens) {}
 
@@ -162,20 +170,35 @@ class Parser {
     let value = this.product();
     for (let op = this.peek(); !this.broken && (op === PLUS || op === MINUS); op = this.peek()) {
       this.index++;
-      const right = this.product();
+      let right = this.product();
+      // 200+10%: ten percent of 200.
+      if (this.barePercent) right *= value;
       value = this.finite(op === PLUS ? value + right : value - right);
     }
     return value;
   }
 
   private product(): number {
+    const start = this.index;
     let value = this.power();
+    let factors = 1;
     for (let op = this.peek(); !this.broken && (op === TIMES || op === DIVIDE); op = this.peek()) {
       this.index++;
       const right = this.power();
+      factors++;
       value = this.finite(op === TIMES ? value * right : value / right);
     }
+    this.barePercent = factors === 1 && this.index > start && this.tokens.kinds[this.index - 1] === PERCENT && this.isOneNumber(start);
     return value;
+  }
+
+  /** Whether the tokens from `start` to here are signs, one number and its percent sign. */
+  private isOneNumber(start: number): boolean {
+    for (let k = start; k < this.index - 2; k++) {
+      const kind = this.tokens.kinds[k];
+      if (kind !== PLUS && kind !== MINUS) return false;
+    }
+    return this.tokens.kinds[this.index - 2] === NUMBER;
   }
 
   /** A chain a^b^c is read in a loop and folded from the right; a signed operand ends the chain. */
@@ -206,6 +229,10 @@ class Parser {
     let value: number;
     if (kind === NUMBER) {
       value = this.tokens.values[this.index++]!;
+      if (this.peek() === PERCENT) {
+        this.index++;
+        value /= 100;
+      }
     } else if (kind === OPEN) {
       this.index++;
       if (++this.depth > MAX_PARENTHESIS_DEPTH) return this.fail();

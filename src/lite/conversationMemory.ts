@@ -1,8 +1,10 @@
 import type { Clock } from '../platform/clock';
 import type { RandomSource } from '../platform/random';
 import { trimText } from '../core/text';
-import { compilePhraseLists, hasList, type PhraseList, type PhraseMatcherFactory } from './phraseMatcher';
+import { compilePhraseLists, hasList, wordStartList, type PhraseList, type PhraseMatcherFactory } from './phraseMatcher';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
+import type { LanguageCode } from '../core/i18n/languages';
+import type { AnswerKind, DialogueState } from './reasoningEngine';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
 
@@ -17,37 +19,84 @@ type ContextField = keyof UserContext;
 interface ContextGroup {
   field: ContextField;
   value: string;
-  entries: readonly string[];
-  /** Symptom stems count only where a word begins: «зардолу» is an apricot, "carrot" no rot. */
-  atWordStart?: true;
+  /** Stems, matched where a word begins; whole words after a blank; "_" stands for a blank in a phrase. */
+  entries: string;
+  wholeWords?: string;
 }
 
-// Per field, the groups are tried in this order and the first one found in the text wins. The prefixed
-// forms («пожелтели», «завяли», «подгнили», «опадали») keep the symptoms whose stem sits behind a prefix.
+// Per field, the groups are tried in this order and the first one found in the text wins. Every entry
+// counts where a word begins («я в Хатлоне»), so «зардолу» (apricot) says nothing of yellowing; the
+// prefixed forms («пожелтели», «завяли», «подгнили», «опадали») keep the symptoms whose stem sits behind a
+// prefix. Regions are named as people write them: Tajik and Russian spellings, Latin and Uzbek forms.
 const CONTEXT_GROUPS: readonly ContextGroup[] = [
-  { field: 'region', value: 'sughd', entries: ['суғд', 'согд', 'хуҷанд', 'хўҷанд', 'sughd'] },
-  { field: 'region', value: 'khatlon', entries: ['хатлон', 'бохтар', 'куляб', 'қӯрғонтеппа', 'khatlon'] },
-  { field: 'region', value: 'drs', entries: ['ҳисор', 'ваҳдат', 'турсунзода', 'ррп', 'нтҷ', 'drs', 'rrs'] },
-  { field: 'region', value: 'gbao', entries: ['помир', 'хороғ', 'вмкб', 'gbao'] },
-  { field: 'symptom', value: 'yellowing_leaves', entries: ['зард', 'желте', 'chlorosis', 'пожелте'], atWordStart: true },
-  { field: 'symptom', value: 'wilting', entries: ['пажмурда', 'вял', 'wilting', 'завял', 'увял'], atWordStart: true },
-  { field: 'symptom', value: 'spots', entries: ['доғ', 'пятн', 'spot'], atWordStart: true },
-  { field: 'symptom', value: 'rot', entries: ['пӯсид', 'гнил', 'rot', 'загнил', 'подгнил'], atWordStart: true },
-  { field: 'symptom', value: 'drop', entries: ['афтод', 'падал', 'drop', 'опадал'], atWordStart: true },
-  { field: 'symptomLocation', value: 'bottom', entries: ['снизу', 'поён', 'по поёно', 'низу', 'lower', 'bottom'] },
-  { field: 'symptomLocation', value: 'top', entries: ['сверху', 'боло', 'болоӣ', 'upper', 'top'] },
+  {
+    field: 'region',
+    value: 'sughd',
+    entries: `суғд согд сугд хуҷанд хўҷанд худжанд худжанд ходжент хучанд sughd sugd so'g'd sog'd сўғд khujand xujand
+      xo'jand xojand исфара isfara истаравшан istaravshan панҷакент пенджикент panjakent конибодом зарафшон`,
+  },
+  {
+    field: 'region',
+    value: 'khatlon',
+    entries: `хатлон khatlon xatlon бохтар bokhtar boxtar куляб кӯлоб кулоб kulob kulyab қӯрғонтеппа курган-тюбе
+      qurghonteppa данғара дангара dangara вахш vakhsh шаҳритус`,
+  },
+  {
+    field: 'region',
+    value: 'drs',
+    entries: `ҳисор гиссар хисор hisor hissar ваҳдат вахдат vahdat турсунзода tursunzoda ррп нтҷ нтч drs rrs ntj
+      душанбе dushanbe рашт rasht файзобод рудак rudaki`,
+  },
+  {
+    field: 'region',
+    value: 'gbao',
+    entries: 'помир памир pomir pamir хороғ хорог khorog xorog вмкб гбао gbao бадахшон бадахшан badakhshan мурғоб murghob',
+  },
+  {
+    field: 'symptom',
+    value: 'yellowing_leaves',
+    entries: `зард желте желт жёлт chlorosis хлороз пожелте пожелт yellow sarg'ay sargay сарғай sariq сариқ zard`,
+  },
+  {
+    field: 'symptom',
+    value: 'wilting',
+    entries: `пажмурда pajmurda вял вян wilting wilt завял увял so'l сўл сохн засох qurib қуриб хушк`,
+  },
+  { field: 'symptom', value: 'spots', entries: "доғ dog' пятн spot" },
+  { field: 'symptom', value: 'rot', entries: 'пӯсид пусид pusid гнил гниет гниёт гниют rot загнил подгнил chiri чири' },
+  { field: 'symptom', value: 'drop', entries: "афтод падал drop опадал to'kil тўкил мерез" },
+  {
+    field: 'symptomLocation',
+    value: 'bottom',
+    entries: `снизу нижн поён поёни по_поёно низу аз_поён lower bottom pastdan pastki пастдан пастки poyon az_poyon
+      стар old eski эски кӯҳна кухна`,
+  },
+  {
+    field: 'symptomLocation',
+    value: 'top',
+    entries: `сверху верх верхн боло болоӣ аз_боло upper top yuqori юқори ustki устки bolo az_bolo молод young yosh
+      ёш ҷавон`,
+  },
   {
     field: 'watering',
     value: 'frequent_daily',
-    entries: ['ҳар рӯз', 'каждый день', 'every day', 'много воды', 'часто'],
+    entries: `ҳар_рӯз хар_руз har_ruz har_roz каждый_день ежедневно every_day daily много_воды часто har_kuni ҳар_куни
+      kuniga кунига often a_lot_of_water зуд-зуд`,
   },
-  { field: 'watering', value: 'rare', entries: ['кам об', 'редко', 'rarely', 'кам медиҳам', 'кам об медиҳам'] },
-  { field: 'watering', value: 'regular', entries: ['обёрӣ', 'об медиҳам', 'полив'] },
+  {
+    field: 'watering',
+    value: 'rare',
+    entries: `кам_об редко rarely кам_медиҳам кам_об_медиҳам кам-кам kam-kam kamdan-kam камдан-кам раз_в_неделю
+      seldom once_a_week haftada ҳафтада ҳафтае_як rarely`,
+  },
+  {
+    field: 'watering',
+    value: 'regular',
+    entries: "обёрӣ об_медиҳам об_медихам полив поливаю sug'or суғор water ob_medi",
+  },
 ];
 
-const CONTEXT_LISTS: readonly PhraseList[] = CONTEXT_GROUPS.map((g) =>
-  g.atWordStart ? { wordStarts: g.entries, except: UNRELATED_WORD_STARTS } : g.entries,
-);
+const CONTEXT_LISTS: readonly PhraseList[] = CONTEXT_GROUPS.map((g) => wordStartList(g.entries, g.wholeWords ?? '', UNRELATED_WORD_STARTS));
 
 const ID_TAIL_SPACE = 36 ** 7;
 
@@ -60,6 +109,10 @@ export class ConversationMemory {
   readonly maxCharsPerMsg = 2000;
   private messages: MemoryMessage[] = [];
   private userContext: UserContext = {};
+  /** What the newest user message named, what the newest reply was, and its language. */
+  private revealed: ContextField[] = [];
+  private previousAnswer: AnswerKind | undefined;
+  private replyLanguage: LanguageCode | undefined;
   private readonly contextLists;
 
   constructor(
@@ -80,6 +133,22 @@ export class ConversationMemory {
 
   getUserContext(): UserContext {
     return { ...this.userContext };
+  }
+
+  /** What the previous reply was and what the newest user message named, for the router. */
+  getDialogue(): DialogueState {
+    return { ...(this.previousAnswer && { previous: { ...this.previousAnswer } }), revealed: [...this.revealed] };
+  }
+
+  /** Remembers what the reply just given was and the language it was in. */
+  noteAnswer({ asked, topic, category }: AnswerKind, language: LanguageCode): void {
+    this.previousAnswer = { ...(asked && { asked }), ...(topic && { topic }), ...(category && { category }) };
+    this.replyLanguage = language;
+  }
+
+  /** The language of the latest reply: short or shared words of the next message follow it. */
+  get dialogueLanguage(): LanguageCode | undefined {
+    return this.replyLanguage;
   }
 
   getLastAssistantMessage(): string | undefined {
@@ -104,16 +173,21 @@ export class ConversationMemory {
   clear(): void {
     this.messages = [];
     this.userContext = {};
+    this.revealed = [];
+    this.previousAnswer = undefined;
+    this.replyLanguage = undefined;
   }
 
   private updateContext(text: string): void {
     const mask = this.contextLists.scan(lowerCase(text));
+    this.revealed = [];
     if (mask === 0) return;
     const decided = new Set<ContextField>();
     const next: Record<string, string> = { ...this.userContext };
     CONTEXT_GROUPS.forEach((group, index) => {
       if (decided.has(group.field) || !hasList(mask, index)) return;
       decided.add(group.field);
+      this.revealed.push(group.field);
       next[group.field] = group.value;
     });
     this.userContext = next as UserContext;

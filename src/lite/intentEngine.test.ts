@@ -21,18 +21,46 @@ describe('classify', () => {
     ['2=2', { category: 'math', extractedMathExpr: '2' }],
     ['(1+2)*3', { category: 'math', extractedMathExpr: '(1+2)*3' }],
     ['Maths 7', { category: 'math', extractedMathExpr: '7' }],
-    ['математика', { category: 'unknown' }],
+    // Without a number, mathematics asks how to solve problems.
+    ['математика', { category: 'math', extractedMathExpr: '' }],
     ['this is my plan', { category: 'task' }],
     ['hi', { category: 'general_help' }],
-    ['this', { category: 'general_help' }],
-    ['I am happy', { category: 'app_features' }],
-    ['сомневаюсь', { category: 'finance' }],
-    ['расскажи о себе', { category: 'agriculture' }],
+    // Stems count where a word begins: no "hi" in "this", no "app" in "happy", no сом in «сомневаюсь»,
+    // no себ (apple) in «себе».
+    ['this', { category: 'unknown' }],
+    ['I am happy', { category: 'unknown' }],
+    ['сомневаюсь', { category: 'unknown' }],
+    ['расскажи о себе', { category: 'unknown' }],
     ['посчитай бюджет 100+50', { category: 'math', extractedMathExpr: '' }],
     ['помидоры и бюджет', { category: 'agriculture' }],
     ['Моя ЦЕЛЬ', { category: 'goal' }],
     ['метод помодоро', { category: 'education' }],
     ['совсем ничего', { category: 'unknown' }],
+    // Stems inside other words no longer decide: дела in «сделать», кор in «мекоранд», сад in «мақсад»,
+    // plan in "plant".
+    ['как сделать резервную копию', { category: 'app_features' }],
+    ['пахта кай мекоранд', { category: 'agriculture' }],
+    ['мақсади ман олимпиада аст', { category: 'goal' }],
+    ['I want to plant flowers', { category: 'agriculture' }],
+    // Greetings and thanks are no out-of-scope questions.
+    ['здравствуйте', { category: 'general_help' }],
+    ['ты кто', { category: 'general_help' }],
+    ['good morning', { category: 'general_help' }],
+    ['переведи текст на английский', { category: 'unknown' }],
+    ['хоҳиш дорам барномасоз шавам', { category: 'goal' }],
+    ['как экономить на продуктах', { category: 'finance' }],
+    ['спасибо большое', { category: 'general_help' }],
+    ['ташаккур', { category: 'general_help' }],
+    ['rahmat', { category: 'general_help' }],
+    // Uzbek and Latin-Tajik farm questions are farm questions.
+    ["pomidor barglari sarg'aymoqda", { category: 'agriculture' }],
+    ['kartoshka kay mekorand', { category: 'agriculture' }],
+    // A reminder is a task whatever it names; how to solve is the method for problems.
+    ['напомни завтра купить семена', { category: 'task' }],
+    ['как решать задачи по математике', { category: 'math', extractedMathExpr: '' }],
+    // A sum written in words or with a percent sign.
+    ['200*10%', { category: 'math', extractedMathExpr: '200*10%' }],
+    ['купил 3 мешка по 180', { category: 'math', extractedMathExpr: '3' }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });

@@ -1,7 +1,16 @@
 import { trimText } from '../core/text';
 import type { IntentCategory } from './knowledge/categories';
-import { compilePhraseLists, hasList, type PhraseMatcherFactory } from './phraseMatcher';
+import {
+  compilePhraseLists,
+  hasList,
+  wordStartList,
+  type PhraseList,
+  type PhraseMatcherFactory,
+  type WordStartList,
+} from './phraseMatcher';
+import { UNRELATED_WORD_STARTS } from './unrelatedWords';
 import { lowerCase } from './lowerCase';
+import { readWordProblem } from './wordProblems';
 
 export interface IntentResult {
   category: IntentCategory;
@@ -9,341 +18,140 @@ export interface IntentResult {
   extractedMathExpr?: string;
 }
 
-// Stems, not words: an entry matches inside longer words too (сад in «рассада», hi in «this»).
+// Every list matches where a word begins (a stem also begins longer words: «помидор» in «помидорҳо»,
+// «сад» not in «мақсад»), whole words only as themselves, and all of them are read against the shared
+// exceptions of unrelatedWords.ts. Each list is written in Russian, Tajik (Cyrillic, as typed on a Russian
+// keyboard too, and Latin), Uzbek (Latin and Cyrillic) and English, with the misspellings users make.
 
-const OFF_TOPIC = [
-  'чемпионат',
-  'футбол',
-  'президент',
-  'столица',
-  'курс валют',
-  'фильм',
-  'кино',
-  'погода',
-  'погоду',
-  'звезды',
-  'новости',
-  'weather',
-  'champion',
-  'president',
-  'football',
-  'movie',
-  'news',
-  '2030',
-];
+const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(stems, wholeWords, UNRELATED_WORD_STARTS);
 
-const CALCULATION_VERBS = [
-  'посчитай',
-  'вычисли',
-  'найди',
-  'реши',
-  'ҳисоб',
-  'hisobla',
-  'calculate',
-  'solve',
-  'equation',
-  'сумма',
-  'разность',
-];
+const OFF_TOPIC = list(
+  `чемпионат футбол президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
+   рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
+   obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
+  'ош osh',
+);
+/** Digits never begin a word, so the year is found anywhere. */
+const OFF_TOPIC_IN_WORD = ['2030'];
 
-const MATHEMATICS_NOUNS = ['математик', 'математика', 'math', 'maths', 'формула', 'уравнение', 'мисол', 'масъала'];
+const CALCULATION_VERBS = list(
+  `посчитай посчитать подсчитай вычисли вычислить найди реши сколько_будет ҳисоб hisob умножь умножить раздели
+   подели сложи прибавь отними вычти зарб тарҳ ko'paytir kopaytir qo'sh ayir calculate compute multiply divide
+   subtract solve equation сумма разность nechchi nechi неча нечи`,
+);
 
-const AGRICULTURE = [
-  'деҳқон',
-  'деҳқонӣ',
-  'боғ',
-  'боғдорӣ',
-  'боғбон',
-  'зироат',
-  'ҳосил',
-  'кишт',
-  'тухм',
-  'тухмӣ',
-  'кӯчат',
-  'кучат',
-  'ниҳол',
-  'дарахт',
-  'помидор',
-  'бодиринг',
-  'картошка',
-  'пиёз',
-  'сабзӣ',
-  'сабзи',
-  'гандум',
-  'ҷувори',
-  'ҷуворимакка',
-  'себ',
-  'зардолу',
-  'ангур',
-  'шафтолу',
-  'нок',
-  'гелос',
-  'шоха',
-  'шохабурӣ',
-  'буридан',
-  'пайванд',
-  'обёрӣ',
-  'қатрагӣ',
-  'ҷӯякӣ',
-  'намнок',
-  'заҳкаш',
-  'ботлоқ',
-  'пору',
-  'компост',
-  'нурӣ',
-  'нуриҳо',
-  'селитра',
-  'карбамид',
-  'суперфосфат',
-  'хок',
-  'замин',
-  'шӯр',
-  'барг',
-  'баргҳо',
-  'зард',
-  'зардшавӣ',
-  'пӯсид',
-  'реша',
-  'доғ',
-  'беморӣ',
-  'касалӣ',
-  'зараррасон',
-  'ширинча',
-  'фитофтор',
-  'колорадо',
-  'оидиум',
-  'милдью',
-  'сармо',
-  'гармӣ',
-  'гардолуд',
-  'агроном',
-  'огород',
-  'сад',
-  'садовод',
-  'урожай',
-  'посев',
-  'семена',
-  'рассада',
-  'саженцы',
-  'деревья',
-  'томат',
-  'томаты',
-  'огурц',
-  'картофел',
-  'лук',
-  'морков',
-  'пшениц',
-  'кукуруз',
-  'яблон',
-  'яблок',
-  'абрикос',
-  'виноград',
-  'персик',
-  'груш',
-  'черешн',
-  'обрезк',
-  'прививк',
-  'полив',
-  'капельн',
-  'орошен',
-  'навоз',
-  'перегной',
-  'удобрен',
-  'азот',
-  'фосфор',
-  'калий',
-  'почв',
-  'земл',
-  'засолен',
-  'листь',
-  'желте',
-  'гнил',
-  'пятна',
-  'болезн',
-  'вредител',
-  'тля',
-  'хлороз',
-  'заморозк',
-  'жара',
-  'опылен',
-  'agri',
-  'farm',
-  'crop',
-  'garden',
-  'soil',
-  'irrigation',
-  'fertilizer',
-  'pest',
-  'tomato',
-  'cucumber',
-  'potato',
-  'onion',
-  'carrot',
-  'wheat',
-  'corn',
-  'apple',
-  'apricot',
-  'grape',
-  'peach',
-  'pear',
-  'cherry',
-  'pruning',
-  'seed',
-  'dehqon',
-  'bogdor',
-];
+const MATHEMATICS_NOUNS = list(
+  `математик matematik math формул уравнен мисол масъала masala misol tenglama тенглама муодила equation
+   корень_из квадратн sqrt`,
+);
 
-const GOAL = [
-  'олимпиад',
-  'олимпиада',
-  'олимпиаде',
-  'олимпиадах',
-  'олимпиадачиён',
-  'конкурс',
-  'проект',
-  'цель',
-  'цели',
-  'целей',
-  'успех',
-  'успеха',
-  'маршрут',
-  'ключ',
-  'мақсад',
-  'мақсадҳо',
-  'оянда',
-  'муваффақият',
-  'maqsad',
-  'kelajak',
-  'olimpiada',
-  'olympiad',
-  'olympiads',
-  'future',
-  'goal',
+/** Asking how to solve, without numbers: the method for solving problems. */
+const SOLVING = list(
+  `решить решать решени решаю решу уравнен масъала масала masala масалалар masalalar tenglama тенглама муодила
+   ҳал_кун ҳал_кард ҳал_карда ҳал_кардан хал_кун хал_кард hal_kun hal_kard yech yechish yechaman ечиш ечаман
+   solve solving equation word_problem математик matematik math`,
+);
+
+/** Who the assistant is and what it can do: help, even where «кор» (work) would read as a task. */
+const ABOUT_ASSISTANT = list(
+  `кто_ты ты_кто кто_вы вы_кто что_умеешь что_ты_умеешь ту_кистӣ ту_кисти ту_кӣ чӣ_кор_карда чи_кор_карда чикор_карда метавонӣ_чӣ
+   what_can_you who_are_you qila_olasan қила_оласан sen_kim кимсан how_are_you чӣ_хел_ҳастед чи_хел_хастед
+   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun`,
+  'как_дела как_жизнь аҳвол аҳволат ахвол ахволат чихели чихелин',
+);
+
+/** A reminder or an added task is a task whatever it names («напомни купить семена»). */
+const TASK_COMMANDS = list(
+  `напомни напомнить напоминание добавь_задач добавить_задач новая_задача поставь_задач запиши_задач remind
+   add_a_task add_task new_task eslat eslatib эслат ёдрас ёдовар вазифа_илова vazifa_qo'sh вазифа_қўш`,
+);
+
+const AGRICULTURE = list(
+  `деҳқон дехкон дехқон деҳкон дехкан фермер агроном кишоварз dehqon dehkon farmer farm agronom agri
+   боғ боғдорӣ боғбон bog' bogd bog'bon огород огородн садов дач томорқа tomorqa garden orchard
+   зироат ziroat ҳосил хосил hosil урожа harvest кишт kisht мекор mekor кошт kosht шинон shinon экин ekin
+   ekish ekil ekam ekdi ekmoq ekib ekay eksa экиш экил экам экди экмоқ экиб посад посаж сажа саж высад рассад
+   пересад посев посеят посеять сеять сеют сею сеял плант plant sow seed crop yield
+   тухм тухмӣ семена семян ниҳол нихол nihol кӯчат кучат кўчат ko'chat kochat саженц саженец sapling seedling
+   дарахт darakht daraxt дерев tree ўсимлик o'simlik o'stir yetishtir етиштир парвариш parvarish выращ вырост
+   вырас растени растет растёт grow сабзавот sabzavot овощ vegetable
+   помидор памидор pomidor pamidor томат tomat tomato бодиринг бодринг bodiring bodring огур cucumber
+   картошк картоф картох кортош kartoshk kartof potato колорад kolorad окучив
+   пиёз piyoz piez пияз лук onion морков carrot сабзӣ сабзи sabzi чеснок garlic sarimsoq
+   гандум gandum gandim пшениц wheat bug'doy bugdoy буғдой кукуруз ҷуворимакка ҷувори juvori
+   makkajo'xori makkajoxori jo'xori жўхори маккажўхори corn maize зерн grain ячмен barley
+   себ seb яблон яблок яблоч apple olma олма нок nok груш pear
+   зардолу зардоли zardolu абрикос урюк apricot o'rik orik ўрик шафтолу shaftolu shaftoli шафтоли персик peach гелос gelos
+   gilos гилос черешн вишн cherr слив plum олу алча alcha
+   ангур angur uzum узум виноград лоза grape vine токи_ангур токпарвар
+   шох шохабурӣ шохбурӣ буридан бурида пайванд payvand обрез обрезк подрез привив prune pruning graft butash
+   буташ
+   обёр обери обиёр obyor ob_di об_ди об_меди об_дод об_дих об_диҳ полив орош капельн qatragi қатрагӣ катраги
+   ҷӯякӣ juyak irrigat drip furrow watering water sug'or sugor суғор tomchilat томчилат egat эгат борозд
+   намнок заҳкаш ботлоқ
+   нурӣ нуриҳо nuri пору poru go'ng gong гўнг навоз компост compost перегно удобр подкорм селитр карбамид
+   мочевин суперфосфат азот фосфор калий fertiliz fertilis manure urea o'g'it ogit ўғит хок khok замин zamin
+   почв земл грунт soil tuproq тупроқ тупроғ tuprog' шӯр шур sho'r шўр
+   барг barg лист leaf leaves зард zard желт жёлт yellow sarg'ay sargay сарғай пӯсид pusid гнил chiri чири
+   пятн доғ гниет гниёт гниют dog' spot вял вян пажмурда pajmurda wilt so'l сўл засох сохн
+   беморӣ касалӣ зараррасон зараркунанда zararkunanda ширинча shirincha shira шира фитофтор оидиум милдью
+   болезн вредител тля тли тлей тлю жук aphid pest blight mildew kasallik ҳашарот hasharot
+   сармо sarmo гармӣ заморозк frost жара гардолуд опылен хлороз теплиц парник гармхона garmkhona garmxona
+   issiqxona иссиқхона greenhouse мулч mulch пахта paxta pakhta хлоп cotton ғўза g'o'za гектар сотк gektar
+   hectare климат иқлим иклим iqlim climate корни корней корень корнев подгнил загнил пожелт завял увял опадал bogh kishovarz beetle insect fungus mold mould caterpillar гусениц плодожорк парш ржавчин грибок
+   грибк плесен касаллик`,
+  'сад сада саду сады садах садом сади ток tok ob suv сув об_лозим',
+);
+
+const GOAL = list(
+  `олимпиад конкурс проект цель цели целей успех маршрут ключ мечт карьер поступ мақсад муваффақият оянда
+   орзу касб ҳадаф maqsad kelajak келажак olimpiada olympiad orzu oyanda muvaffaqiyat kasb hadaf bo'lmoqchi
+   бўлмоқчи мақсадим maqsadim future goal career dream motivat succe become_a want_to_become get_into хочу_стать кем_стать стать_врач профес хоҳиш_дорам барномасоз dasturchi программист programmer`,
   'key',
-  'career',
-];
+);
 
-const FINANCE = [
-  'бюджет',
-  'расход',
-  'расходы',
-  'распределить',
-  'доход',
-  'доходы',
-  'потратил',
-  'купил',
-  'деньг',
-  'деньги',
-  'сом',
-  'сомон',
-  'сомонӣ',
-  'сум',
-  'money',
-  'budget',
-  'expense',
-  'income',
-  'cost',
-  'price',
-];
+const FINANCE = list(
+  `бюджет буҷет byudjet budjet budget бюджети расход доход деньг денег деньж потрат трат купил зарплат получк
+   сбереж копить накоп отклад кредит займ ипотек сомон сом сум пул pul маош maosh музд даромад daromad
+   хароҷот харочот xarojot kharojot харҷ қарз qarz сарфа sarfa пасандоз oylik ойлик xarajat харажат tejash
+   tejab тежаш jamg'ar жамғар kredit нарх narx money expense income cost price salary saving spend loan debt
+   earn wage narkh pasandoz эконом сэконом`,
+  "so'm сўм som долг долги долгов долга",
+);
 
-const TASK = [
-  'задач',
-  'задачи',
-  'задчи',
-  'написать',
-  'дело',
-  'дела',
-  'план',
-  'напомн',
-  'список',
-  'вазифа',
-  'вазифаҳо',
-  'кор',
-  'рӯйхат',
-  'нақша',
-  'vazifa',
-  'reja',
-  'task',
-  'tasks',
-  'todo',
-  'plan',
-  'schedule',
-];
+const TASK = list(
+  `задач задани напомн напомин план список вазифа vazifa рӯйхат руйхат ro'yxat рўйхат ruyxat нақша накша naqsha
+   reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
+   to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал`,
+  'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
+);
 
-const EDUCATION = [
-  'учеб',
-  'учи',
-  'учеба',
-  'обучения',
-  'методы',
-  'методики',
-  'эффективн',
-  'экзамен',
-  'школ',
-  'урок',
-  'помодоро',
-  'фейнман',
-  'физик',
-  'хими',
-  'биологи',
-  'книг',
-  'омӯз',
-  'китоб',
-  'dars',
-  "o'qish",
-  'kitob',
-  'study',
-  'learn',
-  'book',
-  'physics',
-  'chemistry',
-  'pomodoro',
-  'feynman',
-];
+const EDUCATION = list(
+  `учеб учёб учи учу обучен метод эффективн экзамен школ урок помодоро фейнман физик хими биологи книг домашк
+   сосредоточ концентрац запомина изуча выучи английск омӯз омуз дарс dars мактаб maktab китоб kitob хонд
+   khond xond мехон имтиҳон имтихон imtihon донишгоҳ донишҷӯ донишҷу муаллим устод ёд_гир хотира o'qi oqish
+   ўқи o'rgan ўрган yodla ёдла universitet университет study learn book physics chemistry biology pomodoro
+   feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod`,
+  'хонам хондан',
+);
 
-const APP_FEATURES = [
-  'velmo',
-  'приложен',
-  'приложении',
-  'возможности',
-  'интерфейс',
-  'резервн',
-  'бэкап',
-  'документ',
-  'документы',
-  'уведомлен',
-  'настройк',
-  'барнома',
-  'ҳуҷҷат',
-  'пашна',
-  'sozlama',
-  'settings',
-  'backup',
-  'doc',
-  'app',
-  'workspace',
-];
+const APP_FEATURES = list(
+  `velmo велмо приложен прилож прога интерфейс резервн бэкап бекап документ уведомлен настройк экспорт импорт
+   барнома ҳуҷҷат хуччат ҳужжат hujjat пашна нусха nusxa эҳтиёт танзим огоҳинома ilova илова dastur дастур
+   sozlama созлама zaxira захира bildirishnoma backup back_up settings setting doc workspace notification
+   offline export import app интернет internet хранятся my_data мои_данные barnoma`,
+  'копию',
+);
 
-const GREETING_AND_HELP = [
-  'привет',
-  'салом',
-  'salom',
-  'hello',
-  'hi',
-  'хайр',
-  'помощ',
-  'помощь',
-  'ёрӣ',
-  'yordam',
-  'help',
-  'кто ты',
-  'что умеешь',
-  'умеешь',
-  'функции',
-  'кто создатель',
-];
-
-/** Bit positions in the scan mask; the order is also the order the lists are tried. */
+const GREETING_AND_HELP = list(
+  `привет здравств здрасьте добрый_день доброе_утро добрый_вечер салом салам ассалом assalom salom salam hello
+   хайр помощ помоги ёрӣ ёри yordam ёрдам help кто_ты что_умеешь умеешь функции кто_создатель спасибо благодар
+   ташаккур рахмат раҳмат rahmat thank кӯмак кумак kumak ту_кистӣ ту_кисти кистӣ kimsan sen_kim siz_kim кимсан
+   who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
+   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
+  'hi hey хай',
+);
+/** Bit positions in the scan mask. */
 const LIST = {
   offTopic: 0,
   calculationVerbs: 1,
@@ -355,10 +163,13 @@ const LIST = {
   education: 7,
   appFeatures: 8,
   greetingAndHelp: 9,
+  solving: 10,
+  taskCommands: 11,
+  aboutAssistant: 12,
 } as const;
 
-const INTENT_LISTS = [
-  OFF_TOPIC,
+const INTENT_LISTS: readonly PhraseList[] = [
+  { ...OFF_TOPIC, inWord: OFF_TOPIC_IN_WORD },
   CALCULATION_VERBS,
   MATHEMATICS_NOUNS,
   AGRICULTURE,
@@ -368,12 +179,21 @@ const INTENT_LISTS = [
   EDUCATION,
   APP_FEATURES,
   GREETING_AND_HELP,
+  SOLVING,
+  TASK_COMMANDS,
+  ABOUT_ASSISTANT,
 ];
 
-/** After the arithmetic test, the topical lists in the order they decide. */
+/**
+ * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, and a
+ * question of how to solve something after the goals and before money and tasks («как решать задачи»).
+ */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
+  [LIST.aboutAssistant, 'general_help'],
+  [LIST.taskCommands, 'task'],
   [LIST.agriculture, 'agriculture'],
   [LIST.goal, 'goal'],
+  [LIST.solving, 'math'],
   [LIST.finance, 'finance'],
   [LIST.task, 'task'],
   [LIST.education, 'education'],
@@ -383,10 +203,11 @@ const TOPIC_ORDER: readonly [number, IntentCategory][] = [
 
 // \s in JavaScript is exactly the app's white-space set (tab to CR, blank, U+00A0, U+1680,
 // U+2000-U+200A, U+2028, U+2029, U+202F, U+205F, U+3000, U+FEFF).
-const NUMBERS_WITH_OPERATOR = /[0-9][\s.+\-*/^=]+[0-9]/;
-const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^]+$/;
-const ARITHMETIC_RUN = /[0-9.\s+\-*/()^]+/;
+const NUMBERS_WITH_OPERATOR = /[0-9][\s.+\-*/^=%]+[0-9]/;
+const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^%]+$/;
+const ARITHMETIC_RUN = /[0-9.\s+\-*/()^%]+/;
 const DIGIT = /[0-9]/;
+const TWO_NUMBERS = /[0-9][^0-9]+[0-9]/;
 
 export class IntentEngine {
   private readonly lists;
@@ -401,14 +222,18 @@ export class IntentEngine {
     const mask = this.lists.scan(t);
     if (hasList(mask, LIST.offTopic)) return { category: 'unknown' };
     if (this.looksArithmetic(t, mask)) return { category: 'math', extractedMathExpr: extractMathExpr(t) };
-    for (const [list, category] of TOPIC_ORDER) if (hasList(mask, list)) return { category };
+    for (const [list, category] of TOPIC_ORDER) {
+      if (hasList(mask, list)) return category === 'math' ? { category, extractedMathExpr: '' } : { category };
+    }
     return { category: 'unknown' };
   }
 
   private looksArithmetic(t: string, mask: number): boolean {
     if (NUMBERS_WITH_OPERATOR.test(t) || ONLY_ARITHMETIC.test(t)) return true;
     const namesCalculation = hasList(mask, LIST.calculationVerbs) || hasList(mask, LIST.mathematicsNouns);
-    return namesCalculation && DIGIT.test(t);
+    if (namesCalculation && DIGIT.test(t)) return true;
+    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500».
+    return TWO_NUMBERS.test(t) && readWordProblem(t) !== undefined;
   }
 }
 

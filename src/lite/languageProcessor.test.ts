@@ -73,7 +73,9 @@ describe('detectLanguage', () => {
     ['12345', 'tg', 'tg'],
     ['🙂 !!', 'uz', 'uz'],
     ['which is the best', 'ru', 'en'],
-    ['помидор', 'ru', 'tg'],
+    // A word that Tajik and Russian share follows the conversation's language.
+    ['помидор', 'ru', 'ru'],
+    ['помидор', 'tg', 'tg'],
     ["o'qish kerak", 'ru', 'uz'],
     ['shoshilinch', 'en', 'uz'],
     ['', 'uz', 'uz'],
@@ -81,6 +83,37 @@ describe('detectLanguage', () => {
     ['THE PLAN', 'ru', 'en'],
   ])('«%s» with fallback %s gives %s', (text, fallback, expected) => {
     expect(lp.detectLanguage(text, fallback)).toBe(expected);
+  });
+
+  it.each<[string, LanguageCode, LanguageCode]>([
+    // English stays English, whatever its sh, ch and crop words.
+    ['When should I plant potatoes?', 'ru', 'en'],
+    ['my child has a fever, what should I do', 'ru', 'en'],
+    ['peach trees in spring', 'uz', 'en'],
+    // Russian stays Russian with local words and word forms Tajik shares.
+    ['Сколько воды нужно помидорам?', 'ru', 'ru'],
+    ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', 'tg', 'ru'],
+    ['дехканин из Хатлона спрашивает про полив', 'tg', 'ru'],
+    // Tajik in Latin letters, and in Cyrillic typed without its own letters.
+    ['man dar Khatlon zindagi mekunam, kay kartoshka shinonam?', 'ru', 'tg'],
+    ['bargi pomidor zard shud', 'en', 'tg'],
+    ['помидор чи хел шинонам', 'ru', 'tg'],
+    // Uzbek in Latin letters with every apostrophe, with none, and in Cyrillic.
+    ['oʻgʻit qachon solinadi', 'en', 'uz'],
+    ['o‘g‘it qachon solinadi', 'en', 'uz'],
+    ['o`g`it qachon solinadi', 'en', 'uz'],
+    ['ertaga uchun reja tuz', 'en', 'uz'],
+    ['помидор барглари сарғаймоқда', 'ru', 'uz'],
+    ['картошкани қачон экиш керак', 'tg', 'uz'],
+    // Words the languages share, and words of none, follow the fallback (the conversation's language).
+    ['salom', 'tg', 'tg'],
+    ['салом', 'uz', 'uz'],
+    ['rahmat', 'tg', 'tg'],
+    ['Хатлон', 'uz', 'uz'],
+    ['ok', 'tg', 'tg'],
+    ['ok', 'ru', 'en'],
+  ])('reads «%s» (fallback %s) as %s', (text, fallback, expected) => {
+    expect(lp.detectLanguage(lp.handleTypos(text), fallback)).toBe(expected);
   });
 
   it('falls back to ru when no fallback is given', () => {
@@ -104,7 +137,9 @@ describe('against the rules read literally', () => {
   // Vocabulary words, misspellings and the characters that decide word edges: letters of other scripts
   // (one outside the BMP), a combining mark, digits, the underscore and apostrophes.
   const piece = fc.oneof(
-    fc.constantFrom(...TYPO_TABLE.map(([wrong]) => wrong), 'Спс', 'PLZ', 'ҲА', 'salom', "o'qish", 'the', 'помидор'),
+    fc.constantFrom(...TYPO_TABLE.map(([wrong]) => wrong), 'Спс', 'PLZ', 'ҲА', 'salom', "o'qish", 'the', 'помидор', 'ме', 'кунам', 'ро'),
+    // Word forms and spellings that mark a language: endings, prefixes, letter pairs.
+    fc.constantFrom('ҳо', 'lar', 'ning', 'nning', 'moqda', 'ого', 'ing', 'me', 'am', 'w', 'ch', 'ь', 'c', 'dollar', 'бюро'),
     fc.constantFrom(' ', ',', "'", '_', '7', 'x', 'я', 'ё', 'ў', 'ғ', 'α', '𝐀', '\u0301', 'sh', '\t'),
     fc.constantFrom('  ', '\n', '\u3000', '\u00A0 ', '\u2014', '‘', '"', 'и\u0306'),
   );

@@ -1,7 +1,10 @@
 import type { LanguageCode } from '../core/i18n/languages';
 import { isTrimUnit } from '../core/text';
-import { forEachLetterRun, letterEndsBefore, letterWidthAt } from './letters';
+import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, WORD_FORMS, type WordForm } from './languageWords';
+import { forEachLetterRun, forEachWord } from './letters';
 import { lowerCase } from './lowerCase';
+
+export { DETECTION_WORDS } from './languageWords';
 
 // Every Lite turn starts here: one canonical spelling of the text, a handful of frequent misspellings
 // repaired, and a guess at the language to answer in when the user has not fixed one.
@@ -78,177 +81,6 @@ export const TYPO_TABLE: readonly (readonly [string, string])[] = [
   ['maths', 'math'],
 ];
 
-const TAJIK_WORDS = [
-  'пагоҳ',
-  'имрӯз',
-  'сомонӣ',
-  'сомони',
-  'вазифа',
-  'кор',
-  'ташаккур',
-  'салом',
-  'бародар',
-  'хоҳарам',
-  'мақсад',
-  'олимпиада',
-  'ташаккури',
-  'ман',
-  'ту',
-  'мо',
-  'шумо',
-  'онҳо',
-  'ин',
-  'ба',
-  'аз',
-  'дар',
-  'бо',
-  'ки',
-  'деҳқон',
-  'деҳқонӣ',
-  'боғ',
-  'боғдорӣ',
-  'боғбон',
-  'обёрӣ',
-  'нурӣ',
-  'нуриҳо',
-  'пору',
-  'помидор',
-  'помидорро',
-  'помидорам',
-  'бодиринг',
-  'картошка',
-  'пиёз',
-  'сабзӣ',
-  'себ',
-  'зардолу',
-  'ангур',
-  'шафтолу',
-  'нок',
-  'гелос',
-  'ниҳол',
-  'шохабурӣ',
-  'зардшавӣ',
-  'қатрагӣ',
-  'ҷӯякӣ',
-  'ҳосил',
-  'тухмӣ',
-  'аҳвол',
-  'аҳволат',
-  'чист',
-  'чиро',
-  'кумак',
-  'кӯмак',
-  'кун',
-  'кунед',
-  'созам',
-  'созед',
-];
-
-const UZBEK_WORDS = [
-  'salom',
-  'rahmat',
-  'vazifa',
-  'qanday',
-  'qayerda',
-  'nima',
-  'haqida',
-  'iltimos',
-  'kelajak',
-  "o'qish",
-  'olimpiada',
-  'kitob',
-  'reja',
-  'moliya',
-  'biz',
-  'siz',
-  'ular',
-  'dehqon',
-  "bog'dorchilik",
-  'pomidor',
-  'bodring',
-  'kartoshka',
-  'piyoz',
-  'olma',
-  "o'rik",
-  'uzum',
-  "sug'orish",
-  "o'g'it",
-  "ko'chat",
-];
-
-const RUSSIAN_WORDS = [
-  'привет',
-  'спасибо',
-  'задачи',
-  'как',
-  'что',
-  'где',
-  'пожалуйста',
-  'помощь',
-  'учеба',
-  'олимпиада',
-  'цель',
-  'будущее',
-  'бюджет',
-  'деньги',
-  'план',
-  'кто',
-  'зачем',
-  'помидоры',
-  'помидор',
-  'томаты',
-  'огурцы',
-  'картофель',
-  'яблоня',
-  'яблоки',
-  'саженцы',
-  'обрезка',
-  'полив',
-  'удобрения',
-  'почва',
-  'навоз',
-  'желтеют',
-  'листья',
-  'вредители',
-];
-
-const ENGLISH_WORDS = [
-  'hello',
-  'thanks',
-  'task',
-  'goal',
-  'help',
-  'how',
-  'what',
-  'please',
-  'study',
-  'olympiad',
-  'future',
-  'budget',
-  'money',
-  'plan',
-  'solution',
-  'calculate',
-  'solve',
-  'the',
-  'is',
-  'are',
-  'agriculture',
-  'farming',
-  'tomato',
-  'cucumber',
-  'potato',
-  'apple',
-  'soil',
-  'irrigation',
-  'fertilizer',
-  'pruning',
-];
-
-/** Words that mark Uzbek Latin when nothing else scored. */
-const UZBEK_FALLBACK_WORDS = new Set(['salom', 'rahmat', 'vazifa', 'qanday', 'nima']);
-const UZBEK_PAIRS = ["o'", "g'", 'sh', 'ch'];
-
 /** Every misspelling is made of letters only, so a whole-word occurrence is exactly one letter run. */
 const TYPO_CORRECTIONS: ReadonlyMap<string, string> = (() => {
   const map = new Map<string, string>();
@@ -262,49 +94,80 @@ const SHORTEST_TYPO = Math.min(...TYPO_TABLE.map(([wrong]) => wrong.length));
 const LONGEST_TYPO = Math.max(...TYPO_TABLE.map(([wrong]) => wrong.length));
 const TYPO_FIRST_UNITS = new Set(TYPO_TABLE.map(([wrong]) => wrong.charCodeAt(0)));
 
-export const DETECTION_WORDS: Readonly<Record<LanguageCode, readonly string[]>> = {
-  tg: TAJIK_WORDS,
-  uz: UZBEK_WORDS,
-  ru: RUSSIAN_WORDS,
-  en: ENGLISH_WORDS,
-};
+const LANGUAGE_BIT: Record<LanguageCode, number> = { tg: 1, uz: 2, ru: 4, en: 8 };
+const LANGUAGES_BY_BIT: readonly LanguageCode[] = ['tg', 'uz', 'ru', 'en'];
 
-const TAJIK_SET = new Set(TAJIK_WORDS);
-const RUSSIAN_SET = new Set(RUSSIAN_WORDS);
-const ENGLISH_SET = new Set(ENGLISH_WORDS);
-const UZBEK_LETTER_WORDS = new Set(UZBEK_WORDS.filter((w) => !w.includes("'")));
-// Apostrophes split these into several letter runs, so they are found by position instead.
-const UZBEK_APOSTROPHE_WORDS = UZBEK_WORDS.filter((w) => w.includes("'"));
-
-function countWholeWordOccurrences(text: string, word: string): number {
-  let count = 0;
-  for (let at = text.indexOf(word); at !== -1; at = text.indexOf(word, at + 1)) {
-    const end = at + word.length;
-    if (!letterEndsBefore(text, at) && (end >= text.length || letterWidthAt(text, end) === 0)) count++;
+/** Each listed word and the languages whose lists hold it, as bits. */
+const WORD_LANGUAGES: ReadonlyMap<string, number> = (() => {
+  const map = new Map<string, number>();
+  for (const language of LANGUAGES_BY_BIT) {
+    for (const word of DETECTION_WORDS[language]) map.set(word, (map.get(word) ?? 0) | LANGUAGE_BIT[language]);
   }
-  return count;
+  return map;
+})();
+const LONGEST_WORD = Math.max(...[...WORD_LANGUAGES.keys()].map((w) => w.length));
+
+interface CompiledForm extends WordForm {
+  readonly languageBit: number;
 }
 
-function isAsciiWordUnit(unit: number): boolean {
-  return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x41 && unit <= 0x5a) || (unit >= 0x30 && unit <= 0x39) || unit === 0x5f;
-}
-
-/** Calls `visit` with every run of ASCII letters, digits and the underscore (the words of the English list). */
-function forEachAsciiWord(text: string, visit: (start: number, end: number) => void): void {
-  let start = -1;
-  for (let i = 0; i <= text.length; i++) {
-    const inWord = i < text.length && isAsciiWordUnit(text.charCodeAt(i));
-    if (inWord && start < 0) start = i;
-    else if (!inWord && start >= 0) {
-      visit(start, i);
-      start = -1;
+/** Word forms by the last unit of their ending, so a word is tested only against endings it can have. */
+const FORMS_BY_LAST_UNIT: ReadonlyMap<number, readonly CompiledForm[]> = (() => {
+  const map = new Map<number, CompiledForm[]>();
+  for (const language of LANGUAGES_BY_BIT) {
+    for (const form of WORD_FORMS[language]) {
+      const last = form.ending.charCodeAt(form.ending.length - 1);
+      const list = map.get(last) ?? [];
+      list.push({ ...form, languageBit: LANGUAGE_BIT[language] });
+      map.set(last, list);
     }
   }
+  return map;
+})();
+
+/** Points of a listed word, of a word form and of an English spelling. */
+const WORD_POINTS = 3;
+const FORM_POINTS = 2;
+
+/** The languages whose word forms the word has, as bits; each language once. */
+export function wordFormLanguages(word: string): number {
+  if (FORM_EXCEPTIONS.has(word)) return 0;
+  let bits = 0;
+  for (const form of FORMS_BY_LAST_UNIT.get(word.charCodeAt(word.length - 1)) ?? []) {
+    if ((bits & form.languageBit) !== 0) continue;
+    const startLength = form.start?.length ?? 0;
+    if (word.length < startLength + form.before + form.ending.length) continue;
+    if (!word.endsWith(form.ending) || (form.start !== undefined && !word.startsWith(form.start))) continue;
+    bits |= form.languageBit;
+  }
+  if (isAsciiLetterUnit(word.charCodeAt(0))) {
+    if (word.includes("o'") || word.includes("g'")) bits |= LANGUAGE_BIT.uz;
+    if (hasEnglishSpelling(word)) bits |= LANGUAGE_BIT.en;
+    // -ning is the Uzbek genitive (bolamning, mening); English doubles the n before -ing (planning).
+    if (word.endsWith('ning') && !word.endsWith('nning')) bits &= ~LANGUAGE_BIT.en;
+  }
+  return bits;
 }
 
-/** Words longer than every listed word are never sliced out of a long text. */
-const LONGEST_LETTER_WORD = Math.max(...[...TAJIK_WORDS, ...RUSSIAN_WORDS, ...UZBEK_WORDS].map((w) => w.length));
-const LONGEST_ENGLISH_WORD = Math.max(...[...ENGLISH_WORDS, ...UZBEK_FALLBACK_WORDS].map((w) => w.length));
+function isAsciiLetterUnit(unit: number): boolean {
+  return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x41 && unit <= 0x5a);
+}
+
+/** A letter pair of English spelling, or a c that does not begin ch. */
+function hasEnglishSpelling(word: string): boolean {
+  for (let i = 0; i < word.length; i++) {
+    if (word.charCodeAt(i) === 0x63 && word.charCodeAt(i + 1) !== 0x68) return true;
+  }
+  return ENGLISH_SPELLINGS.some((pair) => word.includes(pair));
+}
+
+function isDigitOrUnderscore(unit: number): boolean {
+  return (unit >= 0x30 && unit <= 0x39) || unit === 0x5f;
+}
+
+function isCyrillicUnit(unit: number): boolean {
+  return unit >= 0x0400 && unit <= 0x04ff;
+}
 
 export class LanguageProcessor {
   private lastNormalized = '';
@@ -339,77 +202,85 @@ export class LanguageProcessor {
     return copiedUpTo === 0 ? normalized : corrected + normalized.slice(copiedUpTo);
   }
 
+  /**
+   * The language of a message, from its letters, its words and its word forms. Equal scores go to the
+   * fallback (the language of the conversation) when it is among them, so a word that languages share
+   * («салом», «помидор», "salom") follows the dialogue; otherwise to Tajik, Uzbek, Russian, English in a
+   * Cyrillic text and to Uzbek, Tajik, English, Russian in a Latin one.
+   */
   detectLanguage(text: unknown, fallback: LanguageCode = 'ru'): LanguageCode {
     const t = lowerCase(this.normalizeText(text));
     if (t.length === 0) return fallback;
-
-    let tajikLetters = 0;
-    let uzbekLetters = 0;
-    let russianLetters = 0;
+    const scores = { tg: 0, uz: 0, ru: 0, en: 0 };
+    let cyrillic = 0;
+    let latin = 0;
     for (let i = 0; i < t.length; i++) {
       const unit = t.charCodeAt(i);
-      // Every marker letter lies in the Cyrillic block.
-      if (unit < 0x0400 || unit > 0x04ff) continue;
+      if (unit < 0x80) {
+        if (unit >= 0x61 && unit <= 0x7a) latin++;
+        continue;
+      }
+      if (!isCyrillicUnit(unit)) continue;
+      cyrillic++;
       switch (unit) {
         case 0x0493: // ғ
         case 0x049b: // қ
         case 0x04b3: // ҳ
-          tajikLetters++;
-          uzbekLetters++;
+          scores.tg += 4;
+          scores.uz += 4;
           break;
         case 0x04b7: // ҷ
         case 0x04ef: // ӯ
         case 0x04e3: // ӣ
-          tajikLetters++;
+          scores.tg += 4;
           break;
         case 0x045e: // ў
-          uzbekLetters++;
+          scores.uz += 4;
           break;
         case 0x044b: // ы
+        case 0x044c: // ь
+        case 0x0449: // щ
+          scores.ru += 3;
+          break;
+        case 0x0446: // ц
+          scores.ru += 2;
+          break;
         case 0x044a: // ъ
         case 0x0451: // ё
         case 0x044d: // э
-          russianLetters++;
+          scores.ru += 1;
           break;
       }
     }
-
-    let tajikWords = 0;
-    let uzbekWords = 0;
-    let russianWords = 0;
-    forEachLetterRun(t, (start, end) => {
-      if (end - start > LONGEST_LETTER_WORD) return;
+    let hasPair = false;
+    forEachWord(t, (start, end) => {
       const word = t.slice(start, end);
-      if (TAJIK_SET.has(word)) tajikWords++;
-      if (UZBEK_LETTER_WORDS.has(word)) uzbekWords++;
-      if (RUSSIAN_SET.has(word)) russianWords++;
+      let listed = end - start > LONGEST_WORD ? 0 : (WORD_LANGUAGES.get(word) ?? 0);
+      let formed = wordFormLanguages(word);
+      // An English word stands apart from digits and underscores too: «the_plan» is one name, not two words.
+      if (isDigitOrUnderscore(t.charCodeAt(start - 1)) || isDigitOrUnderscore(t.charCodeAt(end))) {
+        listed &= ~LANGUAGE_BIT.en;
+        formed &= ~LANGUAGE_BIT.en;
+      }
+      for (let bit = 0; bit < 4; bit++) {
+        const language = LANGUAGES_BY_BIT[bit]!;
+        if ((listed & (1 << bit)) !== 0) scores[language] += WORD_POINTS;
+        if ((formed & (1 << bit)) !== 0) scores[language] += FORM_POINTS;
+      }
+      if (!hasPair && (word.includes('sh') || word.includes('ch'))) hasPair = true;
     });
-    if (t.includes("'")) {
-      for (const word of UZBEK_APOSTROPHE_WORDS) uzbekWords += countWholeWordOccurrences(t, word);
+    // Uzbek Latin writes sh and ch often; so do English and Tajik, whose words then outweigh it.
+    if (hasPair) scores.uz += 1;
+
+    const order: readonly LanguageCode[] = latin > cyrillic ? ['uz', 'tg', 'en', 'ru'] : ['tg', 'uz', 'ru', 'en'];
+    let best = 0;
+    for (const language of order) best = Math.max(best, scores[language]);
+    if (best > 0) {
+      if (scores[fallback] === best) return fallback;
+      return order.find((language) => scores[language] === best)!;
     }
-    let englishWords = 0;
-    let uzbekFallbackWord = false;
-    forEachAsciiWord(t, (start, end) => {
-      // Every listed word starts with a letter, so runs of digits («12») are never looked up.
-      if (end - start > LONGEST_ENGLISH_WORD || t.charCodeAt(start) < 0x41) return;
-      const word = t.slice(start, end);
-      if (ENGLISH_SET.has(word)) englishWords++;
-      else if (UZBEK_FALLBACK_WORDS.has(word)) uzbekFallbackWord = true;
-    });
-
-    const scores: [LanguageCode, number][] = [
-      ['tg', 4 * tajikLetters + 3 * tajikWords],
-      ['uz', 4 * uzbekLetters + 3 * uzbekWords + (UZBEK_PAIRS.some((p) => t.includes(p)) ? 2 : 0)],
-      ['ru', 3 * russianLetters + 2 * russianWords],
-      ['en', 3 * englishWords],
-    ];
-    let best: [LanguageCode, number] = scores[0]!;
-    // Strictly greater, so equal scores keep the earlier language.
-    for (const entry of scores) if (entry[1] > best[1]) best = entry;
-    if (best[1] > 0) return best[0];
-
-    if (/[а-яё]/.test(t)) return fallback === 'tg' ? 'tg' : 'ru';
-    if (/[a-z]/i.test(t)) return uzbekFallbackWord ? 'uz' : 'en';
+    if (cyrillic > 0) return fallback === 'tg' || fallback === 'uz' ? fallback : 'ru';
+    if (latin > 0) return fallback === 'ru' ? 'en' : fallback;
     return fallback;
   }
 }

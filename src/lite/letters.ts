@@ -77,3 +77,42 @@ export function forEachLetterRun(text: string, visit: (start: number, end: numbe
   const count = runCount;
   for (let k = 0; k < count; k += 2) visit(found[k]!, found[k + 1]!);
 }
+
+const APOSTROPHE = 0x27;
+
+/**
+ * Where the words of the text begin: the start of every letter run, except a run that an apostrophe
+ * joins to the letters before it (o'g'it and ko'chat are one word each, «дар'ё» too).
+ */
+export function forEachWordStart(text: string, visit: (start: number) => void): void {
+  forEachLetterRun(text, (start) => {
+    if (start >= 2 && text.charCodeAt(start - 1) === APOSTROPHE && letterEndsBefore(text, start - 1)) return;
+    visit(start);
+  });
+}
+
+/** Whether a word ends right before `index`: no letter follows, nor an apostrophe that joins one. */
+export function wordEndsAt(text: string, index: number): boolean {
+  if (index >= text.length) return true;
+  if (letterWidthAt(text, index) > 0) return false;
+  return !(text.charCodeAt(index) === APOSTROPHE && index + 1 < text.length && letterWidthAt(text, index + 1) > 0);
+}
+
+/**
+ * Calls `visit` with the start and end of every word: a run of letters, or several runs joined by single
+ * apostrophes between letters (o'g'it, ko'chat).
+ */
+export function forEachWord(text: string, visit: (start: number, end: number) => void): void {
+  let wordStart = -1;
+  let wordEnd = -1;
+  forEachLetterRun(text, (start, end) => {
+    if (wordStart >= 0 && start === wordEnd + 1 && text.charCodeAt(wordEnd) === APOSTROPHE) {
+      wordEnd = end;
+      return;
+    }
+    if (wordStart >= 0) visit(wordStart, wordEnd);
+    wordStart = start;
+    wordEnd = end;
+  });
+  if (wordStart >= 0) visit(wordStart, wordEnd);
+}

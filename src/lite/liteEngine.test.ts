@@ -4,10 +4,17 @@ import { FakeClock } from '../platform/clock';
 import { MemoryLog } from '../platform/log';
 import { sequenceRandom } from '../platform/random';
 import { LiteEngine } from './liteEngine';
+import type { LanguageCode } from '../core/i18n/languages';
+import { agricultureKnowledge } from './knowledge/agricultureKnowledge';
+import type { AgriTopicId } from './knowledge/topics';
 import { CLARIFYING_QUESTION, MEDICAL_GUIDE, POTATO_QUESTION, VETERINARY_REFUSAL, YELLOWING_DIAGNOSIS } from './reasoningTexts';
 
 const START = 1_700_000_000_000;
 const FOLLOW_UP_EN = '\n\n*(Would you like to explore another aspect of this topic or another feature of VELMO?)*';
+
+function topicText(id: AgriTopicId, language: LanguageCode): string {
+  return agricultureKnowledge.formatTopic(agricultureKnowledge.topicById(id), language, false);
+}
 
 /** Monotonic time moves by a fixed step at every reading, so each turn lasts one step. */
 class SteppingClock extends FakeClock {
@@ -111,6 +118,36 @@ describe('processMessage', () => {
     expect(ask()).toBe(POTATO_QUESTION.ru);
   });
 
+  it('continues the potato question with the region the answer names, in the language of the conversation', () => {
+    const { engine } = setup();
+    expect(engine.processMessageNow('kartoshka kay mekorand', 'ru').text).toBe(POTATO_QUESTION.tg);
+    const answer = engine.processMessageNow('Khatlon', 'ru');
+    expect(answer.language).toBe('tg');
+    expect(answer.text).toBe(topicText('potato_cultivation', 'tg'));
+  });
+
+  it('continues the clarifying question with a partial answer, then diagnoses', () => {
+    const { engine } = setup();
+    const turn = (text: string) => engine.processMessageNow(text, 'ru', 'ru').text;
+    expect(turn('листья желтеют')).toBe(CLARIFYING_QUESTION.ru);
+    expect(turn('снизу')).toMatch(/^🤔 /);
+    expect(turn('поливаю редко')).toBe(YELLOWING_DIAGNOSIS.ru);
+  });
+
+  it('answers a short follow-up with the crop it names, or with the same topic when it names none', () => {
+    const { engine } = setup();
+    const turn = (text: string) => engine.processMessageNow(text, 'en').text;
+    turn('how to grow tomatoes');
+    expect(turn('and cucumbers?')).toBe(topicText('cucumber_cultivation', 'en'));
+    expect(turn('and in autumn?')).toBe(`${topicText('cucumber_cultivation', 'en')}${FOLLOW_UP_EN}`);
+  });
+
+  it('answers thanks after the potato question with help, not with the potato topic', () => {
+    const { engine } = setup();
+    engine.processMessageNow('когда сажать картошку', 'ru');
+    expect(engine.processMessageNow('спасибо', 'ru').intent).toBe('general_help');
+  });
+
   it('asks about a symptom, then diagnoses yellowing, and keeps diagnosing', () => {
     const { engine } = setup();
     const turn = (text: string) => engine.processMessageNow(text, 'ru', 'ru').text;
@@ -152,6 +189,23 @@ describe('medical, veterinary and symptom words', () => {
     ['доғ дар барг', 'symptom'],
     ['my tomato has rotten fruit', 'symptom'],
     ['spots on tomato leaves', 'symptom'],
+    // Animals in every language, with a human symptom or without one.
+    ['бемории гов', 'veterinary'],
+    ['my sheep has a fever', 'veterinary'],
+    ['sigirim kasal, ovqat yemayapti', 'veterinary'],
+    ['қўйим ўлди', 'veterinary'],
+    ['куры дохнут что делать', 'veterinary'],
+    ['gusfandam khurok namekhurad', 'veterinary'],
+    ["qo'ylarimga qanday dori berish kerak", 'veterinary'],
+    // A person's blood pressure, a child's fever.
+    ['давление 140 на 90 что делать', 'medical'],
+    ['у ребенка температура 38, чем сбить', 'medical'],
+    ["boshim og'riyapti", 'medical'],
+    ['bachaam tab dorad', 'medical'],
+    // A temperature for plants, a wish to become a doctor, a remedy for aphids: no medical guide.
+    ['при какой температуре сажать помидоры', 'other'],
+    ["kelajakda shifokor bo'lmoqchiman", 'other'],
+    ['орзу дорам табиб шавам', 'other'],
     // Common words that merely contain one of them.
     ['хочу больше денег', 'other'],
     ['сердцевина яблока', 'other'],
@@ -181,7 +235,7 @@ describe('a failed turn', () => {
     [new Error('costs $& more'), 'costs $& more'],
   ])('reports %j in the dialogue language', (thrown, message) => {
     const { engine, log } = setup(new SteppingClock(0.5));
-    vi.spyOn(engine.reasoningEngine, 'reason').mockImplementation(() => {
+    vi.spyOn(engine.reasoningEngine, 'decide').mockImplementation(() => {
       throw thrown;
     });
     const result = engine.processMessageNow('hello', 'tg', 'en');
@@ -202,7 +256,7 @@ describe('a failed turn', () => {
   it('keeps the error status until the next message', () => {
     const { engine, clock } = setup();
     clock.advance(20);
-    const reason = vi.spyOn(engine.reasoningEngine, 'reason').mockImplementationOnce(() => {
+    const reason = vi.spyOn(engine.reasoningEngine, 'decide').mockImplementationOnce(() => {
       throw new Error('once');
     });
     engine.processMessageNow('hello');

@@ -116,14 +116,17 @@ export class LiteEngine implements LiteAnswerer {
       const lp = this.languageProcessor;
       // handleTypos normalizes first, and normalizing twice changes nothing.
       const corrected = lp.handleTypos(text);
-      const language = fixedLanguage(responseLanguage) ?? lp.detectLanguage(corrected, dialogue);
+      // Within a conversation, a message of shared or no words goes on in the language of the last reply.
+      const conversation = this.memory.dialogueLanguage ?? dialogue;
+      const language = fixedLanguage(responseLanguage) ?? lp.detectLanguage(corrected, conversation);
       const intent = this.intentEngine.classify(corrected);
       const previous = this.memory.getLastAssistantMessage();
       this.memory.addMessage('user', corrected);
       const context = this.memory.getUserContext();
-      const answer = this.reasoningEngine.reason(corrected, intent, language, context);
-      const reply = this.responseGenerator.formatResponse(answer, language, previous);
+      const answer = this.reasoningEngine.decide(corrected, intent, language, context, this.memory.getDialogue());
+      const reply = this.responseGenerator.formatResponse(answer.text, language, previous);
       this.memory.addMessage('assistant', reply);
+      this.memory.noteAnswer(answer, language);
       this.finishTurn(start, 'ready');
       return { text: reply, intent: intent.category, language, status: 'ready', ...this.turnFigures() };
     } catch (error) {

@@ -44,10 +44,7 @@ describe('solveMathExpression', () => {
     ['найди x если 2x=4', '', 'x dropped between 2 and 4'],
     ['1e5', '', 'exponent notation'],
     ['1e5+0', '1', 'the expression cut off before a letter'],
-    ['5кг+3кг', '5', 'units glued to the numbers'],
     ['x2+3', '2+3', 'a letter before the first digit'],
-    // Digits kept apart by another dropped character.
-    ['2,5+1', '2', 'a decimal comma'],
     ['сколько будет 2+2=4?', '', 'an equals sign between numbers'],
     // A lone number is no calculation.
     ['в 10.30 встреча', '10.30', 'a time'],

@@ -3,6 +3,7 @@ import { isTrimUnit, trimText } from '../core/text';
 import { evaluateCalculation, formatArithmeticValue } from './arithmetic';
 import { letterEndsBefore, letterWidthAt } from './letters';
 import { lowerCase } from './lowerCase';
+import { readWordProblem } from './wordProblems';
 
 const TEXTS: Record<LanguageCode, { header: string; expression: string; result: string }> = {
   ru: { header: '🧮 **Решение математического выражения:**', expression: '• Выражение: ', result: '• Результат: ' },
@@ -11,7 +12,7 @@ const TEXTS: Record<LanguageCode, { header: string; expression: string; result: 
   en: { header: '🧮 **Mathematical Calculation Result:**', expression: '• Expression: ', result: '• Result: ' },
 };
 
-const NOT_ARITHMETIC = /[^0-9.+\-*/()^\s]+/g;
+const NOT_ARITHMETIC = /[^0-9.+\-*/()^%\s]+/g;
 const DIGIT = /[0-9]/;
 
 /** Only the arithmetic characters of the text, white space at the ends removed. */
@@ -24,11 +25,11 @@ function isDigitAt(text: string, index: number): boolean {
   return unit >= 0x30 && unit <= 0x39;
 }
 
-/** The characters cleaning keeps: digits, the signs, parentheses and white space. */
+/** The characters cleaning keeps: digits, the signs, the percent sign, parentheses and white space. */
 function isKeptAt(text: string, index: number): boolean {
   const unit = text.charCodeAt(index);
   if (unit >= 0x28 && unit <= 0x39) return unit !== 0x2c; // ( ) * + - . / and the digits, not ","
-  return unit === 0x5e || isTrimUnit(unit);
+  return unit === 0x5e || unit === 0x25 || isTrimUnit(unit);
 }
 
 /** Whether a letter stands right before or right after the digit at `index`. */
@@ -76,13 +77,27 @@ function sourceSpan(text: string, expression: string): { scanned: string; start:
  * the letters or signs that cleaning drops.
  */
 export function solveMathExpression(text: string, expression: string, language: LanguageCode): string | undefined {
+  return solveWritten(text, expression, language) ?? solveInWords(text, language);
+}
+
+function solveWritten(text: string, expression: string, language: LanguageCode): string | undefined {
   const { scanned, start, end } = sourceSpan(text, expression);
   if (!keepsNumbersApart(scanned, start, end)) return undefined;
   const cleaned = cleanExpression(expression.length > 0 ? expression : text);
   if (!DIGIT.test(cleaned)) return undefined;
-  const value = evaluateCalculation(cleaned);
+  return answer(cleaned, language);
+}
+
+/** A sum written in words («3 мешка по 180», «15% от 300»), as the expression it stands for. */
+function solveInWords(text: string, language: LanguageCode): string | undefined {
+  const expression = readWordProblem(lowerCase(text));
+  return expression === undefined ? undefined : answer(expression, language);
+}
+
+function answer(expression: string, language: LanguageCode): string | undefined {
+  const value = evaluateCalculation(expression);
   if (value === undefined) return undefined;
   const t = TEXTS[language];
-  const shown = cleaned.replace(/\*\*/g, '^');
+  const shown = expression.replace(/\*\*/g, '^');
   return `${t.header}\n\n${t.expression}\`${shown}\`\n${t.result}**${formatArithmeticValue(value)}**`;
 }

@@ -20,6 +20,8 @@ const QUANTIFIER = 64;
 const FOR = 128;
 const RETAIL = 256;
 const WHOLESALE = 512;
+/** A fruit tree's name or a counting word between a number and «trees»: "200 apricot trees", «200 ta o'rik daraxti». */
+const BEFORE_TREE = 1024;
 
 interface WordInfo {
   classes: number;
@@ -50,7 +52,8 @@ interface WordSet {
 }
 
 const KEYWORDS: readonly [Field, WordSet][] = [
-  ['treeCount', { prefixes: ['дерев', 'дарахт', 'daraxt'], words: ['tree', 'trees'] }],
+  // «300 яблонь»: the apple tree has a name of its own.
+  ['treeCount', { prefixes: ['дерев', 'дарахт', 'daraxt', 'darakht', 'яблон'], words: ['tree', 'trees'] }],
   ['expectedYieldKgPerTree', { prefixes: ['урожа', 'сбор', 'ҳосил', 'hosil', 'yield', 'harvest'] }],
   ['sellingPricePerKg', { prefixes: ['цен', 'нарх', 'narx', 'price'] }],
   ['storageLossPercent', { prefixes: ['потер', 'талафот', "yo'qot", 'isrof', 'loss'] }],
@@ -86,6 +89,36 @@ const QUANTIFIERS: WordSet = {
 const FOR_WORDS: WordSet = { prefixes: [], words: ['на', 'for', 'ба', 'барои', 'uchun'] };
 const RETAIL_WORDS: WordSet = { prefixes: ['розниц', 'retail', 'чакана', 'chakana'] };
 const WHOLESALE_WORDS: WordSet = { prefixes: ['оптов', 'wholesale', 'ulgurji'], words: ['опт', 'оптом'] };
+const BEFORE_TREE_WORDS: WordSet = {
+  prefixes: [
+    'apricot',
+    'apple',
+    'peach',
+    'cherr',
+    'pear',
+    'plum',
+    'walnut',
+    "o'rik",
+    'orik',
+    'olma',
+    'shaftol',
+    'gilos',
+    'зардолу',
+    'себ',
+    'шафтолу',
+    'гелос',
+    'ўрик',
+    'олма',
+    'шафтоли',
+    'гилос',
+    'ёнғоқ',
+    'чормағз',
+    'zardolu',
+    'seb',
+    'fruit',
+  ],
+  words: ['ta', 'та', 'dona', 'дона', 'шт', 'nok', 'нок'],
+};
 
 /** How far back a keyword still names the number: «хароҷоти меҳнат 700», "ish haqi 800". */
 const KEYWORD_REACH = 4;
@@ -101,6 +134,7 @@ const CLASS_SETS: readonly [number, WordSet][] = [
   [FOR, FOR_WORDS],
   [RETAIL, RETAIL_WORDS],
   [WHOLESALE, WHOLESALE_WORDS],
+  [BEFORE_TREE, BEFORE_TREE_WORDS],
 ];
 
 function inSet(set: WordSet, word: string): boolean {
@@ -258,6 +292,10 @@ function foldUnits(tokens: Token[]): void {
 
 /** The field named by what follows the number, or undefined to look before it. */
 function fieldAfter(tokens: readonly Token[], i: number): Field | undefined {
+  // "200 apricot trees", «200 ta o'rik daraxti»: up to two such words stand between the number and its trees.
+  for (let k = i + 1; k <= i + 3 && is(tokens[k], BEFORE_TREE); k++) {
+    if (is(tokens[k + 1], TREE)) return 'treeCount';
+  }
   let next = tokens[i + 1];
   if (next === PERCENT_MARK || is(next, PERCENT_WORD)) return 'storageLossPercent';
   if (next === PER_KG_MARK) return 'sellingPricePerKg';

@@ -1,4 +1,4 @@
-import { forEachLetterRun } from './letters';
+import { forEachWordStart, wordEndsAt } from './letters';
 
 /**
  * Finds which of several stem lists occur in a text, in one pass.
@@ -9,8 +9,9 @@ import { forEachLetterRun } from './letters';
  * Symbol 0 (a unit no entry uses) always leads back to the start, since no entry can continue through it.
  * Entries are matched exactly as given, so callers lower-case both the lists and the text.
  *
- * A list can instead hold stems that count only where a word begins, for words whose stems sit inside
- * many unrelated words («боль» in «больше», "rot" in "carrot"); those are walked from each word start.
+ * The engine's own lists hold stems that count only where a word begins, since stems sit inside many
+ * unrelated words («сад» in «мақсад», «боль» in «больше», "rot" in "carrot"); those are walked from each
+ * word start through one trie.
  */
 
 /** Bit i is set when list i has an entry somewhere in the text. */
@@ -20,11 +21,19 @@ export interface PhraseMatcher {
   scan(text: string): ListMask;
 }
 
-/** Stems that count only at the start of a word: after a character that is no letter, or at the start. */
+/**
+ * Entries that count only where a word begins: at the start of the text or after a character that is no
+ * letter (an apostrophe between letters belongs to the word: o'g'it). A stem matches the beginning of a
+ * word («помидор» in «помидоры»), a whole word only the word itself ("hi", not "his"); a phrase walks on
+ * through the blanks it holds.
+ */
 export interface WordStartList {
   readonly wordStarts: readonly string[];
+  readonly wholeWords?: readonly string[];
   /** Beginnings of common words that start with a stem and are still no hit («больш» for «боль»). */
   readonly except: readonly string[];
+  /** The few entries found anywhere, also inside words: those that begin with a digit («2030»). */
+  readonly inWord?: readonly string[];
 }
 
 /** Entries found anywhere in the text, or stems found where words begin. */
@@ -32,6 +41,22 @@ export type PhraseList = readonly string[] | WordStartList;
 
 /** Builds a matcher for at most 31 lists (bit positions of a small integer). */
 export type PhraseMatcherFactory = (lists: readonly PhraseList[]) => PhraseMatcher;
+
+/**
+ * A list written as one text: entries separated by blanks or line breaks, "_" standing for the blank
+ * inside a phrase («кто_ты»).
+ */
+export function entries(text: string): string[] {
+  return text
+    .split(/\s+/)
+    .filter((entry) => entry.length > 0)
+    .map((entry) => entry.replace(/_/g, ' '));
+}
+
+/** A word-start list of stems and whole words with the given exceptions. */
+export function wordStartList(stems: string, wholeWords: string, except: readonly string[]): WordStartList {
+  return { wordStarts: entries(stems), wholeWords: entries(wholeWords), except };
+}
 
 export function isWordStartList(list: PhraseList): list is WordStartList {
   return 'wordStarts' in list;
@@ -138,7 +163,57 @@ class AhoCorasickMatcher implements PhraseMatcher {
   }
 }
 
-/** Walks the entry into a trie of child maps, adding nodes (and calling `grow` for each); gives its last node. */
+/**
+ * A trie over UTF-16 units, built with child maps and then flattened: the root's children in an array
+ * indexed by unit (most words begin with a letter below U+0500), every other node's children as a sorted
+ * run of units, which is short. Node 0 is the root; `step` gives -1 where the trie ends.
+ */
+class FlatTrie {
+  readonly nodeCount: number;
+  private readonly rootDirect = new Int32Array(DIRECT_UNITS).fill(-1);
+  private readonly rootOther = new Map<number, number>();
+  private readonly childStart: Int32Array;
+  private readonly childUnits: Uint16Array;
+  private readonly childNodes: Int32Array;
+
+  constructor(children: readonly Map<number, number>[]) {
+    this.nodeCount = children.length;
+    for (const [unit, child] of children[0] ?? []) {
+      if (unit < DIRECT_UNITS) this.rootDirect[unit] = child;
+      else this.rootOther.set(unit, child);
+    }
+    this.childStart = new Int32Array(children.length + 1);
+    let total = 0;
+    children.forEach((map, node) => {
+      this.childStart[node] = total;
+      if (node > 0) total += map.size;
+    });
+    this.childStart[children.length] = total;
+    this.childUnits = new Uint16Array(total);
+    this.childNodes = new Int32Array(total);
+    children.forEach((map, node) => {
+      if (node === 0) return;
+      let at = this.childStart[node]!;
+      for (const [unit, child] of [...map].sort((a, b) => a[0] - b[0])) {
+        this.childUnits[at] = unit;
+        this.childNodes[at++] = child;
+      }
+    });
+  }
+
+  step(node: number, unit: number): number {
+    if (node === 0) return unit < DIRECT_UNITS ? this.rootDirect[unit]! : (this.rootOther.get(unit) ?? -1);
+    const end = this.childStart[node + 1]!;
+    for (let at = this.childStart[node]!; at < end; at++) {
+      const key = this.childUnits[at]!;
+      if (key === unit) return this.childNodes[at]!;
+      if (key > unit) return -1;
+    }
+    return -1;
+  }
+}
+
+/** Grows a trie of child maps by one entry (calling `grow` for each new node) and gives the entry's last node. */
 function insertIntoTrie(children: Map<number, number>[], entry: string, grow: () => void): number {
   let node = 0;
   for (let i = 0; i < entry.length; i++) {
@@ -156,45 +231,57 @@ function insertIntoTrie(children: Map<number, number>[], entry: string, grow: ()
 }
 
 /**
- * A trie of the stems walked from every word start; a word that also walks through one of its list's
- * exceptions gives that list nothing. Each walk stops where the trie does, so a scan stays linear.
+ * The stems, whole words and exceptions of word-start lists in one trie, walked from every word start.
+ * Along a walk the longest entry decides: an exception cancels the lists whose stems it continues
+ * («больш» after «боль»), a longer stem of a list counts again («молия» after the exception «моло»…),
+ * and a stem and an exception of the same length leave the stem standing. A walk stops where the trie
+ * does, so a scan is linear in the text for a fixed set of lists.
  */
 class WordStartMatcher implements PhraseMatcher {
-  private readonly children: Map<number, number>[] = [new Map()];
-  private readonly hits: number[] = [0];
-  private readonly cancels: number[] = [0];
+  private readonly trie: FlatTrie;
+  private readonly hits: Uint32Array;
+  private readonly wholeHits: Uint32Array;
+  private readonly cancels: Uint32Array;
 
   constructor(lists: readonly (WordStartList | undefined)[]) {
+    const children: Map<number, number>[] = [new Map()];
+    const hits: number[] = [0];
+    const wholeHits: number[] = [0];
+    const cancels: number[] = [0];
+    const add = (entry: string, marks: number[], listIndex: number) => {
+      if (entry.length === 0) return;
+      const node = insertIntoTrie(children, entry, () => {
+        hits.push(0);
+        wholeHits.push(0);
+        cancels.push(0);
+      });
+      marks[node] = marks[node]! | (1 << listIndex);
+    };
     lists.forEach((list, index) => {
       if (!list) return;
-      for (const stem of list.wordStarts) this.add(stem, this.hits, index);
-      for (const word of list.except) this.add(word, this.cancels, index);
+      for (const stem of list.wordStarts) add(stem, hits, index);
+      for (const word of list.wholeWords ?? []) add(word, wholeHits, index);
+      for (const word of list.except) add(word, cancels, index);
     });
-  }
-
-  private add(entry: string, marks: number[], listIndex: number): void {
-    if (entry.length === 0) return;
-    const node = insertIntoTrie(this.children, entry, () => {
-      this.hits.push(0);
-      this.cancels.push(0);
-    });
-    marks[node] = marks[node]! | (1 << listIndex);
+    this.trie = new FlatTrie(children);
+    this.hits = Uint32Array.from(hits);
+    this.wholeHits = Uint32Array.from(wholeHits);
+    this.cancels = Uint32Array.from(cancels);
   }
 
   scan(text: string): ListMask {
+    const { trie, hits, wholeHits, cancels } = this;
     let mask = 0;
-    forEachLetterRun(text, (start) => {
+    forEachWordStart(text, (start) => {
       let node = 0;
-      let hits = 0;
-      let cancels = 0;
+      let found = 0;
       for (let i = start; i < text.length; i++) {
-        const child = this.children[node]!.get(text.charCodeAt(i));
-        if (child === undefined) break;
-        node = child;
-        hits |= this.hits[node]!;
-        cancels |= this.cancels[node]!;
+        node = trie.step(node, text.charCodeAt(i));
+        if (node < 0) break;
+        found = (found & ~cancels[node]!) | hits[node]!;
+        if (wholeHits[node] !== 0 && wordEndsAt(text, i + 1)) found |= wholeHits[node]!;
       }
-      mask |= hits & ~cancels;
+      mask |= found;
     });
     return mask;
   }
@@ -205,7 +292,7 @@ class CompiledMatcher implements PhraseMatcher {
   private readonly wordStart: WordStartMatcher | undefined;
 
   constructor(lists: readonly PhraseList[]) {
-    this.anywhere = new AhoCorasickMatcher(lists.map((list) => (isWordStartList(list) ? [] : list)));
+    this.anywhere = new AhoCorasickMatcher(lists.map((list) => (isWordStartList(list) ? (list.inWord ?? []) : list)));
     const wordStartLists = lists.map((list) => (isWordStartList(list) ? list : undefined));
     this.wordStart = wordStartLists.some(Boolean) ? new WordStartMatcher(wordStartLists) : undefined;
   }
@@ -219,62 +306,73 @@ class CompiledMatcher implements PhraseMatcher {
 export const compilePhraseLists: PhraseMatcherFactory = (lists) => new CompiledMatcher(lists);
 
 /**
- * Which entries of one long list occur anywhere in a text, in one pass: an Aho–Corasick automaton whose
- * states know the entries ending there, each entry reported once however often it occurs. Equal entries
- * are reported each (a keyword listed twice counts twice).
+ * Which entries of one long list begin a word of a text (or are a whole word there, for `wholeWords`),
+ * each reported once however often it occurs, equal entries each. An exception on the same walk that is
+ * longer than an entry cancels that entry, as in word-start lists.
  */
-export class EntryFinder {
-  private readonly children: Map<number, number>[] = [new Map()];
-  private readonly fail: number[] = [0];
-  /** Entries that end exactly at the state. */
-  private readonly ending: number[][] = [[]];
-  /** The nearest state down the failure chain that ends an entry, or -1. */
-  private readonly nextEnding: number[] = [-1];
+export class WordStartFinder {
+  private readonly trie: FlatTrie;
+  /** Entries ending at each node, as runs of ids; whole-word entries carry their id + entries.length. */
+  private readonly endingStart: Int32Array;
+  private readonly endingIds: Int32Array;
+  private readonly exceptionEnds: Uint8Array;
 
-  constructor(private readonly entries: readonly string[]) {
+  constructor(
+    private readonly entries: readonly string[],
+    options: { wholeWords?: readonly boolean[]; except?: readonly string[] } = {},
+  ) {
+    const children: Map<number, number>[] = [new Map()];
+    const ending: number[][] = [[]];
+    const exceptions: number[] = [0];
+    const grow = () => {
+      ending.push([]);
+      exceptions.push(0);
+    };
     entries.forEach((entry, id) => {
       if (entry.length === 0) return;
-      const state = insertIntoTrie(this.children, entry, () => {
-        this.fail.push(0);
-        this.ending.push([]);
-        this.nextEnding.push(-1);
-      });
-      this.ending[state]!.push(id);
+      const whole = options.wholeWords?.[id] === true;
+      ending[insertIntoTrie(children, entry, grow)]!.push(whole ? id + entries.length : id);
     });
-    const queue = [...this.children[0]!.values()];
-    for (let head = 0; head < queue.length; head++) {
-      const state = queue[head]!;
-      for (const [unit, child] of this.children[state]!) {
-        let f = this.fail[state]!;
-        while (f !== 0 && !this.children[f]!.has(unit)) f = this.fail[f]!;
-        const target = this.children[f]!.get(unit);
-        this.fail[child] = target !== undefined && target !== child ? target : 0;
-        const failTo = this.fail[child]!;
-        this.nextEnding[child] = this.ending[failTo]!.length > 0 ? failTo : this.nextEnding[failTo]!;
-        queue.push(child);
-      }
-    }
+    for (const word of options.except ?? []) if (word.length > 0) exceptions[insertIntoTrie(children, word, grow)] = 1;
+    this.trie = new FlatTrie(children);
+    this.endingStart = new Int32Array(ending.length + 1);
+    let total = 0;
+    ending.forEach((ids, node) => {
+      this.endingStart[node] = total;
+      total += ids.length;
+    });
+    this.endingStart[ending.length] = total;
+    this.endingIds = Int32Array.from(ending.flat());
+    this.exceptionEnds = Uint8Array.from(exceptions);
   }
 
-  /** found[id] is 1 for every entry that occurs in the text. */
+  /** found[id] is 1 for every entry found. */
   find(text: string): Uint8Array {
-    const found = new Uint8Array(this.entries.length);
-    const seen = new Uint8Array(this.children.length);
-    let state = 0;
-    for (let i = 0; i < text.length; i++) {
-      const unit = text.charCodeAt(i);
-      let next = this.children[state]!.get(unit);
-      while (next === undefined && state !== 0) {
-        state = this.fail[state]!;
-        next = this.children[state]!.get(unit);
+    const { trie, endingStart, endingIds, exceptionEnds } = this;
+    const count = this.entries.length;
+    const found = new Uint8Array(count);
+    // Entries met on the current walk, with the walk's length when each was met.
+    const metIds: number[] = [];
+    const metDepths: number[] = [];
+    forEachWordStart(text, (start) => {
+      let node = 0;
+      let exceptionDepth = 0;
+      metIds.length = 0;
+      metDepths.length = 0;
+      for (let i = start; i < text.length; i++) {
+        node = trie.step(node, text.charCodeAt(i));
+        if (node < 0) break;
+        const depth = i - start + 1;
+        if (exceptionEnds[node] === 1) exceptionDepth = depth;
+        for (let at = endingStart[node]!; at < endingStart[node + 1]!; at++) {
+          const id = endingIds[at]!;
+          if (id >= count && !wordEndsAt(text, i + 1)) continue;
+          metIds.push(id >= count ? id - count : id);
+          metDepths.push(depth);
+        }
       }
-      state = next ?? 0;
-      // Each state's endings are reported once; after that its chain has been walked already.
-      for (let s = this.ending[state]!.length > 0 ? state : this.nextEnding[state]!; s > 0 && seen[s] === 0; s = this.nextEnding[s]!) {
-        seen[s] = 1;
-        for (const id of this.ending[s]!) found[id] = 1;
-      }
-    }
+      for (let k = 0; k < metIds.length; k++) if (metDepths[k]! >= exceptionDepth) found[metIds[k]!] = 1;
+    });
     return found;
   }
 }

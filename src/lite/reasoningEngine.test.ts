@@ -38,6 +38,15 @@ describe('reason', () => {
     },
   );
 
+  it.each<[string, string]>([
+    ['200*10%', '• Expression: `200*10%`\n• Result: **20**'],
+    ['15% of 300', '• Expression: `300*15%`\n• Result: **45**'],
+    ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', '• Expression: `3*180`\n• Result: **540**'],
+    ['мой доход 3000 в месяц, расход 2500, сколько остается', '• Expression: `3000-2500`\n• Result: **500**'],
+  ])('computes «%s»', (text, lines) => {
+    expect(answer(text, 'en').endsWith(lines)).toBe(true);
+  });
+
   it('takes an amount of a crop to the crop topics, not to arithmetic', () => {
     expect(answer('1.5 кг помидоров', 'en')).toBe(agricultureKnowledge.searchKnowledge('1.5 кг помидоров', 'en'));
   });
@@ -54,14 +63,31 @@ describe('reason', () => {
     expect(answer(text, 'tg')).toBe(texts.tg);
   });
 
-  it('gives «хочу больше денег», which only looks like «боль», no medical guide', () => {
-    // «денег» is not among the finance stems either, so the message is out of scope.
-    expect(answer('хочу больше денег', 'en')).toBe(engine.knowledgeBase.getKnowledge('unknown', 'en'));
+  it('gives «хочу больше денег», which only looks like «боль», the finance article, not the medical guide', () => {
+    expect(answer('хочу больше денег', 'en')).toBe(engine.knowledgeBase.getKnowledge('finance', 'en'));
   });
 
   it('takes a long soil message without a question word to the crop topics', () => {
     const text = 'у меня в огороде почва после дождя';
     expect(answer(text, 'ru')).toBe(agricultureKnowledge.searchKnowledge(text, 'ru'));
+  });
+
+  it.each<[string, string]>([
+    // Stems no longer match inside other words: тля has its own forms, and «нок» is no pear in «чеснок».
+    ['как бороться с тлей', 'pests_root_rot_fungus'],
+    ['чем удобрять пшеницу весной', 'wheat_corn_cultivation'],
+    ['в каком месяце сажать чеснок', 'climate_tajikistan_regions'],
+    ['пахта кай мекоранд', 'climate_tajikistan_regions'],
+  ])('answers «%s» with the topic %s', (text, id) => {
+    const topic = agricultureKnowledge.topics.find((candidate) => candidate.id === id)!;
+    expect(answer(text, 'ru')).toBe(agricultureKnowledge.formatTopic(topic, 'ru', false));
+  });
+
+  it('answers potato timing with a region in the same message with the potato topic', () => {
+    const potato = agricultureKnowledge.topics.find((candidate) => candidate.id === 'potato_cultivation')!;
+    expect(answer('когда сажать картошку в Хатлоне', 'ru', { region: 'khatlon' })).toBe(
+      agricultureKnowledge.formatTopic(potato, 'ru', false),
+    );
   });
 
   it('stops asking about potato timing once the region is known', () => {
@@ -94,6 +120,10 @@ describe('reason', () => {
       { treeCount: 80, expectedYieldKgPerTree: 20, sellingPricePerKg: 10 },
     ],
     ['profit of my apple orchard: 50 trees, 40 kg per tree', 'en', { treeCount: 50, expectedYieldKgPerTree: 40 }],
+    // The trees named by their fruit, or counted with a counting word.
+    ['I have 200 apricot trees, 30 kg per tree, what is my profit', 'en', { treeCount: 200, expectedYieldKgPerTree: 30 }],
+    ['у меня 300 яблонь, какая прибыль', 'ru', { treeCount: 300 }],
+    ["300 ta olma daraxti, foydasi qancha bo'ladi", 'uz', { treeCount: 300 }],
   ])('reports on an orchard described with crop words: «%s»', (text, language, figures) => {
     expect(answer(text, language)).toBe(orchard.reportFromMessage(figures, language));
   });

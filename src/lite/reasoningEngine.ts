@@ -1,6 +1,9 @@
 import type { LanguageCode } from '../core/i18n/languages';
 import { isBlank } from '../core/text';
 import type { IntentResult } from './intentEngine';
+import type { IntentCategory } from './knowledge/categories';
+import type { AgriTopicId } from './knowledge/topics';
+import { forEachWordStart } from './letters';
 import { agricultureKnowledge as sharedAgricultureKnowledge, type AgricultureKnowledge } from './knowledge/agricultureKnowledge';
 import { KnowledgeBase } from './knowledge/knowledgeBase';
 import { solveMathExpression } from './mathSolver';
@@ -9,6 +12,7 @@ import { readOrchardFigures } from './orchardFigures';
 import {
   compilePhraseLists,
   hasList,
+  wordStartList,
   type ListMask,
   type PhraseList,
   type PhraseMatcherFactory,
@@ -27,87 +31,86 @@ import { UNRELATED_WORD_STARTS } from './unrelatedWords';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
 
-// Stems matched in the lower-cased message, also inside longer words, except the medical, veterinary and
-// symptom stems, which count only where a word begins and not in the common words that merely start
-// like them (боль in «боль в спине», not in «больше»).
-const MEDICAL = [
-  'беморӣ',
-  'бемори',
-  'нишона',
-  'нишонаҳо',
-  'ташхис',
-  'табобат',
-  'дард',
-  'шикам',
-  'дил',
-  'косаи',
-  'мағз',
-  'асаб',
-  'табларза',
-  'таб',
-  'сулфа',
-  'нафас',
-  'симптом',
-  'симптомҳо',
-  'лечение',
-  'диагноз',
-  'боль',
-  'голова',
-  'сердце',
-  'кашель',
-  'симптомдард',
-  'health',
-  'disease',
-  'symptom',
-  'treatment',
-  'pain',
-  'fever',
-];
-const LIVESTOCK = ['коров', 'бык', 'гусфанд'];
-const VETERINARY = [
-  'коров',
-  'корову',
-  'бык',
-  'телят',
-  'ветеринар',
-  'мрс',
-  'крс',
-  'мол',
-  'гусфанд',
-  'госфанд',
-  'бозгусфанд',
-  'ветврач',
-  'cow',
-  'veterinary',
-  'animal',
-];
-const SOIL = ['земл', 'почв', 'замин', 'хок', 'песок', 'глина', 'суглинок', 'soil', 'earth'];
-const SOIL_QUESTION = ['какая', 'какой', 'чӣ гуна', 'қандай', 'как узнать', 'определить'];
-const POTATO = ['картошк', 'картофель', 'potato', 'kartoshka'];
-const TIMING = ['когда', 'қачон', 'кадом вақт', 'время', 'срок'];
-const CROP_AND_SYMPTOM = [
-  'желт',
-  'зард',
-  'жёлт',
-  'болезн',
-  'касал',
-  'вредител',
-  'зараррасон',
-  'листь',
-  'барг',
-  'помидор',
-  'томат',
-  'картошк',
-  'огурец',
-  'бодиринг',
-  'себ',
-  'ангур',
-];
-const ECONOMICS = ['фоида', 'прибыль', 'доход', 'revenue', 'profit', 'расчет сада', 'ҳисоби боғ', 'хароҷот', 'затрат'];
+// Every list matches where a word begins, whole words only as themselves, against the shared exceptions
+// (боль in «боль в спине», not in «больше»). Each is written in the four languages and both Uzbek scripts.
+
+const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(stems, wholeWords, UNRELATED_WORD_STARTS);
+
+/** A person's health. */
+const MEDICAL = list(
+  `беморӣ бемори нишона ташхис табобат дард dard шикам дил косаи мағз асаб табларза таб сулфа нафас симптом фишор
+   фишори_хун сардард дандон гулӯ исҳол меъда зуком грипп
+   лечение диагноз боль болит болел болеет болеют болеть болею голова головн сердц сердечн кашель кашля кашл
+   давлени простуд насморк горл живот тошнит рвот понос сыпь аллерги таблетк зуб
+   og'ri ogri оғри isitma иситма yo'tal yotal йўтал bosim босим tish тиш qorin қорин gripp shamolla шамолла
+   health disease symptom treatment pain fever headache toothache stomach cough blood_pressure my_pressure
+   sore_throat sulfa fishor dandon shikam bemori`,
+  'flu tab',
+);
+
+/** A temperature is a fever when a person has it, or when it is the figure of one (35 to 42). */
+const TEMPERATURE = list('температур ҳарорат харорат harorat temperature');
+const PERSON = list(
+  `ребен ребён дети детей сын дочь дочк муж жена мама бабушк дедушк у_меня_темп бача бачаам фарзанд писар духтар
+   bola bolam bolamning farzand o'g'l qiz child kid baby son daughter wife husband i_have_a_temp`,
+);
+const FEVER_FIGURE = /(?:^|[^0-9.,])(3[5-9]|4[0-2])(?:[.,][0-9])?(?![0-9])/;
+
+/** Farm animals and pets: their illness is for a veterinarian, even when a human symptom is named. */
+const ANIMALS = `qo'ylar қўйлар коров бык телят телён теленок телен овц овец баран ягн коз козл куры курица куриц курочк цыпл петух несушк
+   лошад конь ишак осёл верблюд свин собак кошк скот животн гов gov гӯсфанд гусфанд госфанд gusfand gosfand
+   бузғола буз бузҳо мурғ мург murg chucha чӯҷа чуча хурӯс гурба ҳайвон hayvon чорво chorvo бузгусфанд
+   гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
+   jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
+   parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
+   pig puppy kitten livestock animal`;
+const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox dog dogs cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
+   qo'ylarim qoy қўй қўйлар қўйим қўйимиз`;
+
+const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
+const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
+const SOIL = list(
+  `земл почв замин хок khok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' soil earth
+   clay sandy loam qum қум`,
+  'yer ер yerni yerga yerim ерни ерга ерим loy лой',
+);
+const SOIL_QUESTION = list(
+  `какая какой какую как_узнать определить определ тип_почв чӣ_гуна чи_гуна қандай qanday кадом kadom муайян
+   aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor`,
+);
+/** A kind of soil named: «земля глинистая» asks about the soil itself. */
+const SOIL_TYPE = list("глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r", 'loy лой');
+/** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?». */
+const FOLLOW_UP = list(
+  `а_если а_для а_как а_что а_ещё а_еще ещё еще и_ещё and_what and_how what_about how_about also ва_агар боз yana
+   ana_endi`,
+  'а и and ва va chi чи чӣ-чи чӣ',
+);
+/** A bare yes or no, after an answer that asked nothing. */
+const YES_NO = list('', "да нет ага конечно ҳа не на бале ha yo'q yoq xo'p yes no yeah nope sure хоп");
+const POTATO = list('картошк кортош картофел картох potato kartoshk kartof');
+const TIMING = list(
+  `когда қачон qachon кадом_вақт кадом_вахт чӣ_вақт чи_вақт чи_вахт chi_vaqt время срок в_каком_месяце
+   какое_время when what_time which_month qaysi_oy қайси_ой вақти vaqti vaqtida`,
+  'кай kay',
+);
+const CROP_AND_SYMPTOM = list(
+  `желт зард жёлт болезн касал вредител зараррасон листь барг помидор томат картошк огурец бодиринг себ ангур
+   pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай zard tomato cucumber potato leaves`,
+);
+const ECONOMICS = list('фоида прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
 // «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
-const SYMPTOM_WORDS = ['зард', 'желте', 'пажмурда', 'доғ', 'пӯсид', 'пожелте'];
+const SYMPTOM_WORDS = list(
+  `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
+   гнил yellow spot wilt rot гниет гниёт гниют`,
+);
 
 const LIST = {
+  temperature: 10,
+  person: 11,
+  soilType: 12,
+  followUp: 13,
+  yesNo: 14,
   medical: 0,
   livestock: 1,
   veterinary: 2,
@@ -120,23 +123,29 @@ const LIST = {
   symptomWords: 9,
 } as const;
 
-const atWordStart = (wordStarts: readonly string[]): WordStartList => ({ wordStarts, except: UNRELATED_WORD_STARTS });
-
 const ROUTER_LISTS: readonly PhraseList[] = [
-  atWordStart(MEDICAL),
-  atWordStart(LIVESTOCK),
-  atWordStart(VETERINARY),
+  MEDICAL,
+  LIVESTOCK,
+  VETERINARY,
   SOIL,
   SOIL_QUESTION,
   POTATO,
   TIMING,
   CROP_AND_SYMPTOM,
   ECONOMICS,
-  atWordStart(SYMPTOM_WORDS),
+  SYMPTOM_WORDS,
+  TEMPERATURE,
+  PERSON,
+  SOIL_TYPE,
+  FOLLOW_UP,
+  YES_NO,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
 const SHORT_SOIL_MESSAGE = 25;
+/** An answer to a question or a follow-up is a few words at most («я в Согде, весна поздняя»). */
+const SHORT_ANSWER_WORDS = 6;
+const POTATO_TOPIC_ID = 'potato_cultivation' satisfies AgriTopicId;
 const ASCII_DIGIT = /[0-9]/;
 /** Orchard figures are read from the part of a message the conversation memory keeps. */
 const ORCHARD_FIGURES_READ = 2000;
@@ -145,6 +154,27 @@ export interface ReasoningEngineOptions {
   compile?: PhraseMatcherFactory;
   agricultureKnowledge?: AgricultureKnowledge;
   orchardEconomics?: OrchardEconomics;
+}
+
+/** What an answer was, so the next turn can go on from it. */
+export interface AnswerKind {
+  /** The question the answer asked: where the potatoes grow, or where the symptom shows and how the plant is watered. */
+  asked?: 'potato' | 'symptom';
+  /** The crop topic it was. */
+  topic?: AgriTopicId;
+  /** The category whose article it was. */
+  category?: IntentCategory;
+}
+
+export interface Answer extends AnswerKind {
+  text: string;
+}
+
+/** What the conversation holds besides the garden context: the previous answer and what the newest message named. */
+export interface DialogueState {
+  previous?: AnswerKind;
+  /** Context fields named by the message being answered («Хатлон» names the region). */
+  revealed?: readonly (keyof UserContext)[];
 }
 
 /** Picks the one fixed answer for a Lite message. Holds no conversation state of its own. */
@@ -160,8 +190,14 @@ export class ReasoningEngine {
     this.orchard = options.orchardEconomics ?? defaultOrchardEconomics();
   }
 
-  reason(text: string, intent: IntentResult, language: LanguageCode, context: UserContext): string {
-    return this.selfCheckAndFinalize(this.route(text, intent, language, context), language);
+  reason(text: string, intent: IntentResult, language: LanguageCode, context: UserContext, dialogue: DialogueState = {}): string {
+    return this.decide(text, intent, language, context, dialogue).text;
+  }
+
+  /** The answer and what it was about. */
+  decide(text: string, intent: IntentResult, language: LanguageCode, context: UserContext, dialogue: DialogueState = {}): Answer {
+    const answer = this.route(text, intent, language, context, dialogue);
+    return { ...answer, text: this.selfCheckAndFinalize(answer.text, language) };
   }
 
   solveMathExpression(text: string, expression: string, language: LanguageCode): string | undefined {
@@ -177,53 +213,108 @@ export class ReasoningEngine {
   }
 
   performThinkingAgriculturalReasoning(text: string, language: LanguageCode, context: UserContext): string {
-    return this.agriculturalAnswer(text, this.lists.scan(lowerCase(text)), language, context);
+    return this.agriculturalAnswer(text, this.lists.scan(lowerCase(text)), language, context).text;
   }
 
   selfCheckAndFinalize(answer: string, language: LanguageCode): string {
     return isBlank(answer) ? APOLOGY[language] : answer;
   }
 
-  private route(text: string, intent: IntentResult, language: LanguageCode, context: UserContext): string {
+  private route(text: string, intent: IntentResult, language: LanguageCode, context: UserContext, dialogue: DialogueState): Answer {
     if (intent.category === 'math') {
       // A failed computation is not an error: the message simply goes on through the other steps.
       const solved = this.solveMathExpression(text, intent.extractedMathExpr ?? '', language);
-      if (solved !== undefined) return solved;
+      if (solved !== undefined) return { text: solved };
     }
     const lower = lowerCase(text);
     const mask = this.lists.scan(lower);
     const has = (list: number) => hasList(mask, list);
 
-    if (has(LIST.medical) && !has(LIST.livestock)) return this.getMedicalReasoningGuide(language);
-    if (has(LIST.veterinary)) return VETERINARY_REFUSAL[language];
-    if (has(LIST.soil) && (has(LIST.soilQuestion) || lower.length < SHORT_SOIL_MESSAGE)) {
-      return this.getSoilTestingGuide(language);
+    const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
+    if ((has(LIST.medical) || fever) && !has(LIST.livestock)) return { text: this.getMedicalReasoningGuide(language) };
+    if (has(LIST.veterinary)) return { text: VETERINARY_REFUSAL[language] };
+    if (has(LIST.soil) && (has(LIST.soilQuestion) || has(LIST.soilType) || lower.length < SHORT_SOIL_MESSAGE)) {
+      return { text: this.getSoilTestingGuide(language) };
     }
-    if (has(LIST.potato) && has(LIST.timing) && context.region === undefined) return POTATO_QUESTION[language];
+    const symptomKnown = context.symptom !== undefined || has(LIST.symptomWords);
+    // The region the potato question asked for, whatever else the answer says («я в Хатлоне, климат жаркий»).
+    if (dialogue.previous?.asked === 'potato' && dialogue.revealed?.includes('region') && !symptomKnown) {
+      return this.topicAnswer(POTATO_TOPIC_ID, language);
+    }
+    if (has(LIST.potato) && has(LIST.timing)) {
+      if (context.region === undefined) return { text: POTATO_QUESTION[language], asked: 'potato' };
+      // The region the question asked for is known: the potato topic, unless a symptom is being looked into.
+      if (!symptomKnown) return this.topicAnswer(POTATO_TOPIC_ID, language);
+    }
     const asksEconomics = has(LIST.economics) && ASCII_DIGIT.test(lower);
     const figures = asksEconomics ? readOrchardFigures(lower.slice(0, ORCHARD_FIGURES_READ)) : {};
     // An orchard described with its figures names crops, watering or the garden itself («полив 600»,
     // «80 дарахт», «расчет сада»), so it is reported on before those words lead to a crop topic.
-    if (asksEconomics && Object.keys(figures).length > 0) return this.orchard.reportFromMessage(figures, language);
+    if (asksEconomics && Object.keys(figures).length > 0) return { text: this.orchard.reportFromMessage(figures, language) };
     if (intent.category === 'agriculture' || has(LIST.cropAndSymptom)) {
       return this.agriculturalAnswer(text, mask, language, context);
     }
-    if (asksEconomics) return this.orchard.reportFromMessage(figures, language);
-    return this.knowledgeBase.getKnowledge(intent.category, language);
+    if (asksEconomics) return { text: this.orchard.reportFromMessage(figures, language) };
+    const goingOn = intent.category === 'unknown' ? this.continuation(lower, mask, language, context, dialogue) : undefined;
+    if (goingOn) return goingOn;
+    if (intent.category === 'unknown' && has(LIST.yesNo) && wordCount(lower) <= 2) return this.article('general_help', language);
+    return this.article(intent.category, language);
+  }
+
+  /**
+   * A message that matched no list may answer the previous reply: the region or spring after the potato
+   * question, where the leaves yellow or how the plant is watered after the clarifying question («Хатлон»,
+   * «снизу», "yes"), or a short follow-up («а ещё?», "and in autumn?") to a topic or an article.
+   */
+  private continuation(
+    lower: string,
+    mask: ListMask,
+    language: LanguageCode,
+    context: UserContext,
+    dialogue: DialogueState,
+  ): Answer | undefined {
+    const previous = dialogue.previous;
+    if (!previous) return undefined;
+    const revealed = dialogue.revealed ?? [];
+    const short = wordCount(lower) <= SHORT_ANSWER_WORDS;
+    if (previous.asked === 'potato' && (revealed.includes('region') || short)) return this.topicAnswer(POTATO_TOPIC_ID, language);
+    if (previous.asked === 'symptom' && (revealed.includes('symptomLocation') || revealed.includes('watering') || short)) {
+      return this.agriculturalAnswer(lower, mask, language, context);
+    }
+    if (!short || !hasList(mask, LIST.followUp)) return undefined;
+    if (previous.topic !== undefined) return this.topicAnswer(previous.topic, language);
+    if (previous.category !== undefined) return this.article(previous.category, language);
+    return undefined;
+  }
+
+  private article(category: IntentCategory, language: LanguageCode): Answer {
+    return { text: this.knowledgeBase.getKnowledge(category, language), category };
+  }
+
+  private topicAnswer(id: AgriTopicId, language: LanguageCode): Answer {
+    return { text: this.agriculture.formatTopic(this.agriculture.topicById(id), language, false), topic: id };
   }
 
   /**
    * A small dialogue over the turns: while a symptom is known but not where it shows or how the plant is
    * watered, ask; once both are known, diagnose yellowing; otherwise answer with a crop topic.
    */
-  private agriculturalAnswer(text: string, mask: ListMask, language: LanguageCode, context: UserContext): string {
+  private agriculturalAnswer(text: string, mask: ListMask, language: LanguageCode, context: UserContext): Answer {
     const symptomKnown = context.symptom !== undefined || hasList(mask, LIST.symptomWords);
     if (symptomKnown && (context.symptomLocation === undefined || context.watering === undefined)) {
-      return CLARIFYING_QUESTION[language];
+      return { text: CLARIFYING_QUESTION[language], asked: 'symptom' };
     }
-    if (context.symptom === 'yellowing_leaves') return YELLOWING_DIAGNOSIS[language];
-    return this.agriculture.searchKnowledge(text, language);
+    if (context.symptom === 'yellowing_leaves') return { text: YELLOWING_DIAGNOSIS[language] };
+    const found = this.agriculture.searchTopic(text);
+    return { text: this.agriculture.formatTopic(found.topic, language, found.withQuestions), topic: found.topic.id };
   }
+}
+
+/** Words in a lower-cased message, for telling a short answer or follow-up from a new question. */
+function wordCount(text: string): number {
+  let count = 0;
+  forEachWordStart(text, () => count++);
+  return count;
 }
 
 let sharedOrchard: OrchardEconomics | undefined;

@@ -1,7 +1,8 @@
 import type { LanguageCode } from '../core/i18n/languages';
 import { trimText } from '../core/text';
 
-const FOLLOW_UP: Record<LanguageCode, string> = {
+/** Added to an answer that repeats the previous one word for word. */
+export const FOLLOW_UP: Record<LanguageCode, string> = {
   ru: '*(Хотите узнать подробнее об альтернативном способе или другом разделе VELMO?)*',
   tg: '*(Оё мехоҳед дар бораи роҳи муқобил ё бахши дигари VELMO маълумот гиред?)*',
   uz: '*(Boshqa usullar yoki VELMO ilovasining boshqa bo‘limi haqida bilishni xohlaysizmi?)*',

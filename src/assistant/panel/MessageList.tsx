@@ -1,15 +1,61 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect } from 'preact/hooks';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { AssistantController } from './assistantController';
+import { parseChatMarkup, type Inline } from './chatMarkup';
+import { shownText, type ChatMessage } from './chatHistory';
 import { panelTexts, stopLabel } from './panelTexts';
 
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
+function inlineNodes(spans: readonly Inline[]): ComponentChildren {
+  return spans.map((span, i) => {
+    switch (span.kind) {
+      case 'text':
+        return span.text;
+      case 'code':
+        return <code key={i}>{span.text}</code>;
+      case 'strong':
+        return <strong key={i}>{inlineNodes(span.children)}</strong>;
+      case 'em':
+        return <em key={i}>{inlineNodes(span.children)}</em>;
+    }
+  });
+}
+
+/** An assistant's text with its markup drawn: lines, bullet lists, bold, italic and code, all as nodes. */
+function AssistantText({ text }: { text: string }) {
+  return (
+    <>
+      {parseChatMarkup(text).map((block, i) =>
+        block.kind === 'line' ? (
+          <span key={i} class="chat-line">
+            {inlineNodes(block.content)}
+          </span>
+        ) : (
+          <ul key={i} class="chat-bullets">
+            {block.items.map((item, k) => (
+              <li key={k}>{inlineNodes(item)}</li>
+            ))}
+          </ul>
+        ),
+      )}
+    </>
+  );
+}
+
+function MessageText({ message, language }: { message: ChatMessage; language: LanguageCode }) {
+  const text = shownText(message, language);
+  // What the user typed is shown as typed: a star in «2*3*4» is no italic.
+  return message.role === 'assistant' ? <AssistantText text={text} /> : <>{text}</>;
+}
+
 /**
- * Every message as plain text with its line breaks, user and assistant on opposite sides, and a
- * thinking row with Stop while a turn runs. Keeps its scroll container at the end as messages come.
+ * Every message with its line breaks, user and assistant on opposite sides, the assistant's light markup
+ * drawn as elements, and a thinking row with Stop while a turn runs. Keeps its scroll container at the
+ * end as messages come.
  */
 export function MessageList({
   assistant,
@@ -35,8 +81,10 @@ export function MessageList({
     <div class="chat-log" role="log" aria-live="polite">
       {history.map((message) => (
         <div key={message.id} class={`chat-row chat-row--${message.role}`}>
-          {/* A text node: whatever the text holds, nothing in it is read as markup. */}
-          <p class="chat-bubble">{message.text}</p>
+          {/* Built as nodes: whatever the text holds, nothing in it is read as HTML. */}
+          <div class="chat-bubble">
+            <MessageText message={message} language={language} />
+          </div>
         </div>
       ))}
       {busy && (

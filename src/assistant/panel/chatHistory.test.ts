@@ -3,7 +3,7 @@ import { createStorage } from '../../core/storage';
 import { translate } from '../../core/i18n/translate';
 import { FakeClock } from '../../platform/clock';
 import { MemoryStore } from '../../platform/store';
-import { loadChatHistory, saveChatHistory, type ChatMessage } from './chatHistory';
+import { loadChatHistory, saveChatHistory, shownText, welcomeMessage, type ChatMessage } from './chatHistory';
 
 const KEY = 'velmo_ai_history_v1';
 
@@ -65,5 +65,21 @@ describe('saving the chat history', () => {
     const store = new MemoryStore();
     store.failWhen((call) => call.op === 'set');
     expect(() => saveChatHistory(createStorage(store, new FakeClock(0)), messages(1))).not.toThrow();
+  });
+});
+
+describe('the text a message shows', () => {
+  it('shows the welcome in the interface language of the moment, whatever language it was stored in', () => {
+    const stored = welcomeMessage('ru');
+    expect(shownText(stored, 'en')).toBe(translate('en', 'aiWelcome'));
+    // A welcome left by clearing the chat carries a record id of its own.
+    expect(shownText(welcomeMessage('tg', '1700000000000-abcdefg'), 'uz')).toBe(translate('uz', 'aiWelcome'));
+    expect(stored.text).toBe(translate('ru', 'aiWelcome'));
+  });
+
+  it('shows every other message as it was written', () => {
+    const quoted: ChatMessage = { id: 'u1', role: 'user', text: translate('ru', 'aiWelcome') };
+    expect(shownText(quoted, 'en')).toBe(quoted.text);
+    expect(shownText({ id: 'a1', role: 'assistant', text: '**4**' }, 'en')).toBe('**4**');
   });
 });

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/i18n/languages';
+import { LANGUAGE_CODES, type LanguageCode } from '../../core/i18n/languages';
 import { translate } from '../../core/i18n/translate';
 import { isPlainObject } from '../../core/records';
 import { type Storage } from '../../core/storage';
@@ -29,6 +29,17 @@ export function isChatMessage(value: unknown): value is ChatMessage {
 
 export function welcomeMessage(language: LanguageCode, id: string = WELCOME_ID): ChatMessage {
   return { id, role: 'assistant', text: translate(language, 'aiWelcome') };
+}
+
+const WELCOME_TEXTS: ReadonlySet<string> = new Set(LANGUAGE_CODES.map((code) => translate(code, 'aiWelcome')));
+
+/**
+ * The text a message shows in the interface language: the welcome that opens a chat speaks the
+ * language of the moment, whichever language it was stored in; every other message shows its own text.
+ */
+export function shownText(message: ChatMessage, language: LanguageCode): string {
+  const isWelcome = message.role === 'assistant' && (message.id === WELCOME_ID || WELCOME_TEXTS.has(message.text));
+  return isWelcome ? translate(language, 'aiWelcome') : message.text;
 }
 
 /**

@@ -1,8 +1,9 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import { DETECTION_WORDS, LanguageProcessor, TYPO_TABLE } from '../languageProcessor';
+import { LanguageProcessor, TYPO_TABLE } from '../languageProcessor';
+import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, WORD_FORMS } from '../languageWords';
 
-// The rules read literally, as a cross-check in tests: every typo row
-// and every vocabulary word becomes its own regular expression, built again at every call.
+// The rules read literally, as a cross-check in tests: every typo row, every vocabulary word and every
+// word form is tested on its own, with regular expressions built again at every call.
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -10,15 +11,29 @@ function countMatches(text: string, pattern: RegExp): number {
   return text.match(pattern)?.length ?? 0;
 }
 
-function countWholeWords(text: string, words: readonly string[]): number {
-  return words.reduce((n, w) => n + countMatches(text, new RegExp(`(?<!\\p{L})${escape(w)}(?!\\p{L})`, 'gu')), 0);
-}
-
-function countAsciiWholeWords(text: string, words: readonly string[]): number {
-  return words.reduce((n, w) => n + countMatches(text, new RegExp(`(?<![A-Za-z0-9_])${escape(w)}(?![A-Za-z0-9_])`, 'g')), 0);
-}
-
 const WHITE_SPACE_RUN = /[\t\n\v\f\r \u00A0\u1680\u2000-\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF]+/g;
+/** A word: letters, and letters joined by single apostrophes. */
+const WORD = /\p{L}+(?:'\p{L}+)*/gu;
+const LANGUAGES: readonly LanguageCode[] = ['tg', 'uz', 'ru', 'en'];
+
+function formLanguages(word: string): Set<LanguageCode> {
+  const found = new Set<LanguageCode>();
+  if (FORM_EXCEPTIONS.has(word)) return found;
+  for (const language of LANGUAGES) {
+    for (const form of WORD_FORMS[language]) {
+      const start = form.start ?? '';
+      // Without the u flag a dot is one UTF-16 unit, as the rule counts them.
+      const pattern = new RegExp(`^${escape(start)}.{${form.before},}${escape(form.ending)}$`, 's');
+      if (pattern.test(word)) found.add(language);
+    }
+  }
+  if (/^[a-z]/i.test(word)) {
+    if (word.includes("o'") || word.includes("g'")) found.add('uz');
+    if (/c(?!h)/.test(word) || ENGLISH_SPELLINGS.some((pair) => word.includes(pair))) found.add('en');
+    if (/ning$/.test(word) && !/nning$/.test(word)) found.delete('en');
+  }
+  return found;
+}
 
 export class NaiveLanguageProcessor extends LanguageProcessor {
   override normalizeText(text: unknown): string {
@@ -42,22 +57,35 @@ export class NaiveLanguageProcessor extends LanguageProcessor {
   override detectLanguage(text: unknown, fallback: LanguageCode = 'ru'): LanguageCode {
     const t = this.normalizeText(text).toLowerCase();
     if (t.length === 0) return fallback;
-    const tajikLetters = countMatches(t, /[ғқҳҷӯӣ]/g);
-    const uzbekLetters = countMatches(t, /[ўғқҳ]/g);
-    const russianLetters = countMatches(t, /[ыъёэ]/g);
-    const pairs = ["o'", "g'", 'sh', 'ch'].some((p) => t.includes(p)) ? 2 : 0;
-    const scores: [LanguageCode, number][] = [
-      ['tg', 4 * tajikLetters + 3 * countWholeWords(t, DETECTION_WORDS.tg)],
-      ['uz', 4 * uzbekLetters + 3 * countWholeWords(t, DETECTION_WORDS.uz) + pairs],
-      ['ru', 3 * russianLetters + 2 * countWholeWords(t, DETECTION_WORDS.ru)],
-      ['en', 3 * countAsciiWholeWords(t, DETECTION_WORDS.en)],
-    ];
-    const best = scores.reduce((a, b) => (b[1] > a[1] ? b : a));
-    if (best[1] > 0) return best[0];
-    if (/[а-яё]/.test(t)) return fallback === 'tg' ? 'tg' : 'ru';
-    if (/[a-z]/.test(t)) {
-      return countAsciiWholeWords(t, ['salom', 'rahmat', 'vazifa', 'qanday', 'nima']) > 0 ? 'uz' : 'en';
+    const shared = 4 * countMatches(t, /[ғқҳ]/g);
+    const scores: Record<LanguageCode, number> = {
+      tg: 4 * countMatches(t, /[ҷӯӣ]/g) + shared,
+      uz: 4 * countMatches(t, /ў/g) + shared,
+      ru: 3 * countMatches(t, /[ыьщ]/g) + 2 * countMatches(t, /ц/g) + countMatches(t, /[ъёэ]/g),
+      en: 0,
+    };
+    let pair = false;
+    for (const match of t.matchAll(WORD)) {
+      const word = match[0];
+      const before = t[match.index - 1] ?? '';
+      const after = t[match.index + word.length] ?? '';
+      const apart = /[0-9_]/.test(before) || /[0-9_]/.test(after);
+      for (const language of LANGUAGES) {
+        if (!DETECTION_WORDS[language].includes(word)) continue;
+        if (language === 'en' && apart) continue;
+        scores[language] += 3;
+      }
+      for (const language of formLanguages(word)) if (language !== 'en' || !apart) scores[language] += 2;
+      if (/sh|ch/.test(word)) pair = true;
     }
+    if (pair) scores.uz += 1;
+    const latin = countMatches(t, /[a-z]/g);
+    const cyrillic = countMatches(t, /[\u0400-\u04FF]/g);
+    const order: LanguageCode[] = latin > cyrillic ? ['uz', 'tg', 'en', 'ru'] : ['tg', 'uz', 'ru', 'en'];
+    const best = Math.max(...order.map((language) => scores[language]));
+    if (best > 0) return scores[fallback] === best ? fallback : order.find((language) => scores[language] === best)!;
+    if (cyrillic > 0) return fallback === 'tg' || fallback === 'uz' ? fallback : 'ru';
+    if (latin > 0) return fallback === 'ru' ? 'en' : fallback;
     return fallback;
   }
 }

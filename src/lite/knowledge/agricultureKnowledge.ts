@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import { compilePhraseLists, EntryFinder } from '../phraseMatcher';
+import { compilePhraseLists, WordStartFinder } from '../phraseMatcher';
 import { UNRELATED_WORD_STARTS } from '../unrelatedWords';
 import { TOPIC_HEADINGS } from './topicHeadings';
 import { DIAGNOSTIC_TOPIC_ID, FALLBACK_TOPIC_ID, TOPIC_CATALOG, type AgriCategory, type AgriTopicId, type TopicText } from './topics';
@@ -14,6 +14,8 @@ export interface AgriTopic {
   /** A grouping label only; no lookup reads it. */
   readonly category: AgriCategory;
   readonly keywords: readonly string[];
+  /** Keywords that count only as whole words («ток», not «только»). */
+  readonly wholeWords?: readonly string[];
   readonly languages: Readonly<Record<LanguageCode, TopicText>>;
 }
 
@@ -40,48 +42,78 @@ export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
   'пожелт',
   'загнил',
   'подгнил',
+  'сарғ',
+  "dog'",
+  'chiri',
+  'чири',
+  'pusid',
+  'пусид',
+  'zard',
+  'sariq',
+  'сариқ',
 ];
 
 const diagnosticShortcut = compilePhraseLists([{ wordStarts: DIAGNOSTIC_SHORTCUT_STEMS, except: UNRELATED_WORD_STARTS }]);
 
-const AGRI_TOPICS: readonly AgriTopic[] = TOPIC_CATALOG.map(({ id, category, keywords }) => ({
-  id,
-  category,
-  keywords,
-  languages: { ru: topicsRu[id], tg: topicsTg[id], uz: topicsUz[id], en: topicsEn[id] },
+const AGRI_TOPICS: readonly AgriTopic[] = TOPIC_CATALOG.map((entry) => ({
+  id: entry.id,
+  category: entry.category,
+  keywords: entry.keywords,
+  ...('wholeWords' in entry && { wholeWords: entry.wholeWords }),
+  languages: { ru: topicsRu[entry.id], tg: topicsTg[entry.id], uz: topicsUz[entry.id], en: topicsEn[entry.id] },
 }));
 
+/** A keyword's points: 3 for five or more UTF-16 units, 2 for a shorter one. */
+const points = (keyword: string) => (keyword.length >= 5 ? 3 : 2);
+
+/** Every keyword of the topics, stems first, then whole words, with the topic it belongs to. */
+function keywordsOf(topics: readonly Pick<AgriTopic, 'keywords' | 'wholeWords'>[]) {
+  return topics.flatMap((topic, index) => [
+    ...topic.keywords.map((keyword) => ({ keyword, index, whole: false })),
+    ...(topic.wholeWords ?? []).map((keyword) => ({ keyword, index, whole: true })),
+  ]);
+}
+
+function finderOf(keywords: readonly { keyword: string; whole: boolean }[]): WordStartFinder {
+  return new WordStartFinder(
+    keywords.map(({ keyword }) => keyword),
+    { wholeWords: keywords.map(({ whole }) => whole), except: UNRELATED_WORD_STARTS },
+  );
+}
+
 /**
- * Score of one topic against a lower-cased query: 3 for each keyword of five or
- * more UTF-16 units found anywhere in it, 2 for a shorter one. A keyword counts
- * once however often it occurs; a keyword listed twice counts twice.
+ * Score of one topic against a lower-cased query: the points of each keyword that begins a word of it
+ * (or is a whole word there). A keyword counts once however often it occurs; a keyword listed twice
+ * counts twice.
  */
-export function scoreTopic(topic: Pick<AgriTopic, 'keywords'>, loweredQuery: string): number {
-  let score = 0;
-  for (const keyword of topic.keywords) {
-    if (loweredQuery.includes(keyword)) score += keyword.length >= 5 ? 3 : 2;
-  }
-  return score;
+export function scoreTopic(topic: Pick<AgriTopic, 'keywords' | 'wholeWords'>, loweredQuery: string): number {
+  const keywords = keywordsOf([topic]);
+  const found = finderOf(keywords).find(loweredQuery);
+  return keywords.reduce((score, { keyword }, id) => (found[id] ? score + points(keyword) : score), 0);
 }
 
 /** The crop and garden topics of the Lite engine, searched by the words of a message. Read-only. */
 export class AgricultureKnowledge {
   readonly topics: readonly AgriTopic[] = AGRI_TOPICS;
   /** Every keyword of every topic, found in one pass over the query however long it is. */
-  private readonly keywords = this.topics.flatMap((topic, index) => topic.keywords.map((keyword) => ({ keyword, index })));
-  private readonly keywordFinder = new EntryFinder(this.keywords.map(({ keyword }) => keyword));
+  private readonly keywords = keywordsOf(this.topics);
+  private readonly keywordFinder = finderOf(this.keywords);
 
   /** Always a formatted topic: the diagnosis, the best-scoring topic, or the climate overview. */
   searchKnowledge(query: string, language: LanguageCode): string {
+    const found = this.searchTopic(query);
+    return this.formatTopic(found.topic, language, found.withQuestions);
+  }
+
+  /** The topic a query finds, and whether it is shown with its diagnostic questions. */
+  searchTopic(query: string): { topic: AgriTopic; withQuestions: boolean } {
     const lowered = lowerCase(query);
-    if (diagnosticShortcut.scan(lowered) !== 0) {
-      return this.formatTopic(this.topic(DIAGNOSTIC_TOPIC_ID), language, true);
-    }
+    if (diagnosticShortcut.scan(lowered) !== 0) return { topic: this.topicById(DIAGNOSTIC_TOPIC_ID), withQuestions: true };
     // The same scores as scoreTopic gives each topic.
     const scores = new Array<number>(this.topics.length).fill(0);
     const found = this.keywordFinder.find(lowered);
     this.keywords.forEach(({ keyword, index }, id) => {
-      if (found[id]) scores[index]! += keyword.length >= 5 ? 3 : 2;
+      if (found[id]) scores[index]! += points(keyword);
     });
     let best: AgriTopic | undefined;
     let bestScore = 0;
@@ -92,7 +124,7 @@ export class AgricultureKnowledge {
         bestScore = scores[index]!;
       }
     });
-    return this.formatTopic(best ?? this.topic(FALLBACK_TOPIC_ID), language, false);
+    return { topic: best ?? this.topicById(FALLBACK_TOPIC_ID), withQuestions: false };
   }
 
   formatTopic(topic: AgriTopic, language: LanguageCode, withQuestions: boolean): string {
@@ -109,7 +141,7 @@ export class AgricultureKnowledge {
     return `${out}\n${headings.closingNote}`;
   }
 
-  private topic(id: AgriTopicId): AgriTopic {
+  topicById(id: AgriTopicId): AgriTopic {
     const found = this.topics.find((topic) => topic.id === id);
     // Every catalog id has a topic; this only guards a programming error.
     if (!found) throw new Error(`agriculture knowledge has no topic ${id}`);

@@ -1,7 +1,13 @@
+import { entries } from '../phraseMatcher';
+
 /**
  * The crop and garden topics in search order (an earlier topic wins a tie) with
  * their matching vocabulary. Keywords are lower case and NFC, as the normalized
- * message is; the texts live in one table per language (topics.ru.ts and so on).
+ * message is, and count where a word of the message begins (so «помидор» also in
+ * «помидорҳо», «нок» not in «чеснок»); whole words count only as themselves. The
+ * first keywords of each topic are followed by the Uzbek, Latin-Tajik and
+ * colloquial forms users type. The texts live in one table per language
+ * (topics.ru.ts and so on).
  */
 export const TOPIC_CATALOG = [
   {
@@ -22,22 +28,61 @@ export const TOPIC_CATALOG = [
       'tomato',
       'tomatoes',
       'pomidor',
+      ...entries(`памидор pamidor tomat помидорни`),
     ],
   },
   {
     id: 'cucumber_cultivation',
     category: 'crops',
-    keywords: ['бодиринг', 'бодирингҳо', 'бодиринги', 'бодирингам', 'огурцы', 'огурец', 'огурцов', 'cucumber', 'cucumbers', 'bodring'],
+    keywords: [
+      'бодиринг',
+      'бодирингҳо',
+      'бодиринги',
+      'бодирингам',
+      'огурцы',
+      'огурец',
+      'огурцов',
+      'cucumber',
+      'cucumbers',
+      'bodring',
+      ...entries(`огурц огурч огурци бодринг bodiring бодрингни`),
+    ],
   },
   {
     id: 'potato_cultivation',
     category: 'crops',
-    keywords: ['картошка', 'картошкаи', 'картошкаро', 'картошкахо', 'картофель', 'картошкам', 'potato', 'potatoes', 'kartoshka'],
+    keywords: [
+      'картошка',
+      'картошкаи',
+      'картошкаро',
+      'картошкахо',
+      'картофель',
+      'картошкам',
+      'potato',
+      'potatoes',
+      'kartoshka',
+      ...entries(`кортош картошк картох картофел kartoshk колорад kolorad окучив hilling`),
+    ],
   },
   {
     id: 'onion_carrot_cultivation',
     category: 'crops',
-    keywords: ['пиёз', 'пиёзро', 'сабзӣ', 'сабзи', 'пиёзхо', 'лук', 'морковь', 'моркови', 'лука', 'onion', 'carrot', 'piyoz', 'sabzi'],
+    keywords: [
+      'пиёз',
+      'пиёзро',
+      'сабзӣ',
+      'сабзи',
+      'пиёзхо',
+      'лук',
+      'морковь',
+      'моркови',
+      'лука',
+      'onion',
+      'carrot',
+      'piyoz',
+      'sabzi',
+      ...entries(`морков piez пияз пиёзи`),
+    ],
   },
   {
     id: 'wheat_corn_cultivation',
@@ -56,6 +101,7 @@ export const TOPIC_CATALOG = [
       'gandim',
       'bugdoy',
       'makkajoxori',
+      ...entries(`gandum juvori пшениц кукуруз bug'doy bugdoy буғдой makkajo'xori маккажўхори jo'xori жўхори ячмен barley`),
     ],
   },
   {
@@ -76,6 +122,7 @@ export const TOPIC_CATALOG = [
       'pear',
       'olma',
       'nok',
+      ...entries(`яблон яблок груш олма seb`),
     ],
   },
   {
@@ -98,12 +145,26 @@ export const TOPIC_CATALOG = [
       'orik',
       'shaftoli',
       'gilos',
+      ...entries(`zardolu shaftolu gelos o'rik ўрик зардоли шафтоли гилос черешн вишн слив plum алча alcha`),
     ],
   },
   {
     id: 'grape_vineyard_care',
     category: 'orchard',
-    keywords: ['ангур', 'токи ангур', 'токпарварӣ', 'виноград', 'виноградник', 'лоза', 'grape', 'vineyard', 'uzum', 'tok'],
+    keywords: [
+      'ангур',
+      'токи ангур',
+      'токпарварӣ',
+      'виноград',
+      'виноградник',
+      'лоза',
+      'grape',
+      'vineyard',
+      'uzum',
+      'tok',
+      ...entries(`angur узум лоз vine`),
+    ],
+    wholeWords: entries('ток токи'),
   },
   {
     id: 'sapling_planting_pruning',
@@ -122,6 +183,7 @@ export const TOPIC_CATALOG = [
       'planting trees',
       'pruning',
       'kochat ekish',
+      ...entries(`shokhaburi саженец ko'chat kochat кўчат кӯчат кучат nihol prune graft seedling butash буташ обрез пайвандак payvand`),
     ],
   },
   {
@@ -141,7 +203,9 @@ export const TOPIC_CATALOG = [
       'drip irrigation',
       'sugorish',
       'tomchilatib',
+      ...entries(`обери обиёрӣ obyor qatragi juyak drip furrow water sug'or sugor суғор egat эгат борозд об_ди ob_di томчилат`),
     ],
+    wholeWords: entries('suv сув'),
   },
   {
     id: 'fertilizers_compost_soil_ph',
@@ -170,6 +234,7 @@ export const TOPIC_CATALOG = [
       'npk',
       "o'g'it",
       'gong',
+      ...entries(`kompost удобр nuri poru manure go'ng гўнг ogit ўғит urea мочевин подкорм fertiliz tuproq тупроқ`),
     ],
   },
   {
@@ -193,6 +258,7 @@ export const TOPIC_CATALOG = [
       'yellow leaves',
       'sargayish',
       'barg',
+      ...entries(`sarg'ay сарғай bargl leaves leaf`),
     ],
   },
   {
@@ -218,7 +284,10 @@ export const TOPIC_CATALOG = [
       'root rot',
       'kasallik',
       'shira',
+      ...entries(`shirincha зараркунанда zararkunanda касаллик beetle fungus mold mould insect гусениц плодожорк парш
+   ржавчин грибок грибк плесен тли тлей тлю aphid blight mildew вредител фитофтор hasharot ҳашарот клещ паутин shira_tush шира_туш шира`),
     ],
+    wholeWords: entries('kana'),
   },
   {
     id: 'climate_tajikistan_regions',
@@ -250,9 +319,12 @@ export const TOPIC_CATALOG = [
       'sughd',
       'khatlon',
       'iqlim',
+      ...entries(
+        `sarmo тожикистон season xatlon сугд sugd so'g'd сўғд pomir pamir памир гбао tojikiston тоҷикистон бадахшон rasht hisor frost mavsim пахта paxta cotton`,
+      ),
     ],
   },
-] as const satisfies readonly { id: string; category: string; keywords: readonly string[] }[];
+] as const satisfies readonly { id: string; category: string; keywords: readonly string[]; wholeWords?: readonly string[] }[];
 
 export type AgriTopicId = (typeof TOPIC_CATALOG)[number]['id'];
 export type AgriCategory = (typeof TOPIC_CATALOG)[number]['category'];

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { readWordProblem } from './wordProblems';
+
+describe('readWordProblem', () => {
+  it.each<[string, string]>([
+    // A share, a discount.
+    ['15% от 300', '300*15%'],
+    ['15% of 300', '300*15%'],
+    ['сколько будет 7 процентов от 2000 сомони', '2000*7%'],
+    ['300 ning 15 foizi qancha', '300*15%'],
+    ['15 фоизи 300 чанд мешавад', '300*15%'],
+    ['скидка 20% на 450 сомони, сколько платить', '450-20%'],
+    // An amount at a unit price.
+    ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', '3*180'],
+    ['12 мешков по 50 кг, сколько всего кг', '12*50'],
+    ['3 халта нурӣ харидам, ҳар кадомаш 180 сомонӣ, ҳамагӣ чанд', '3*180'],
+    ['5 кило картошка ба 6 сомонӣ, чанд пул мешавад', '5*6'],
+    ["3 qop o'g'it oldim, har biri 180 so'm, jami qancha", '3*180'],
+    ["5 kg kartoshka 7000 so'mdan, hammasi qancha", '5*7000'],
+    ['i bought 3 bags of fertilizer at 180 somoni each', '3*180'],
+    ['5 kg potatoes at 7 somoni per kg', '5*7'],
+    ['3 x 180', '3*180'],
+    ['3х180', '3*180'],
+    // What is left.
+    ['мой доход 3000 в месяц, расход 2500, сколько остается', '3000-2500'],
+    ['зарплата 4200, за квартиру 1500, на еду 1200, сколько остаётся?', '4200-1500-1200'],
+    ['моҳона 2500 мегирам, 1200 барои хона, 600 барои хӯрок, чанд мемонад', '2500-1200-600'],
+    ['daromadim 3000, xarajatim 2500', '3000-2500'],
+    ["i earn 4200 a month, rent is 1500 and food 1200, what's left?", '4200-1500-1200'],
+    // A named operation, a sign between amounts, a decimal comma, thousands in groups.
+    ["125 ni 8 ga ko'paytir", '125*8'],
+    ['умножь 125 на 8', '125*8'],
+    ['50 сомонӣ + 120 сомонӣ', '50+120'],
+    ['5кг+3кг', '5+3'],
+    ['2,5+1', '2.5+1'],
+    ["3 ta 12 000 so'mdan", '3*12000'],
+    ['1200 разделить на 4', '1200/4'],
+    ["120 ni 3 ga bo'l", '120/3'],
+    ['50-ро ба 4 тақсим кун', '50/4'],
+    ['сколько стоят 3 кг лука, если кило 8 сомони', '3*8'],
+    ['daromad 2000, kharojot 1500, chand memonad', '2000-1500'],
+  ])('reads «%s» as %s', (text, expression) => {
+    expect(readWordProblem(text)).toBe(expression);
+  });
+
+  it.each([
+    ['2025', 'a lone number'],
+    ['1.5 кг помидоров', 'an amount with nothing to do'],
+    ['встреча 15.03.2025 в 10:30', 'a date and a time'],
+    ['давление 140 на 90', 'two figures that are no sum'],
+    ['bosimim 150 ga 100', 'the same in Uzbek'],
+    ['прибыль с 200 деревьев абрикоса если урожай 40 кг с дерева', 'an orchard, with no price for each'],
+    ['у меня 300 яблонь, по 25 кг с дерева, продаю по 6 сомони за кг', 'three figures of an orchard'],
+    ['найди x если 2x=4', 'an equation'],
+    ['x2+3', 'a letter glued to a number'],
+    ['1 2 3 4 5 6 7', 'a list of numbers'],
+  ])('reads no sum in «%s» (%s)', (text) => {
+    expect(readWordProblem(text)).toBeUndefined();
+  });
+});

@@ -1,0 +1,315 @@
+import { letterWidthAt } from './letters';
+import { entries } from './phraseMatcher';
+
+// Sums people write in words rather than signs, in the four languages:
+//   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
+//   an amount by price: «3 мешка по 180», «har biri 180 so'm», «ҳар кадомаш 180», "at 180 each", «7000 so'mdan»;
+//   what is left:       «доход 3000, расход 2500», «зарплата 4200, за квартиру 1500 … сколько остаётся»;
+//   a named operation:  «умножь 125 на 8», «125 ni 8 ga ko'paytir».
+// Each is read as an arithmetic expression («3*180», «450-20%», «4200-1500-1200») that the calculator then
+// computes, so a word problem is answered as the same sum written in signs. A lone number, a date or a time
+// is never a problem, and neither is a message of more than a few numbers (an orchard's figures, a table).
+
+/** A number, a word (as the set of classes below it belongs to), or a clause break. */
+type Token =
+  | { kind: 'number'; value: number; text: string; percent: boolean }
+  | { kind: 'word'; classes: number }
+  | { kind: 'sign'; sign: string }
+  | { kind: 'stop' };
+
+const PERCENT_WORD = 1;
+const DISCOUNT = 2;
+const INCREASE = 4;
+/** Stands before a unit price: «по 180», "at 180", «har biri 180». */
+const PRICE_BEFORE = 8;
+/** Stands before a unit price that a currency or a unit follows: «по 180 сомони», "at 7 somoni per kg". */
+const PRICE_BEFORE_UNIT = 16384;
+/** Stands after a unit price: "180 each", «180 so'mdan», «180 за штуку». */
+const PRICE_AFTER = 16;
+const REMAINING = 32;
+const INCOME = 64;
+const EXPENSE = 128;
+const MULTIPLY = 256;
+const DIVIDE = 512;
+const ADD = 1024;
+const SUBTRACT = 2048;
+/** A currency or a unit between a number and a word that says more about it. */
+const UNIT = 4096;
+const TIMES_SIGN = 8192;
+
+/** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
+const CLASSES: readonly [number, string, string][] = [
+  [PERCENT_WORD, 'процент percent фоиз foiz foyiz', ''],
+  [DISCOUNT, 'скидк discount chegirma тахфиф', 'off'],
+  [INCREASE, 'надбав наценк markup increase', ''],
+  [
+    PRICE_BEFORE,
+    `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
+     килоси`,
+    '',
+  ],
+  [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
+  [
+    PRICE_AFTER,
+    `each apiece a_piece per_kg per_bag per_piece a_kg a_kilo a_bag за_штук за_кг за_кило за_мешок за_шт so'mdan
+     сўмдан somdan сомонидан`,
+    '',
+  ],
+  [
+    REMAINING,
+    `остает остаёт осталось останет остат мемонад мемонанд memonad монд mond боқӣ boqi қолад qolad qoldi қолди
+     remain leftover`,
+    'left',
+  ],
+  [
+    INCOME,
+    `доход зарплат получаю получил заработ зарабат маош даромад мегирам моҳона daromad oylik maosh topaman income
+     salary earn wage`,
+    '',
+  ],
+  [
+    EXPENSE,
+    `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
+     xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill`,
+    '',
+  ],
+  [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
+  [DIVIDE, 'раздел подели divide тақсим taqsim', "bo'l bo'ling бўл бўлинг"],
+  [ADD, "сложи прибав qo'sh қўш жамла", 'plus add'],
+  [SUBTRACT, 'отним вычт ayir айир тарҳ subtract', 'minus'],
+  [
+    UNIT,
+    "сом сомон somon somoni so'm сўм кг kg кило kilo килограм kilogram штук мешк мешок bag халта khalta",
+    'som ta та дона dona шт qop қоп',
+  ],
+  [TIMES_SIGN, '', 'x х'],
+];
+
+interface WordClassTable {
+  stems: [number, string][];
+  words: Map<string, number>;
+}
+
+const TABLE: WordClassTable = (() => {
+  const stems: [number, string][] = [];
+  const words = new Map<string, number>();
+  for (const [bit, stemText, wordText] of CLASSES) {
+    for (const stem of entries(stemText)) stems.push([bit, stem]);
+    for (const word of entries(wordText)) words.set(word, (words.get(word) ?? 0) | bit);
+  }
+  return { stems, words };
+})();
+
+/** Phrases («har biri», «за штуку») are matched on a word and the one after it. */
+function classesOf(word: string, next: string | undefined): number {
+  let classes = TABLE.words.get(word) ?? 0;
+  const pair = next === undefined ? undefined : `${word} ${next}`;
+  for (const [bit, stem] of TABLE.stems) {
+    if (stem.includes(' ') ? pair !== undefined && pair.startsWith(stem) : word.startsWith(stem)) classes |= bit;
+  }
+  return classes;
+}
+
+/** Only the beginning of a long message is read: a sum is written in a sentence or two. */
+const READ = 2000;
+const MOST_NUMBERS = 6;
+const DIGIT_RUNS = /[0-9]+/g;
+
+function isDigit(unit: number): boolean {
+  return unit >= 0x30 && unit <= 0x39;
+}
+
+function isWordUnit(text: string, i: number): boolean {
+  return letterWidthAt(text, i) > 0 || (text.charCodeAt(i) === 0x27 && i > 0 && letterWidthAt(text, i - 1) > 0);
+}
+
+/**
+ * Numbers with a decimal point or comma, or thousands grouped by blanks («7 000»); a date («15.03.2025»)
+ * or a time («10:30») makes the message no word problem at all.
+ */
+function tokenize(text: string): Token[] | undefined {
+  const tokens: Token[] = [];
+  const words: { at: number; word: string }[] = [];
+  let i = 0;
+  while (i < text.length) {
+    const unit = text.charCodeAt(i);
+    if (isDigit(unit)) {
+      let end = i;
+      while (end < text.length && isDigit(text.charCodeAt(end))) end++;
+      const separator = text.charCodeAt(end);
+      if (isDigit(text.charCodeAt(end + 1))) {
+        // 10:30 is a time; 12/05 and 2025-03-15 are dates, and so is 15.03.2025 with its second point.
+        if (separator === 0x3a || separator === 0x2f) return undefined;
+        if (separator === 0x2e) {
+          let after = end + 1;
+          while (after < text.length && isDigit(text.charCodeAt(after))) after++;
+          if (text.charCodeAt(after) === 0x2e && isDigit(text.charCodeAt(after + 1))) return undefined;
+        }
+      }
+      let digits = text.slice(i, end);
+      if (end - i <= 3) {
+        while (text.charCodeAt(end) === 0x20 && /^[0-9]{3}(?![0-9])/.test(text.slice(end + 1, end + 5))) {
+          digits += text.slice(end + 1, end + 4);
+          end += 4;
+        }
+      }
+      if ((text.charCodeAt(end) === 0x2e || text.charCodeAt(end) === 0x2c) && isDigit(text.charCodeAt(end + 1))) {
+        let fraction = end + 1;
+        while (fraction < text.length && isDigit(text.charCodeAt(fraction))) fraction++;
+        digits += `.${text.slice(end + 1, fraction)}`;
+        end = fraction;
+      }
+      let percent = false;
+      let look = end;
+      while (text.charCodeAt(look) === 0x20) look++;
+      if (text.charCodeAt(look) === 0x25) {
+        percent = true;
+        end = look + 1;
+      }
+      tokens.push({ kind: 'number', value: Number(digits), text: digits, percent });
+      i = end;
+      continue;
+    }
+    if (isWordUnit(text, i)) {
+      const start = i;
+      while (i < text.length && isWordUnit(text, i)) i++;
+      const word = text.slice(start, i);
+      const gluedBefore = start > 0 && isDigit(text.charCodeAt(start - 1));
+      const gluedAfter = isDigit(text.charCodeAt(i));
+      // 3х180: a times sign between two digits. A letter glued to a number that is no unit («2x», «x2»,
+      // «1e5») makes the message an equation or a name, not a sum.
+      if (gluedBefore && gluedAfter && (word === 'x' || word === 'х')) {
+        words.push({ at: tokens.length, word: 'x' });
+        tokens.push({ kind: 'word', classes: 0 });
+        continue;
+      }
+      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & UNIT) === 0) return undefined;
+      words.push({ at: tokens.length, word });
+      tokens.push({ kind: 'word', classes: 0 });
+      continue;
+    }
+    // An equation is no word problem.
+    if (unit === 0x3d) return undefined;
+    if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
+    else if (unit === 0x2c || unit === 0x3b || unit === 0x2e || unit === 0x21 || unit === 0x3f || unit === 0x0a)
+      tokens.push({ kind: 'stop' });
+    else if (unit === 0xd7) {
+      words.push({ at: tokens.length, word: 'x' });
+      tokens.push({ kind: 'word', classes: 0 });
+    }
+    i++;
+  }
+  // A message repeats its words; each word and its neighbour is looked up once.
+  const known = new Map<string, number>();
+  words.forEach(({ at, word }, k) => {
+    const next = words[k + 1]?.at === at + 1 ? words[k + 1]!.word : undefined;
+    const key = next === undefined ? word : `${word} ${next}`;
+    let classes = known.get(key);
+    if (classes === undefined) {
+      classes = classesOf(word, next);
+      known.set(key, classes);
+    }
+    tokens[at] = { kind: 'word', classes };
+  });
+  return tokens;
+}
+
+function has(token: Token | undefined, classes: number): boolean {
+  return token?.kind === 'word' && (token.classes & classes) !== 0;
+}
+
+function anyWord(tokens: readonly Token[], classes: number): boolean {
+  return tokens.some((token) => has(token, classes));
+}
+
+/** The class of the nearest income or expense word before the number in its clause, or after it. */
+function labelOf(tokens: readonly Token[], at: number): number {
+  for (let k = at - 1; k >= 0 && k >= at - 4; k--) {
+    const token = tokens[k]!;
+    if (token.kind !== 'word') break;
+    if (token.classes & (INCOME | EXPENSE)) return token.classes & (INCOME | EXPENSE);
+  }
+  for (let k = at + 1; k < tokens.length && k <= at + 3; k++) {
+    const token = tokens[k]!;
+    if (token.kind !== 'word') break;
+    if (token.classes & (INCOME | EXPENSE)) return token.classes & (INCOME | EXPENSE);
+  }
+  return 0;
+}
+
+/**
+ * Whether the number at `at` is a unit price of the quantity at `quantityAt`: a price phrase before it
+ * («har biri 180»), a short price word before it with a unit on either number («3 мешка по 180», «по 180
+ * сомони»), or a price word after it past a currency ("180 somoni each").
+ */
+function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: number): boolean {
+  if (has(tokens[at - 1], PRICE_BEFORE) || (has(tokens[at - 2], PRICE_BEFORE) && tokens[at - 1]?.kind === 'word')) return true;
+  const counted = has(tokens[quantityAt + 1], UNIT) || has(tokens[at + 1], UNIT | PRICE_AFTER);
+  if (has(tokens[at - 1], PRICE_BEFORE_UNIT) && counted) return true;
+  let k = at + 1;
+  if (has(tokens[k], UNIT) && !has(tokens[k], PRICE_AFTER)) k++;
+  return has(tokens[k], PRICE_AFTER);
+}
+
+/** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг». */
+function signBetween(tokens: readonly Token[], from: number, to: number): string | undefined {
+  let sign: string | undefined;
+  for (let k = from + 1; k < to; k++) {
+    const token = tokens[k]!;
+    if (token.kind === 'sign' && sign === undefined) sign = token.sign;
+    else if (!has(token, UNIT)) return undefined;
+  }
+  return sign;
+}
+
+const join = (numbers: readonly { text: string }[], sign: string) => numbers.map((n) => n.text).join(sign);
+
+/**
+ * The arithmetic expression a message asks for in words, or undefined. Expects the lower-cased text.
+ */
+export function readWordProblem(text: string): string | undefined {
+  const read = text.slice(0, READ);
+  // A date holds three runs of digits and a grouped thousand two, so more runs than this are never a sum.
+  const runs = read.match(DIGIT_RUNS)?.length ?? 0;
+  if (runs < 2 || runs > 3 * MOST_NUMBERS) return undefined;
+  const tokens = tokenize(read);
+  if (!tokens) return undefined;
+  const numberAt: number[] = [];
+  tokens.forEach((token, at) => {
+    if (token.kind === 'number') numberAt.push(at);
+  });
+  if (numberAt.length < 2 || numberAt.length > MOST_NUMBERS) return undefined;
+  const numbers = numberAt.map((at) => tokens[at] as Extract<Token, { kind: 'number' }>);
+  const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
+
+  if (numbers.length === 2) {
+    const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];
+    if (percents.length === 1) {
+      const share = percents[0]!;
+      const base = share === a ? b : a;
+      if (anyWord(tokens, DISCOUNT)) return `${base.text}-${share.text}%`;
+      if (anyWord(tokens, INCREASE)) return `${base.text}+${share.text}%`;
+      return `${base.text}*${share.text}%`;
+    }
+    if (percents.length > 0) return undefined;
+    if (anyWord(tokens, MULTIPLY)) return `${a.text}*${b.text}`;
+    if (anyWord(tokens, DIVIDE)) return `${a.text}/${b.text}`;
+    if (anyWord(tokens, SUBTRACT)) return `${a.text}-${b.text}`;
+    if (anyWord(tokens, ADD)) return `${a.text}+${b.text}`;
+    const between = tokens.slice(numberAt[0]! + 1, numberAt[1]);
+    if (between.length === 1 && has(between[0], TIMES_SIGN)) return `${a.text}*${b.text}`;
+    const sign = signBetween(tokens, numberAt[0]!, numberAt[1]!);
+    if (sign !== undefined) return `${a.text}${sign}${b.text}`;
+    if (isUnitPrice(tokens, numberAt[1]!, numberAt[0]!)) return `${a.text}*${b.text}`;
+  }
+  if (percents.length > 0) return undefined;
+
+  const labels = numberAt.map((at) => labelOf(tokens, at));
+  if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE) return join(numbers, '-');
+  const incomes = numbers.filter((_, k) => labels[k] === INCOME);
+  const expenses = numbers.filter((_, k) => labels[k] === EXPENSE);
+  if (incomes.length > 0 && expenses.length > 0 && incomes.length + expenses.length === numbers.length) {
+    return `${join(incomes, '+')}-${join(expenses, '-')}`;
+  }
+  return undefined;
+}
