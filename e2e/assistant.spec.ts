@@ -33,7 +33,7 @@ test.describe('assistant panel at Lite', () => {
 
     await page.reload();
     await panel.open();
-    await expect(panel.bubbles).toHaveText([WELCOME_EN, '2+2', answer ?? '']);
+    await expect(panel.bubbles).toHaveText([WELCOME_EN, '2+2', answer ?? ''], { useInnerText: true });
   });
 
   test('Escape, the close button and the dimmed area close it, and focus returns to the centre button', async ({ page }) => {
