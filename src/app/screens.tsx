@@ -2,6 +2,7 @@ import type { FunctionComponent } from 'preact';
 import type { ScreenId } from '../core/appState';
 import type { LanguageCode } from '../core/i18n/languages';
 import type { Translate } from '../core/i18n/translate';
+import { activeRouteHasDoneSteps } from '../growth/futureKey/routeStore';
 import { readRouteSummary } from '../growth/futureKey/routeSummary';
 import type { WorkspaceSection } from '../growth/workspace/WorkspaceScreen';
 import { CalendarScreen } from '../organizer/calendar/CalendarScreen';
@@ -24,13 +25,7 @@ export interface ScreenContext {
 
 const routeSummary = (shell: Shell) => () => readRouteSummary(shell.services.storage);
 
-/** Asked only when the user runs the wizard again, so the route's code loads only then. */
-const routeHasDoneSteps = (shell: Shell) => () =>
-  import('../growth/futureKey/routeStore').then(
-    ({ activeRouteHasDoneSteps }) => activeRouteHasDoneSteps(shell.services.storage),
-    // Without the route's code the answer is unknown: asking once too often loses nothing.
-    () => true,
-  );
+const routeHasDoneSteps = (shell: Shell) => () => activeRouteHasDoneSteps(shell.services.storage);
 
 function workspace(section: WorkspaceSection): FunctionComponent<ScreenContext> {
   return ({ shell, language }) => (

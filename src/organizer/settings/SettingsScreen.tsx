@@ -86,7 +86,7 @@ export interface SettingsScreenProps extends ScreenProps<
   /** The assistant's settings, reminders and backup; absent until start-up has wired them. */
   features?: SettingsFeatures | undefined;
   /** Whether the active Future Key route has steps already done, so running the wizard again costs something. */
-  routeHasDoneSteps(): Promise<boolean>;
+  routeHasDoneSteps(): boolean;
 }
 
 export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }: SettingsScreenProps) {
@@ -99,7 +99,7 @@ export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }
   const exporting = features?.exportRunning.value ?? false;
 
   async function rerunOnboarding() {
-    if (await routeHasDoneSteps()) {
+    if (routeHasDoneSteps()) {
       const yes = await app.services.dialogs.confirm({ message: RERUN_CONFIRM[language] }).catch(() => false);
       if (!yes) return;
     }
