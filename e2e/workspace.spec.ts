@@ -48,7 +48,7 @@ test.describe('workspace overview', () => {
   });
 
   const LANGS: [Lang, string, string, string][] = [
-    ['ru', 'Личее рабочее пространство', 'Определи конкретный результат обучения', 'Цифровые навыки'],
+    ['ru', 'Личное рабочее пространство', 'Определи конкретный результат обучения', 'Цифровые навыки'],
     ['tg', 'Фазои кории шахсӣ', 'Натиҷаи омӯзишро дақиқ муайян кун', 'Малакаҳои рақамӣ'],
     ['uz', 'Shaxsiy ish maydoni', 'O‘rganish natijasini aniq belgilash', 'Raqamli ko‘nikmalar'],
     ['en', 'Personal workspace', 'Define a specific learning outcome', 'Digital skills'],
