@@ -99,6 +99,11 @@ export class OrganizerPage {
     return this.rows(listName).filter({ hasText: title });
   }
 
+  /** The title and date of a row: the button that opens its record for editing. */
+  editButton(row: Locator): Locator {
+    return row.locator('.record-row__main');
+  }
+
   sheet(title: string): Locator {
     return this.page.getByRole('dialog', { name: title });
   }

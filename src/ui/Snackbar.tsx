@@ -1,5 +1,5 @@
 import type { Signal } from '@preact/signals';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { Clock } from '../platform/clock';
 import type { UndoOffer } from '../core/undo';
 import './snackbar.css';
@@ -46,10 +46,15 @@ export function Snackbar({ offer, undoLabel, clock }: { offer: Signal<UndoOffer 
     return stop;
   }, [current]);
 
-  useLayoutEffect(() => {
+  // After the frame's renders: by then a list has moved the focus to the row that took the
+  // deleted one's place, or the focused control is gone for good.
+  useEffect(() => {
     if (!current) return;
-    const active = document.activeElement;
-    if (!active || active === document.body) button.current?.focus();
+    const frame = requestAnimationFrame(() => {
+      const active = document.activeElement;
+      if (!active || active === document.body) button.current?.focus();
+    });
+    return () => cancelAnimationFrame(frame);
   }, [current]);
 
   useEffect(() => {
@@ -77,7 +82,9 @@ export function Snackbar({ offer, undoLabel, clock }: { offer: Signal<UndoOffer 
     <div
       ref={box}
       class={current ? 'snackbar snackbar--shown' : 'snackbar'}
-      role="status"
+      // Live before anything shows in it, so the line is read out when it comes; the status role
+      // is the line's own.
+      aria-live="polite"
       onFocusIn={(e) => {
         if (!(e.relatedTarget instanceof Node && box.current?.contains(e.relatedTarget)))
           returnTo.current = e.relatedTarget as Element | null;
@@ -103,7 +110,7 @@ export function Snackbar({ offer, undoLabel, clock }: { offer: Signal<UndoOffer 
       }}
     >
       {current && (
-        <div class="snackbar__body">
+        <div class="snackbar__body" role="status">
           <span class="snackbar__text">{current.message}</span>
           <button ref={button} type="button" class="snackbar__undo" onClick={() => undo(current)}>
             {undoLabel}
