@@ -78,7 +78,7 @@ function CategoryChart({ summary, language }: { summary: MonthSummary; language:
       preserveAspectRatio="none"
       aria-hidden="true"
       focusable="false"
-      style={{ height }}
+      style={{ height: `${height}px` }}
     >
       {summary.categories.map((c, i) => (
         <rect
@@ -150,7 +150,7 @@ function MonthView({
         <div class="month-view__figures">
           <ul class="month-view__labels" aria-hidden="true">
             {summary.categories.map((c) => (
-              <li key={`${c.kind}:${c.category}`} style={{ height: BAR_HEIGHT, marginBottom: BAR_GAP }}>
+              <li key={`${c.kind}:${c.category}`} style={{ height: `${BAR_HEIGHT}px`, marginBottom: `${BAR_GAP}px` }}>
                 <span>{names[c.category]}</span>
                 <span class={`entry-amount entry-amount--${c.kind}`}>{signed(c.kind, c.total)}</span>
               </li>
