@@ -222,7 +222,9 @@ test.describe('first-run language', () => {
     const wizard = new OnboardingPage(page);
     const languages = wizard.dialog.getByRole('radiogroup', { name: 'Язык приложения' });
     await expect(languages.getByRole('radio', { name: 'Русский' })).toBeChecked();
-    await languages.getByRole('radio', { name: 'Тоҷикӣ' }).click();
+    // A radio group: the arrow keys move the choice, as a click does.
+    await languages.getByRole('radio', { name: 'Русский' }).focus();
+    await page.keyboard.press('ArrowRight');
     await expect(wizard.button('Оғоз кардан')).toBeVisible();
     await expect(wizard.dialog.getByRole('radiogroup', { name: 'Забони барнома' }).getByRole('radio', { name: 'Тоҷикӣ' })).toBeChecked();
     await expect.poll(() => app.stored('velmo_language')).toBe('tg');

@@ -134,17 +134,17 @@ export function OnboardingOverlay({
               // Each name in its own language, so a reader of any of the four finds theirs.
               <div class="onboarding__languages" role="radiogroup" aria-label={texts.languageLabel}>
                 {LANGUAGE_CODES.map((code) => (
-                  <button
-                    key={code}
-                    type="button"
-                    role="radio"
-                    lang={LANGUAGES[code].localeTag}
-                    class={`onboarding__language${code === language ? ' is-chosen' : ''}`}
-                    aria-checked={code === language}
-                    onClick={() => setLanguage(code)}
-                  >
+                  <label key={code} lang={LANGUAGES[code].localeTag} class={`onboarding__language${code === language ? ' is-chosen' : ''}`}>
+                    <input
+                      type="radio"
+                      class="onboarding__language-input"
+                      name="onboarding-language"
+                      value={code}
+                      checked={code === language}
+                      onChange={() => setLanguage(code)}
+                    />
                     {LANGUAGES[code].nativeName}
-                  </button>
+                  </label>
                 ))}
               </div>
             )}
