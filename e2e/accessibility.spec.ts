@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openOrganizer, task } from './pages/organizer';
+import { entry, openOrganizer, task } from './pages/organizer';
 import { openWorkspace } from './pages/workspace';
 
 /** What axe-core finds on the page now: its violations, and the colour contrasts it could not judge. */
@@ -30,6 +30,32 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(page.locator('.fk-hero')).toBeVisible();
       expect(await audit(page)).toEqual({ violations: [], contrastToReview: [] });
     });
+
+    test('so do the tasks by date, the money month, settings, wins and the workspace', async ({ page }) => {
+      await page.setViewportSize({ width: 390, height: 2400 });
+      const org = await openOrganizer(page, {
+        tasks: [task('a', 'Pay rent', { date: '2025-12-17' }), task('b', 'Market', { date: '2025-12-20' })],
+        entries: [{ ...entry('e', 'Seeds', 1500, 'out', '2025-12-02'), category: 'seeds' }],
+        raw: { velmo_theme: JSON.stringify(theme) },
+      });
+      await org.goTasks();
+      await page.getByRole('button', { name: 'By date' }).click();
+      await expect(page.getByRole('heading', { name: /^Overdue/ })).toBeVisible();
+      expect(await audit(page), 'tasks').toEqual({ violations: [], contrastToReview: [] });
+      await org.goHome();
+      await org.goMoney();
+      expect(await audit(page), 'money').toEqual({ violations: [], contrastToReview: [] });
+      await org.app.navButton('Profile').click();
+      await expect(page.getByLabel('Reminder time')).toBeVisible();
+      expect(await audit(page), 'settings').toEqual({ violations: [], contrastToReview: [] });
+      await org.app.navButton('Wins').click();
+      await expect(page.getByRole('heading', { name: 'Your achievements' })).toBeVisible();
+      expect(await audit(page), 'wins').toEqual({ violations: [], contrastToReview: [] });
+      await org.goHome();
+      await page.getByRole('button', { name: /Learn · Solve · Build/ }).click();
+      await expect(page.getByRole('heading', { name: 'Learn. Solve. Build.' })).toBeVisible();
+      expect(await audit(page), 'workspace').toEqual({ violations: [], contrastToReview: [] });
+    });
   });
 }
 
@@ -52,14 +78,23 @@ test.describe('touch targets and narrow screens', () => {
 
   test('at 320 px nothing is cut: no screen scrolls sideways, and every assistant level shows whole', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 640 });
-    const org = await openOrganizer(page, { tasks: [task('a', 'A task with a rather long title to wrap', { date: '2025-12-17' })] });
+    const org = await openOrganizer(page, {
+      tasks: [task('a', 'A task with a rather long title to wrap', { date: '2025-12-17' })],
+      entries: [{ ...entry('e', 'Seeds for the spring field', 1500, 'out', '2025-12-02'), category: 'seeds' }],
+    });
     const sideways = () => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth);
     expect(await sideways()).toBe(0);
     await org.goTasks();
+    await page.getByRole('button', { name: 'By date' }).click();
     expect(await sideways()).toBe(0);
     await org.goHome();
     await org.goMoney();
     expect(await sideways()).toBe(0);
+    await org.button('Add entry').click();
+    await expect(org.entrySheet).toBeVisible();
+    expect(await sideways()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect(org.entrySheet).toBeHidden();
     await org.app.navButton('Profile').click();
     expect(await sideways()).toBe(0);
 

@@ -7,6 +7,7 @@ export interface TaskSeed {
   date: string;
   done: boolean;
   category?: string;
+  repeat?: 'daily' | 'weekly' | 'monthly';
 }
 
 export interface EntrySeed {
@@ -15,6 +16,7 @@ export interface EntrySeed {
   amount: number;
   kind: 'in' | 'out';
   date: string;
+  category?: string;
 }
 
 export interface DocumentSeed {

@@ -157,27 +157,30 @@ function MonthView({
             ))}
           </ul>
           <CategoryChart summary={summary} language={language} />
-          <table class="visually-hidden">
-            <caption>
-              {t('monthSummary')}, {title}
-            </caption>
-            <thead>
-              <tr>
-                <th scope="col">{t('category')}</th>
-                <th scope="col">{t('amountSomoni', { currency: LANGUAGES[language].currency })}</th>
-              </tr>
-            </thead>
-            <tbody>
-              {summary.categories.map((c) => (
-                <tr key={`${c.kind}:${c.category}`}>
-                  <th scope="row">
-                    {names[c.category]} ({c.kind === 'in' ? t('incomeOne') : t('expense')})
-                  </th>
-                  <td>{signed(c.kind, c.total)}</td>
+          {/* A table does not shrink to the hidden box itself; its wrapper does. */}
+          <div class="visually-hidden">
+            <table>
+              <caption>
+                {t('monthSummary')}, {title}
+              </caption>
+              <thead>
+                <tr>
+                  <th scope="col">{t('category')}</th>
+                  <th scope="col">{t('amountSomoni', { currency: LANGUAGES[language].currency })}</th>
                 </tr>
-              ))}
-            </tbody>
-          </table>
+              </thead>
+              <tbody>
+                {summary.categories.map((c) => (
+                  <tr key={`${c.kind}:${c.category}`}>
+                    <th scope="row">
+                      {names[c.category]} ({c.kind === 'in' ? t('incomeOne') : t('expense')})
+                    </th>
+                    <td>{signed(c.kind, c.total)}</td>
+                  </tr>
+                ))}
+              </tbody>
+            </table>
+          </div>
         </div>
       )}
     </section>
