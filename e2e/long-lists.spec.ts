@@ -137,7 +137,7 @@ test.describe('a task list of 10,000', () => {
     await expect(org.taskRows.first()).toHaveAttribute('aria-setsize', String(COUNT));
   });
 
-  test('ticking and deleting the last rows store the change; focus moves to the next delete button', async ({ page }) => {
+  test('ticking and deleting the last rows store the change; focus moves to the next row', async ({ page }) => {
     const org = await openOrganizer(page, { tasks: manyTasks() });
     await org.goTasks();
     const last = await scrollToLast(page, org.taskRows, COUNT);
@@ -150,10 +150,10 @@ test.describe('a task list of 10,000', () => {
     await before.getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(org.taskRows.first()).toHaveAttribute('aria-setsize', String(COUNT - 1));
-    // The old last row took its place: its delete button has the focus now.
+    // The old last row took its place: its title, not its delete button, has the focus now.
     const moved = org.taskRows.filter({ hasText: `Task ${COUNT - 1} ` });
     await expect(moved).toHaveAttribute('aria-posinset', String(COUNT - 1));
-    await expect(moved.getByRole('button', { name: 'Delete' })).toBeFocused();
+    await expect(org.editButton(moved)).toBeFocused();
     const kept = (await org.app.stored('velmo_tasks')) as { id: string }[];
     expect(kept).toHaveLength(COUNT - 1);
     expect(kept.some((t) => t.id === `x${COUNT - 2}`)).toBe(false);

@@ -52,7 +52,9 @@ test.describe('documents', () => {
 });
 
 test.describe('finances', () => {
-  test('amount forms: a comma or an exponent is read, other notations and non-positive amounts are refused', async ({ page }) => {
+  test('amount forms: a comma, an exponent and thousands marks are read; anything else is refused with a message under the field', async ({
+    page,
+  }) => {
     const org = await openOrganizer(page);
     await org.goMoney();
     await expect(page.getByText('Add your first transaction to start tracking')).toBeVisible();
@@ -62,9 +64,17 @@ test.describe('finances', () => {
     await expect(org.entrySheet.getByRole('textbox', { name: 'Name' })).toBeFocused();
     await expect(amount).toHaveAttribute('inputmode', 'decimal');
     await expect(amount).toHaveAttribute('maxlength', '24');
-    for (const refused of ['1,000.50', '1 000', '0', '-5', 'abc', '']) {
-      await org.fillEntry('Bread', refused);
+    for (const [refused, message] of [
+      ['1 50', 'Write the amount in figures, for example 1,500 or 1,500.50'],
+      ['abc', 'Write the amount in figures, for example 1,500 or 1,500.50'],
+      ['0', 'The amount must be more than zero'],
+      ['-5', 'The amount must be more than zero'],
+      ['', 'Enter an amount'],
+    ]) {
+      await org.fillEntry('Bread', refused!);
       await expect(org.entrySheet).toBeVisible();
+      await expect(amount).toHaveAccessibleDescription(message!);
+      await expect(amount).toHaveAttribute('aria-invalid', 'true');
     }
     expect(await org.storedEntries()).toEqual([]);
 
@@ -109,7 +119,7 @@ test.describe('finances', () => {
     expect((await org.storedEntries()).map((e) => e.id)).toEqual(['a', 'b', 'c']);
   });
 
-  test('deleting by keyboard moves the focus to the delete button of the next row', async ({ page }) => {
+  test('deleting by keyboard moves the focus to the row that takes the place, not to its delete button', async ({ page }) => {
     const org = await openOrganizer(page, {
       entries: [entry('a', 'First', 1, 'in'), entry('b', 'Second', 2, 'out'), entry('c', 'Third', 3, 'in')],
     });
@@ -117,9 +127,14 @@ test.describe('finances', () => {
     await org.row('Recent transactions', 'Second').getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Enter');
     await expect(org.rows('Recent transactions')).toHaveCount(2);
-    await expect(org.row('Recent transactions', 'Third').getByRole('button', { name: 'Delete' })).toBeFocused();
+    await expect(org.editButton(org.row('Recent transactions', 'Third'))).toBeFocused();
+    await page.keyboard.press('Tab');
     await page.keyboard.press('Enter');
-    await expect(org.row('Recent transactions', 'First').getByRole('button', { name: 'Delete' })).toBeFocused();
+    await expect(org.editButton(org.row('Recent transactions', 'First'))).toBeFocused();
+    // The list is empty after one more: the focus goes to the snackbar's Undo.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('button', { name: 'Undo' })).toBeFocused();
   });
 
   test.describe('balance in the locales the browser lacks', () => {

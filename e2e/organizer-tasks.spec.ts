@@ -108,7 +108,7 @@ test.describe('task list', () => {
     await org.row('My tasks', 'Bread').first().getByRole('button', { name: 'Delete' }).focus();
     await page.keyboard.press('Space');
     await expect(org.taskRows).toHaveCount(1);
-    await expect(org.row('My tasks', 'Bread rolls').getByRole('button', { name: 'Delete' })).toBeFocused();
+    await expect(org.editButton(org.row('My tasks', 'Bread rolls'))).toBeFocused();
   });
 
   test('search lower-cases both sides, takes the text as typed, and stays while the app runs', async ({ page }) => {

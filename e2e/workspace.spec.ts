@@ -48,7 +48,7 @@ test.describe('workspace overview', () => {
   });
 
   const LANGS: [Lang, string, string, string][] = [
-    ['ru', 'Личее рабочее пространство', 'Определи конкретный результат обучения', 'Цифровые навыки'],
+    ['ru', 'Личное рабочее пространство', 'Определи конкретный результат обучения', 'Цифровые навыки'],
     ['tg', 'Фазои кории шахсӣ', 'Натиҷаи омӯзишро дақиқ муайян кун', 'Малакаҳои рақамӣ'],
     ['uz', 'Shaxsiy ish maydoni', 'O‘rganish natijasini aniq belgilash', 'Raqamli ko‘nikmalar'],
     ['en', 'Personal workspace', 'Define a specific learning outcome', 'Digital skills'],
@@ -142,7 +142,7 @@ test.describe('records', () => {
     expect(item?.mode).toBe('build');
   });
 
-  test('ticking a step stores it; delete asks first', async ({ page }) => {
+  test('ticking a step stores it; delete is at once, and undo puts the record back', async ({ page }) => {
     const ws = await openWorkspace(
       page,
       'en',
@@ -162,11 +162,13 @@ test.describe('records', () => {
     await expect(ws.figure('active')).toHaveText('1');
 
     await card.getByRole('button', { name: 'Delete' }).click();
-    await expect(ws.confirm).toContainText('Delete this record?');
-    await ws.answerConfirm(false);
+    await expect(ws.records).toHaveCount(1);
+    await expect(page.getByRole('status').filter({ hasText: 'Record deleted' })).toBeVisible();
+    expect((await ws.storedItems()).map((i) => i.id)).toEqual(['b']);
+    await page.getByRole('button', { name: 'Undo' }).click();
     await expect(ws.records).toHaveCount(2);
+    expect((await ws.storedItems()).map((i) => i.id)).toEqual(['a', 'b']);
     await card.getByRole('button', { name: 'Delete' }).click();
-    await ws.answerConfirm(true);
     await expect(ws.records).toHaveCount(1);
     expect((await ws.storedItems()).map((i) => i.id)).toEqual(['b']);
   });

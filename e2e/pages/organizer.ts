@@ -7,6 +7,7 @@ export interface TaskSeed {
   date: string;
   done: boolean;
   category?: string;
+  repeat?: 'daily' | 'weekly' | 'monthly';
 }
 
 export interface EntrySeed {
@@ -15,6 +16,7 @@ export interface EntrySeed {
   amount: number;
   kind: 'in' | 'out';
   date: string;
+  category?: string;
 }
 
 export interface DocumentSeed {
@@ -97,6 +99,11 @@ export class OrganizerPage {
   /** The row of a list holding the given title. */
   row(listName: string, title: string): Locator {
     return this.rows(listName).filter({ hasText: title });
+  }
+
+  /** The title and date of a row: the button that opens its record for editing. */
+  editButton(row: Locator): Locator {
+    return row.locator('.record-row__main');
   }
 
   sheet(title: string): Locator {

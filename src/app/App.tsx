@@ -15,6 +15,7 @@ import { Sheets } from '../organizer/sheets/Sheets';
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { rememberThemeForFirstPaint } from '../platform/firstPaint';
 import { StorageBanner } from '../ui/StorageBanner';
+import { Snackbar } from '../ui/Snackbar';
 
 export type OnboardingWiring = Pick<OnboardingOverlayProps, 'complete' | 'currentMotivation'>;
 
@@ -68,12 +69,14 @@ export function App({
         navigate={shell.navigate}
         openAssistant={() => (shell.assistantOpen.value = true)}
       />
+      <Snackbar offer={shell.undoOffer} undoLabel={t('undo')} clock={shell.services.clock} />
       <Sheets app={shell} t={t} language={language} />
       {/* The assistant panel over the current screen, under the onboarding overlay. */}
       {assistant && panelWanted.current && <AssistantLayer shell={shell} t={t} language={language} assistant={assistant} />}
       {onboarding && shell.onboardingShown.value && (
         <OnboardingOverlay
           language={language}
+          setLanguage={shell.setLanguage}
           complete={onboarding.complete}
           currentMotivation={onboarding.currentMotivation}
           storage={shell.services.storage}

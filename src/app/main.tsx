@@ -22,7 +22,9 @@ import { createSmartPlanner } from '../growth/planner/smartPlanner';
 import { createRequestModel } from '../assistant/turns/requestModel';
 import { App } from './App';
 import { createBackupActions } from './backup/backupActions';
-import { closeTopModal, pressBack } from './frame/backButton';
+import { backDepth, closeTopModal, followWebBack, openLayers, pressBack, type BackTarget } from './frame/backButton';
+import { browserHistory } from '../platform/webHistory';
+import { effect } from '@preact/signals';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { createReminders } from '../organizer/reminders/reminders';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
@@ -117,15 +119,44 @@ async function start(): Promise<void> {
     : browserLifecycle;
   // Back in the foreground, perhaps on a later day: the reminders of the days now ahead are scheduled.
   lifecycle.onResume(() => void reminders.rescheduleOnReturn());
-  lifecycle.onBackButton(() => {
-    pressBack({
-      closeTopLayer: () => closeTopModal(document, '.onboarding'),
-      onboardingShown: shell.onboardingShown,
-      screen: shell.screen,
-      navigate: (screen) => shell.navigate(screen),
-      leave: () => void lifecycle.leave().catch((error: unknown) => consoleLog.warn(`could not leave the app: ${String(error)}`)),
-    });
+  // The wizard's own dialog is what back leaves from, not a layer it closes.
+  const WIZARD = '.onboarding';
+  const backTarget = (leave: () => void): BackTarget => ({
+    closeTopLayer: () => closeTopModal(document, WIZARD),
+    onboardingShown: shell.onboardingShown,
+    screen: shell.screen,
+    navigate: (screen) => shell.navigate(screen),
+    leave,
   });
+  if (phone) {
+    lifecycle.onBackButton(() => {
+      pressBack(
+        backTarget(() => void lifecycle.leave().catch((error: unknown) => consoleLog.warn(`could not leave the app: ${String(error)}`))),
+      );
+    });
+  } else {
+    followWebBack({
+      history: browserHistory(),
+      depth: () => backDepth(shell.screen.peek(), shell.onboardingShown.peek(), openLayers(document, WIZARD).length),
+      watch(listener) {
+        // A layer shows as its dialog's open attribute; a screen as the shell's signal.
+        const layers = new MutationObserver(listener);
+        layers.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['open'] });
+        const screens = effect(() => {
+          void shell.screen.value;
+          void shell.onboardingShown.value;
+          listener();
+        });
+        return () => {
+          layers.disconnect();
+          screens();
+        };
+      },
+      // Leaving is the page history's own next step back.
+      press: () => pressBack(backTarget(() => undefined)),
+      later: (fn) => void services.clock.setTimeout(fn, 300),
+    });
+  }
 }
 
 void start();

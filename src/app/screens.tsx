@@ -13,6 +13,7 @@ import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import { TasksScreen } from '../organizer/tasks/TasksScreen';
 import { AchievementsScreen, FutureKeyScreen, SettingsScreen, WorkspaceScreen } from './lazyParts';
 import type { Shell } from './shell';
+import { offerUndo } from '../core/undo';
 
 /** What the screen table is given; each screen takes from it only what its props name. */
 export interface ScreenContext {
@@ -37,6 +38,7 @@ function workspace(section: WorkspaceSection): FunctionComponent<ScreenContext> 
       navigate={shell.navigate}
       openTools={() => shell.navigate('home')}
       services={shell.services}
+      offerUndo={(message, undo) => offerUndo(shell, message, undo)}
     />
   );
 }

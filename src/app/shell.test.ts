@@ -9,7 +9,15 @@ import { memoryPlatform } from '../platform/memoryPlatform';
 
 // 2025-03-01 10:00 local time of the test process.
 const NOW = new Date(2025, 2, 1, 10, 0).getTime();
-const CORE_KEYS = ['velmo_language', 'velmo_theme', 'velmo_tasks', 'velmo_docs', 'velmo_entries', 'velmo_notifications_enabled'];
+const CORE_KEYS = [
+  'velmo_language',
+  'velmo_theme',
+  'velmo_tasks',
+  'velmo_docs',
+  'velmo_entries',
+  'velmo_notifications_enabled',
+  'velmo_reminder_time_v1',
+];
 
 function start(initial: Record<string, string> = {}, hooks?: StartupHooks) {
   const store = new MemoryStore(initial);
@@ -37,6 +45,7 @@ describe('start-up', () => {
       [],
       [],
       false,
+      '09:00',
     ]);
     expect(store.calls.filter((c) => c.op === 'set').map((c) => c.key)).toEqual(CORE_KEYS);
   });
@@ -103,7 +112,7 @@ describe('persistence write', () => {
     expect(commits).toHaveLength(2);
   });
 
-  it('writes nothing at start-up when the store already holds the six values as they are', () => {
+  it('writes nothing at start-up when the store already holds the seven values as they are', () => {
     const { commits } = start({
       velmo_language: '"en"',
       velmo_theme: '"dark"',
@@ -111,6 +120,7 @@ describe('persistence write', () => {
       velmo_docs: '[]',
       velmo_entries: '[]',
       velmo_notifications_enabled: 'false',
+      velmo_reminder_time_v1: '"09:00"',
     });
     expect(commits).toEqual([]);
   });

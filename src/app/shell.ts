@@ -9,6 +9,8 @@ import type { Task } from '../core/records';
 import type { SaveProblem, Storage } from '../core/storage';
 import { loadDocuments, loadEntries, loadTasks } from '../core/storedRecords';
 import { STORE_KEYS, keysTakenBy, type KeysTakenBy } from '../core/storeKeys';
+import type { UndoOffer } from '../core/undo';
+import { readReminderTime } from '../organizer/reminders/reminderTime';
 
 /** Keys that the route and workspace screens read when they are built. */
 const SCREEN_STORE_KEYS = keysTakenBy('screens');
@@ -76,6 +78,8 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
   const onboardingShown = signal(hooks.shouldShowOnboarding?.() ?? false);
   // 10. Reminders.
   const remindersOn = signal(readRemindersOn(storage));
+  const reminderTime = signal(readReminderTime(storage));
+  const undoOffer = signal<UndoOffer | null>(null);
 
   // The shell's own keys, in the order the persistence write stores them.
   const held: Record<KeysTakenBy<'state'>, HeldKey> = {
@@ -85,6 +89,7 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
     docs: { value: () => documents.value, reload: () => (documents.value = loadDocuments(storage)) },
     entries: { value: () => entries.value, reload: () => (entries.value = loadEntries(storage)) },
     notificationsEnabled: { value: () => remindersOn.value, reload: () => (remindersOn.value = readRemindersOn(storage)) },
+    reminderTime: { value: () => reminderTime.value, reload: () => (reminderTime.value = readReminderTime(storage)) },
   };
   const heldKeys = Object.keys(held) as KeysTakenBy<'state'>[];
 
@@ -131,7 +136,9 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
     assistantOpen: signal(false),
     onboardingShown,
     remindersOn,
+    reminderTime,
     reminderStatus: signal(''),
+    undoOffer,
     storageWarning,
     backupStatus: signal(''),
     restoreCounter: signal(0),
@@ -139,11 +146,17 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
     storeRevision,
 
     navigate(next) {
+      // An offer to undo belongs to the screen where the delete happened.
+      if (next !== screen.peek()) undoOffer.value = null;
       screen.value = next;
     },
     setLanguage(next) {
       if (next === language.value) return;
-      language.value = next;
+      batch(() => {
+        language.value = next;
+        // Its line was written in the old language.
+        undoOffer.value = null;
+      });
       if (remindersOn.value) hooks.rescheduleReminders?.(shell);
     },
     setTheme(next) {

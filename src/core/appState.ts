@@ -2,7 +2,8 @@ import type { Signal } from '@preact/signals';
 import type { LocalDate } from './dates';
 import type { LanguageCode } from './i18n/languages';
 import type { Translate } from './i18n/translate';
-import type { DocumentRecord, MoneyEntry, Task } from './records';
+import type { DocumentRecord, MoneyCategory, MoneyEntry, RecordId, Task, TaskRepeat } from './records';
+import type { UndoOffer } from './undo';
 import type { Platform } from '../platform';
 import { createStorage, type Storage } from './storage';
 
@@ -24,18 +25,37 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
 export type Theme = 'light' | 'dark';
 export type SheetId = 'task' | 'document' | 'entry';
 
+/**
+ * A sheet filled from a saved record: the record's id and its index in the list when the edit
+ * began, and the add form as it was, which comes back when the edit ends.
+ */
+export interface EditTarget<F> {
+  id: RecordId;
+  index: number;
+  draft: F;
+}
+
 export interface TaskForm {
   title: string;
   date: LocalDate;
+  /** Absent: the task does not repeat. */
+  repeat?: TaskRepeat;
+  editing?: EditTarget<TaskForm>;
 }
 export interface DocumentForm {
   title: string;
   expiry: string;
+  editing?: EditTarget<DocumentForm>;
 }
 export interface EntryForm {
   title: string;
   amount: string;
   kind: 'in' | 'out';
+  /** Absent: "other". */
+  category?: MoneyCategory;
+  /** Absent: the day the entry is saved. */
+  date?: LocalDate;
+  editing?: EditTarget<EntryForm>;
 }
 
 /** The platform plus the store helpers over it: what every service of the app is given. */
@@ -70,7 +90,11 @@ export interface AppState {
   assistantOpen: Signal<boolean>;
   onboardingShown: Signal<boolean>;
   remindersOn: Signal<boolean>;
+  /** The local time of day, HH:MM, at which a task's reminder is shown. */
+  reminderTime: Signal<string>;
   reminderStatus: Signal<string>;
+  /** The snackbar's offer after the latest delete, or null when none is shown. */
+  undoOffer: Signal<UndoOffer | null>;
   storageWarning: Signal<string>;
   backupStatus: Signal<string>;
   restoreCounter: Signal<number>;

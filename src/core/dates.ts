@@ -9,6 +9,11 @@ function isLeapYear(year: number): boolean {
 
 const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+/** The number of days of a month (1 to 12) of a year, leap years by the Gregorian rule. */
+export function daysInMonth(year: number, month: number): number {
+  return month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
+}
+
 /**
  * True for ten ASCII characters YYYY-MM-DD naming a real proleptic Gregorian day, years 0000
  * to 9999. Plain arithmetic rather than a Date round trip: restores check tens of thousands.
@@ -20,8 +25,7 @@ export function isLocalDate(value: unknown, allowEmpty = false): boolean {
   const month = digitsAt(value, 5, 2);
   const day = digitsAt(value, 8, 2);
   if (year < 0 || month < 1 || month > 12 || day < 1) return false;
-  const monthLength = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
-  return day <= monthLength;
+  return day <= daysInMonth(year, month);
 }
 
 const DASH = 0x2d;

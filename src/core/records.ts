@@ -4,12 +4,22 @@ import { isBlank } from './text';
 /** Decimal creation milliseconds, a hyphen and a short base-36 tail; need not be unique. */
 export type RecordId = string;
 
+/** How an open task comes back once ticked; absent means it does not. */
+export const TASK_REPEATS = ['daily', 'weekly', 'monthly'] as const;
+export type TaskRepeat = (typeof TASK_REPEATS)[number];
+
 export interface Task {
   id: RecordId;
   title: string;
   date: LocalDate;
   done: boolean;
   category?: string;
+  repeat?: TaskRepeat;
+  /**
+   * A monthly task's day of the month, 1 to 31, kept only while its date had to fall earlier (the
+   * 31st on 30 April): the month after goes back to it.
+   */
+  repeatDay?: number;
   [extra: string]: unknown;
 }
 
@@ -23,12 +33,25 @@ export interface DocumentRecord {
   [extra: string]: unknown;
 }
 
+/** The categories of each kind of entry, in the order the form offers them; "other" closes both. */
+export const EXPENSE_CATEGORIES = ['food', 'transport', 'seeds', 'rent', 'utilities', 'health', 'education', 'other'] as const;
+export const INCOME_CATEGORIES = ['salary', 'sales', 'transfer', 'other'] as const;
+export type ExpenseCategory = (typeof EXPENSE_CATEGORIES)[number];
+export type IncomeCategory = (typeof INCOME_CATEGORIES)[number];
+export type MoneyCategory = ExpenseCategory | IncomeCategory;
+
+export function moneyCategoriesOf(kind: 'in' | 'out'): readonly MoneyCategory[] {
+  return kind === 'in' ? INCOME_CATEGORIES : EXPENSE_CATEGORIES;
+}
+
 export interface MoneyEntry {
   id: RecordId;
   title: string;
   amount: number;
   kind: 'in' | 'out';
   date: LocalDate;
+  /** Absent on entries made before categories; one of its kind's codes when present. */
+  category?: MoneyCategory;
   [extra: string]: unknown;
 }
 
@@ -53,6 +76,14 @@ function isOptionalTextField(record: Record<string, unknown>, field: string): bo
   return !(field in record) || typeof record[field] === 'string';
 }
 
+/** An optional field: absent, or a value the test accepts (a stored null fails). */
+function isOptionalField(record: Record<string, unknown>, field: string, test: (value: unknown) => boolean): boolean {
+  return !(field in record) || test(record[field]);
+}
+
+const isTaskRepeat = (value: unknown): boolean => (TASK_REPEATS as readonly unknown[]).includes(value);
+const isDayOfMonth = (value: unknown): boolean => Number.isInteger(value) && (value as number) >= 1 && (value as number) <= 31;
+
 // The checks look only at the named fields; extra fields pass through untouched.
 
 export function isTask(value: unknown): value is Task {
@@ -62,7 +93,9 @@ export function isTask(value: unknown): value is Task {
     isStoredTitle(value.title) &&
     isLocalDate(value.date) &&
     typeof value.done === 'boolean' &&
-    isOptionalTextField(value, 'category')
+    isOptionalTextField(value, 'category') &&
+    isOptionalField(value, 'repeat', isTaskRepeat) &&
+    isOptionalField(value, 'repeatDay', isDayOfMonth)
   );
 }
 
@@ -86,6 +119,9 @@ export function isMoneyEntry(value: unknown): value is MoneyEntry {
     Number.isFinite(value.amount) &&
     value.amount > 0 &&
     (value.kind === 'in' || value.kind === 'out') &&
-    isLocalDate(value.date)
+    isLocalDate(value.date) &&
+    isOptionalField(value, 'category', (category) =>
+      (moneyCategoriesOf(value.kind as 'in' | 'out') as readonly unknown[]).includes(category),
+    )
   );
 }

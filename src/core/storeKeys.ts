@@ -44,6 +44,8 @@ export const STORED_KEYS = {
   docs: { key: 'velmo_docs', owner: 'core/storedRecords', backup: 'docs', otherWindow: 'state' },
   entries: { key: 'velmo_entries', owner: 'core/storedRecords', backup: 'entries', otherWindow: 'state' },
   notificationsEnabled: { key: 'velmo_notifications_enabled', owner: 'app/shell', backup: 'notificationsEnabled', otherWindow: 'state' },
+  reminderTime: { key: 'velmo_reminder_time_v1', owner: 'organizer/reminders/reminderTime', backup: null, otherWindow: 'state' },
+  taskSort: { key: 'velmo_task_sort_v1', owner: 'organizer/tasks/taskSort', backup: null, otherWindow: 'screens' },
   responseLanguage: { key: 'velmo_response_language', owner: 'assistant/panel/assistantController', backup: null, otherWindow: 'ignored' },
   multilingualEnabled: {
     key: 'velmo_multilingual_enabled',

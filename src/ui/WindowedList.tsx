@@ -23,8 +23,13 @@ export interface WindowedListProps<T> {
   labelledBy?: string;
   /** A row's expected height in pixels until rows have been measured. */
   estimate: number;
-  /** The control inside a row that deletes it: focus moves to the same control of the row after. */
+  /** The control inside a row that deletes it. */
   deleteControl?: string;
+  /**
+   * The control that takes the focus in the row that comes into a deleted row's place; never the
+   * delete control itself, which would put another delete under the same finger.
+   */
+  afterDelete?: string;
 }
 
 /** Lists up to this long are drawn whole: a reader can walk them without scrolling. */
@@ -97,6 +102,7 @@ export function WindowedList<T>({
   labelledBy,
   estimate,
   deleteControl,
+  afterDelete,
 }: WindowedListProps<T>) {
   const box = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLUListElement>(null);
@@ -175,10 +181,11 @@ export function WindowedList<T>({
       if (count === 0 || (active && active !== document.body && active.isConnected)) pendingFocus.current = null;
       else {
         const index = Math.min(target, count - 1);
-        const next = ul.querySelector<HTMLElement>(`[data-index="${index}"] ${deleteControl}`);
-        if (next) {
+        const row = ul.querySelector<HTMLElement>(`[data-index="${index}"]`);
+        const next = afterDelete ? (row?.matches(afterDelete) ? row : row?.querySelector<HTMLElement>(afterDelete)) : null;
+        if (row) {
           pendingFocus.current = null;
-          next.focus();
+          next?.focus();
         } else {
           // Not drawn: keep it drawn as the focused row, and focus it after that draw.
           focusedKey.current = keys[index] ?? null;

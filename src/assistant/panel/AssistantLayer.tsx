@@ -1,5 +1,8 @@
 import type { AppState } from '../../core/appState';
 import { useEffect, useId, useRef } from 'preact/hooks';
+import { useSignal } from '@preact/signals';
+import type { UndoOffer } from '../../core/undo';
+import { Snackbar } from '../../ui/Snackbar';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
 import { Icon } from '../../ui/Icon';
@@ -72,7 +75,7 @@ export function AssistantLayer({
   language,
   assistant,
 }: {
-  shell: Pick<AppState, 'assistantOpen' | 'storageWarning'>;
+  shell: Pick<AppState, 'assistantOpen' | 'storageWarning' | 'services'>;
   t: Translate;
   language: LanguageCode;
   assistant: AssistantController;
@@ -83,7 +86,15 @@ export function AssistantLayer({
   const closeButton = useRef<HTMLButtonElement>(null);
   const opener = useRef<Element | null>(null);
   const titleId = useId();
-  const close = () => (shell.assistantOpen.value = false);
+  // The panel is modal, so its snackbar lives inside it rather than in the app's.
+  const undoOffer = useSignal<UndoOffer | null>(null);
+  const close = () => {
+    undoOffer.value = null;
+    shell.assistantOpen.value = false;
+  };
+  const clearChat = () => {
+    undoOffer.value = { message: panelTexts[language].cleared, undo: assistant.clearChat() };
+  };
 
   useEffect(() => {
     assistant.setPanelOpen(open);
@@ -146,7 +157,7 @@ export function AssistantLayer({
               </h2>
               <Subtitle assistant={assistant} language={language} />
             </div>
-            <button type="button" class="icon-button" aria-label={texts.clear} title={texts.clear} onClick={() => assistant.clearChat()}>
+            <button type="button" class="icon-button" aria-label={texts.clear} title={texts.clear} onClick={clearChat}>
               <Icon name="trash" size={20} />
             </button>
             <button ref={closeButton} type="button" class="icon-button" aria-label={t('close')} onClick={close}>
@@ -163,6 +174,7 @@ export function AssistantLayer({
             <Composer assistant={assistant} t={t} language={language} />
             <Disclaimer assistant={assistant} t={t} language={language} />
           </div>
+          <Snackbar offer={undoOffer} undoLabel={t('undo')} clock={shell.services.clock} />
         </div>
       )}
     </dialog>

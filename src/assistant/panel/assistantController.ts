@@ -57,7 +57,8 @@ export interface AssistantController {
   /** Writes the stored chat now and after every change of the history. */
   startHistoryWrites(): void;
   sendAIMessage(text?: string): Promise<void>;
-  clearChat(): void;
+  /** Starts the chat afresh; gives the undo that brings the cleared messages back. */
+  clearChat(): () => void;
   selectLevel(level: AssistantLevel): void;
   toggleModelDetails(): void;
   refreshEngineStatus(tier?: ModelTier): Promise<EngineStatus>;
@@ -231,8 +232,13 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     },
 
     clearChat() {
+      const cleared = state.chatHistory.peek();
       lite.clearMemory();
-      state.chatHistory.value = [welcomeMessage(deps.language(), newRecordId(clock, random))];
+      const fresh = welcomeMessage(deps.language(), newRecordId(clock, random));
+      state.chatHistory.value = [fresh];
+      // The cleared messages come back before whatever was said since; the Lite engine's short
+      // memory of the conversation does not.
+      return () => (state.chatHistory.value = [...cleared, ...state.chatHistory.peek().filter((message) => message !== fresh)]);
     },
 
     selectLevel(level) {

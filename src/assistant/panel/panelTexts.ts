@@ -4,6 +4,7 @@ import { ruOrEnglish } from '../turns/modelTexts';
 type PanelText =
   | 'onDevice'
   | 'clear'
+  | 'cleared'
   | 'liteDescription'
   | 'proExplainer'
   | 'ultraExplainer'
@@ -18,6 +19,7 @@ export const panelTexts: Record<LanguageCode, Record<PanelText, string>> = {
   ru: {
     onDevice: 'Работает на устройстве · без интернета',
     clear: 'Очистить чат',
+    cleared: 'Чат очищен',
     liteDescription: 'Локальные команды и данные VELMO',
     proExplainer: 'Pro: быстрая легкая модель Qwen2.5 0.5B (~390 МБ), отлично оптимизированная для мобильных процессоров.',
     ultraExplainer: 'Ultra: мощная модель Qwen3.5 2B (~1.31 ГБ) для производительных устройств.',
@@ -30,6 +32,7 @@ export const panelTexts: Record<LanguageCode, Record<PanelText, string>> = {
   tg: {
     onDevice: 'Дар дастгоҳ кор мекунад · бе интернет',
     clear: 'Пок кардани чат',
+    cleared: 'Чат пок карда шуд',
     liteDescription: 'Фармонҳои маҳаллӣ ва маълумоти VELMO',
     proExplainer: 'Pro: модели сабуку зуди Qwen2.5 0.5B (~390 МБ).',
     ultraExplainer: 'Ultra: модели пурқудрати Qwen3.5 2B (~1.31 ГБ).',
@@ -42,6 +45,7 @@ export const panelTexts: Record<LanguageCode, Record<PanelText, string>> = {
   uz: {
     onDevice: 'Qurilmada ishlaydi · internetsiz',
     clear: 'Chatni tozalash',
+    cleared: 'Chat tozalandi',
     liteDescription: 'Mahalliy buyruqlar va VELMO ma’lumotlari',
     proExplainer: 'Pro: tez va yengil Qwen2.5 0.5B modeli (~390 MB).',
     ultraExplainer: 'Ultra: kuchli Qwen3.5 2B modeli (~1.31 GB).',
@@ -54,6 +58,7 @@ export const panelTexts: Record<LanguageCode, Record<PanelText, string>> = {
   en: {
     onDevice: 'Runs on-device · no internet',
     clear: 'Clear chat',
+    cleared: 'Chat cleared',
     liteDescription: 'Local commands and VELMO data',
     proExplainer: 'Pro: fast lightweight Qwen2.5 0.5B model (~390 MB) optimized for mobile CPU.',
     ultraExplainer: 'Ultra: powerful Qwen3.5 2B model (~1.31 GB) for high-end devices.',

@@ -1,5 +1,5 @@
 import type { Task } from '../records';
-import type { LanguageCode } from './languages';
+import { LANGUAGE_CODES, type LanguageCode } from './languages';
 import { translate, type Translate } from './translate';
 import type { TranslationKey } from './translations';
 
@@ -29,10 +29,14 @@ const SEED_TITLE_KEYS: Readonly<Record<string, TranslationKey>> = {
   t3: 'seedPlanTomorrow',
 };
 
-/** The seed tasks follow the current language by their id; stored titles stay as stored. */
+/**
+ * The seed tasks follow the current language by their id, as long as their title is still a seed
+ * title of one of the languages: a seed task the user has renamed shows the name given. Stored
+ * titles stay as stored.
+ */
 export function taskTitleForDisplay(task: Pick<Task, 'id' | 'title'>, language: LanguageCode): string {
   const key = Object.prototype.hasOwnProperty.call(SEED_TITLE_KEYS, task.id) ? SEED_TITLE_KEYS[task.id] : undefined;
-  return key ? translate(language, key) : task.title;
+  return key && LANGUAGE_CODES.some((code) => translate(code, key) === task.title) ? translate(language, key) : task.title;
 }
 
 export const WEEKDAY_KEYS = [

@@ -102,4 +102,9 @@ describe('categoryLabel and seed titles', () => {
     expect(taskTitleForDisplay({ id: 't2', title: 'Записать расходы за день' }, 'en')).toBe('Record today’s expenses');
     expect(taskTitleForDisplay({ id: 't4', title: 'Записать' }, 'en')).toBe('Записать');
   });
+
+  it('shows a seed task that was edited to a title of its own with that title', () => {
+    expect(taskTitleForDisplay({ id: 't2', title: 'Record today’s expenses' }, 'tg')).toBe('Хароҷоти рӯзро сабт кардан');
+    expect(taskTitleForDisplay({ id: 't2', title: 'Записать расходы за неделю' }, 'en')).toBe('Записать расходы за неделю');
+  });
 });

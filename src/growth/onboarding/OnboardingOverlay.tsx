@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { LanguageCode } from '../../core/i18n/languages';
+import { LANGUAGE_CODES, LANGUAGES, type LanguageCode } from '../../core/i18n/languages';
 import { type Storage } from '../../core/storage';
 import { STORE_KEYS } from '../../core/storeKeys';
 import { isBlank, trimText } from '../../core/text';
@@ -13,6 +13,8 @@ export type CompletionOutcome = { ok: true } | { ok: false; message: string };
 
 export interface OnboardingOverlayProps {
   language: LanguageCode;
+  /** Sets and stores the app's language; the wizard follows at once. */
+  setLanguage?: (language: LanguageCode) => void;
   /** The shell's completion: runs the plan and the batch, then takes the new task list. */
   complete: (goal: string, motivation: string) => Promise<CompletionOutcome>;
   /** The profile's current motivation, used when the user leaves the field empty. */
@@ -26,7 +28,15 @@ export interface OnboardingOverlayProps {
 const STEP_ICONS = ['🌱', '🧭', '🎯', '💡', '🚀'] as const;
 
 /** The five-step welcome wizard over the whole interface; it has no close or skip. */
-export function OnboardingOverlay({ language, complete, currentMotivation, storage, log, warning = '' }: OnboardingOverlayProps) {
+export function OnboardingOverlay({
+  language,
+  setLanguage,
+  complete,
+  currentMotivation,
+  storage,
+  log,
+  warning = '',
+}: OnboardingOverlayProps) {
   const { texts, suggestions } = onboardingTexts[language];
   const [draft] = useState(() => loadDraft(storage));
   const [step, setStep] = useState(draft.step);
@@ -120,6 +130,24 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
               {'💡 '}
               <b>{ONBOARDING_TIP_LABEL}</b> {texts.welcomeTip}
             </p>
+            {setLanguage && (
+              // Each name in its own language, so a reader of any of the four finds theirs.
+              <div class="onboarding__languages" role="radiogroup" aria-label={texts.languageLabel}>
+                {LANGUAGE_CODES.map((code) => (
+                  <label key={code} lang={LANGUAGES[code].localeTag} class={`onboarding__language${code === language ? ' is-chosen' : ''}`}>
+                    <input
+                      type="radio"
+                      class="onboarding__language-input"
+                      name="onboarding-language"
+                      value={code}
+                      checked={code === language}
+                      onChange={() => setLanguage(code)}
+                    />
+                    {LANGUAGES[code].nativeName}
+                  </label>
+                ))}
+              </div>
+            )}
             <button type="button" class="button button--primary onboarding__main" onClick={next}>
               {texts.start}
             </button>

@@ -26,7 +26,8 @@ export type OnboardingTextKey =
   | 'finishBusy'
   | 'finish'
   | 'defaultGoal'
-  | 'genericError';
+  | 'genericError'
+  | 'languageLabel';
 
 export interface OnboardingTexts {
   texts: Record<OnboardingTextKey, string>;
@@ -67,6 +68,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       finish: 'Открыть VELMO',
       defaultGoal: 'Ежедневное развитие',
       genericError: 'Ошибка при сохранении данных. Пожалуйста, попробуйте снова.',
+      languageLabel: 'Язык приложения',
     },
     suggestions: [
       'Подготовка к олимпиаде и экзаменам',
@@ -103,6 +105,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       finish: 'Ба VELMO ворид шудан',
       defaultGoal: 'Омодагии ҳамарӯза',
       genericError: 'Хатогӣ ҳангоми нигоҳдории маълумот. Лутфан дубора кӯшиш кунед.',
+      languageLabel: 'Забони барнома',
     },
     suggestions: [
       'Омӯзиши забони англисӣ (20 калима дар як рӯз)',
@@ -139,6 +142,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       finish: 'VELMO ga kirish',
       defaultGoal: 'Kunlik tayyorgarlik',
       genericError: "Ma'lumotlarni saqlashda xatolik. Iltimos qayta urining.",
+      languageLabel: 'Ilova tili',
     },
     suggestions: [
       'Olimpiada va imtihonlarga tayyorgarlik',
@@ -175,6 +179,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       finish: 'Enter VELMO',
       defaultGoal: 'Daily growth',
       genericError: 'Failed to save onboarding data. Please try again.',
+      languageLabel: 'App language',
     },
     suggestions: [
       'Olympiad & exam preparation',

@@ -30,6 +30,7 @@ export function RecordList({ items, language, emptyIcon, onToggle, onRemove }: R
       keys={keys}
       estimate={240}
       deleteControl=".ws-record__delete"
+      afterDelete=".ws-record"
       renderRow={(item, _index, attributes) => (
         <li {...attributes}>
           <RecordCard item={item} language={language} onToggle={onToggle} onRemove={onRemove} />
@@ -54,7 +55,8 @@ function RecordCard({
   const { done, total, percent } = itemProgress(item);
   const n = (value: number) => formatNumber(value, language);
   return (
-    <article class="card ws-record" aria-label={item.title}>
+    // Focusable from code only: after a delete the card that takes the place holds the focus.
+    <article class="card ws-record" aria-label={item.title} tabIndex={-1}>
       <div class="ws-record__tags">
         <span class={`ws-tag ws-mode--${item.mode}`}>{t[item.mode]}</span>
         <span class="ws-tag ws-tag--category">{categoryNames[language][item.category]}</span>

@@ -34,8 +34,11 @@ export function SampleQuiz({ session, language }: { session: WorkspaceSession; l
             {question.options.map((option, oi) => {
               const chosen = answers[qi] === oi;
               const right = submitted && QuizAnswerKey[qi] === oi;
+              // A chosen option that is not the key's is marked wrong, in words as well as colour.
+              const wrong = submitted && chosen && !right;
+              const mark = right ? ' ws-option--right' : wrong ? ' ws-option--wrong' : '';
               return (
-                <label key={oi} class={`ws-option${chosen ? ' ws-option--chosen' : ''}${right ? ' ws-option--right' : ''}`}>
+                <label key={oi} class={`ws-option${chosen ? ' ws-option--chosen' : ''}${mark}`}>
                   <input
                     type="radio"
                     class="ws-option__input"
@@ -45,6 +48,8 @@ export function SampleQuiz({ session, language }: { session: WorkspaceSession; l
                   />
                   <span>{option}</span>
                   {right && <Icon name="check" size={18} />}
+                  {wrong && <Icon name="close" size={18} />}
+                  {(right || wrong) && <span class="visually-hidden">{` (${right ? t.answerRight : t.answerWrong})`}</span>}
                 </label>
               );
             })}

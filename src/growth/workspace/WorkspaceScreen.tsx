@@ -22,6 +22,8 @@ export interface WorkspaceScreenProps {
   /** The open-tools action: back to home. */
   openTools: () => void;
   services: AppServices;
+  /** Shows the snackbar that undoes a delete. */
+  offerUndo?: (message: string, undo: () => void) => void;
 }
 
 const MODE_SUBTITLES: Record<WorkspaceMode, 'learnSub' | 'solveSub' | 'buildSub'> = {
@@ -35,7 +37,7 @@ export function WorkspaceScreen(props: WorkspaceScreenProps) {
   return <WorkspaceView key={props.section} {...props} />;
 }
 
-function WorkspaceView({ language, section, navigate, openTools, services }: WorkspaceScreenProps) {
+function WorkspaceView({ language, section, navigate, openTools, services, offerUndo }: WorkspaceScreenProps) {
   const [session] = useState(() => createWorkspaceSession(services, section));
   useEffect(() => {
     session.start();
@@ -43,7 +45,10 @@ function WorkspaceView({ language, section, navigate, openTools, services }: Wor
   }, [session]);
 
   const t = workspaceTexts[language];
-  const remove = (itemId: string) => void session.remove(itemId, t.deleteConfirm);
+  const remove = (itemId: string) => {
+    const undo = session.remove(itemId);
+    if (undo) offerUndo?.(t.deleted, undo);
+  };
   const list = (
     <>
       <SectionHead t={t} count={session.visibleItems.value.length} language={language} />

@@ -130,23 +130,27 @@ describe('ticking and deleting', () => {
     expect(stored()?.[0]?.steps[0]?.done).toBe(true);
   });
 
-  it('deletes only on yes, with the confirmation text', async () => {
-    const { open, stored, dialogs } = setup({ [LIST]: JSON.stringify([record('a', 'learn'), record('b', 'learn')]) }, [false, true]);
+  it('deletes at once, and the undo puts every record of that id back in its place', () => {
+    const { open, stored } = setup({ [LIST]: JSON.stringify([record('a', 'learn'), record('b', 'learn'), record('a', 'build')]) });
     const session = open('hybrid');
-    expect(await session.remove('a', 'Delete this record?')).toBe(false);
-    expect(stored()?.map((i) => i.id)).toEqual(['a', 'b']);
-    expect(await session.remove('a', 'Delete this record?')).toBe(true);
+    const undo = session.remove('a');
     expect(stored()?.map((i) => i.id)).toEqual(['b']);
-    expect(dialogs.asked).toEqual([{ message: 'Delete this record?' }, { message: 'Delete this record?' }]);
+    undo?.();
+    expect(stored()?.map((i) => [i.id, i.mode])).toEqual([
+      ['a', 'learn'],
+      ['b', 'learn'],
+      ['a', 'build'],
+    ]);
+    expect(session.remove('nope')).toBeNull();
   });
 
-  it('ignores a yes that arrives after the screen has closed', async () => {
-    const { open, stored } = setup({ [LIST]: JSON.stringify([record('a', 'learn')]) }, [true]);
+  it('undoes into the store when the screen has closed meanwhile', () => {
+    const { open, stored } = setup({ [LIST]: JSON.stringify([record('a', 'learn'), record('b', 'learn')]) });
     const session = open('hybrid');
-    const pending = session.remove('a', 'Delete this record?');
+    const undo = session.remove('a');
     session.dispose();
-    expect(await pending).toBe(false);
-    expect(stored()?.map((i) => i.id)).toEqual(['a']);
+    undo?.();
+    expect(stored()?.map((i) => i.id)).toEqual(['a', 'b']);
   });
 });
 

@@ -4,7 +4,8 @@ import type { RecordId } from '../../core/records';
 import type { AppServices } from '../../core/appState';
 import { workspaceFigures, type WorkspaceFigures } from './progress';
 import { EMPTY_ANSWERS, chooseAnswer, scoreQuiz, type QuizAnswers } from './quiz';
-import { createWorkspaceItem, removeItem, toggleStep } from './workspaceRecords';
+import { createWorkspaceItem, toggleStep } from './workspaceRecords';
+import { putBack, removeWhere } from '../../core/removal';
 import type { AssessmentResult, WorkspaceCategory, WorkspaceItem, WorkspaceMode } from './workspaceItem';
 import { isListFull } from '../../core/listLimit';
 import { loadAssessment, loadWorkspace, saveAssessment, saveWorkspace } from './workspaceStore';
@@ -56,8 +57,8 @@ export interface WorkspaceSession {
   /** Makes a record from the form; a blank title leaves everything as it is. */
   create(language: LanguageCode): boolean;
   toggle(itemId: RecordId, stepId: string): void;
-  /** Asks first; removes every record with that id on yes. */
-  remove(itemId: RecordId, confirmMessage: string): Promise<boolean>;
+  /** Removes every record with that id at once; gives the undo that puts them back, or null when none had it. */
+  remove(itemId: RecordId): (() => void) | null;
 
   choose(question: number, option: number): void;
   submitQuiz(): void;
@@ -68,7 +69,7 @@ const EMPTY_FORM: Omit<WorkspaceForm, 'mode'> = { open: false, title: '', catego
 const FRESH_QUIZ: QuizState = { answers: EMPTY_ANSWERS, submitted: false, message: null, saved: null };
 
 export function createWorkspaceSession(services: AppServices, section: WorkspaceSection): WorkspaceSession {
-  const { storage, clock, random, dialogs } = services;
+  const { storage, clock, random } = services;
   const loaded = loadWorkspace(services);
   const items: Signal<WorkspaceItem[]> = signal(loaded.items);
   const lastResult = signal(loadAssessment(storage));
@@ -125,11 +126,15 @@ export function createWorkspaceSession(services: AppServices, section: Workspace
     toggle(itemId, stepId) {
       setItems(toggleStep(items.peek(), itemId, stepId));
     },
-    async remove(itemId, confirmMessage) {
-      const yes = await dialogs.confirm({ message: confirmMessage });
-      if (!yes || !live) return false;
-      setItems(removeItem(items.peek(), itemId));
-      return true;
+    remove(itemId) {
+      const { kept, removed } = removeWhere(items.peek(), (item) => item.id === itemId);
+      if (removed.length === 0) return null;
+      setItems(kept);
+      return () => {
+        // A closed screen's list is gone; the store's is the one to put them back into.
+        if (live) setItems(putBack(items.peek(), removed));
+        else void saveWorkspace(storage, putBack(loadWorkspace(services).items, removed));
+      };
     },
 
     choose(question, option) {

@@ -40,13 +40,16 @@ export type WorkspaceTextKey =
   | 'chooseAnswer'
   | 'assessmentDisclaimer'
   | 'yourWork'
-  | 'deleteConfirm';
+  | 'deleteConfirm'
+  | 'deleted'
+  | 'answerRight'
+  | 'answerWrong';
 
 export type WorkspaceTexts = Record<WorkspaceTextKey, string>;
 
 export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
   ru: {
-    eyebrow: 'Личее рабочее пространство',
+    eyebrow: 'Личное рабочее пространство',
     title: 'Учись. Решай. Создавай.',
     subtitle: 'Одно место, чтобы превращать знания в действия.',
     learn: 'Учись',
@@ -85,6 +88,9 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     assessmentDisclaimer: 'Это демонстрационный тест; он не выдаёт оценку, диагноз или официальный сертификат.',
     yourWork: 'Твои записи',
     deleteConfirm: 'Удалить эту запись?',
+    deleted: 'Запись удалена',
+    answerRight: 'верный ответ',
+    answerWrong: 'неверный ответ',
   },
   tg: {
     eyebrow: 'Фазои кории шахсӣ',
@@ -126,6 +132,9 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     assessmentDisclaimer: 'Ин санҷиши намунавӣ аст; баҳо, ташхис ё сертификати расмӣ намедиҳад.',
     yourWork: 'Корҳои ту',
     deleteConfirm: 'Ин сабт нест карда шавад?',
+    deleted: 'Сабт нест карда шуд',
+    answerRight: 'ҷавоби дуруст',
+    answerWrong: 'ҷавоби нодуруст',
   },
   uz: {
     eyebrow: 'Shaxsiy ish maydoni',
@@ -167,6 +176,9 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     assessmentDisclaimer: 'Bu namunaviy test; baho, tashxis yoki rasmiy sertifikat bermaydi.',
     yourWork: 'Ishlaring',
     deleteConfirm: 'Bu yozuv o‘chirilsinmi?',
+    deleted: 'Yozuv o‘chirildi',
+    answerRight: 'to‘g‘ri javob',
+    answerWrong: 'noto‘g‘ri javob',
   },
   en: {
     eyebrow: 'Personal workspace',
@@ -208,6 +220,9 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     assessmentDisclaimer: 'This is a sample quiz; it does not provide a grade, diagnosis, or official certificate.',
     yourWork: 'Your work',
     deleteConfirm: 'Delete this record?',
+    deleted: 'Record deleted',
+    answerRight: 'right answer',
+    answerWrong: 'wrong answer',
   },
 };
 

@@ -8,7 +8,9 @@ import { SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
 import { rowKeys } from '../tasks/rowKeys';
 import { TaskList } from '../tasks/TaskList';
-import { dayPlans, openAddTask, toggleTask } from '../tasks/tasks';
+import { dayPlans, openAddTask, openEditTask, toggleTask } from '../tasks/tasks';
+import { taskTitleForDisplay } from '../../core/i18n/categories';
+import type { Task } from '../../core/records';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
@@ -41,6 +43,7 @@ export function CalendarScreen({
   const monthTitle = formatDate(grid.days[0], language, MONTH_AND_YEAR);
   const moves = MONTH_MOVES[language];
   const onToggle = useCallback((id: string) => toggleTask(app, id), [app]);
+  const onEdit = useCallback((task: Task) => openEditTask(app, task, taskTitleForDisplay(task, language)), [app, language]);
   const move = (delta: number) => (app.calendarMonth.value = shiftMonth(app.calendarMonth.value, delta));
 
   return (
@@ -131,6 +134,8 @@ export function CalendarScreen({
           language={language}
           t={t}
           onToggle={onToggle}
+          onEdit={onEdit}
+          today={today}
         />
       )}
     </section>

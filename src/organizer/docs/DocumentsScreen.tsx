@@ -10,7 +10,7 @@ import { Icon } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import { WindowedList, type RowAttributes } from '../../ui/WindowedList';
 import { documentsNeedingAttention } from './attention';
-import { deleteDocument } from './documents';
+import { deleteDocumentWithUndo, openEditDocument } from './documents';
 import '../tasks/glyphs.css';
 import '../tasks/list.css';
 import './docs.css';
@@ -41,28 +41,38 @@ function aroundPlaceholder(text: string, name: string): [string, string] | null 
   return at < 0 ? null : [text.slice(0, at), text.slice(at + name.length + 2)];
 }
 
-/** Document rows for the current language: icon, title, expiry or its absence, delete. */
-function documentRow(t: Translate, dayText: (date: string) => string, onDelete: (id: string) => void) {
+/** Document rows for the current language: icon, title and expiry (a button that edits), delete. */
+function documentRow(
+  t: Translate,
+  dayText: (date: string) => string,
+  onDelete: (id: string) => void,
+  onEdit: (doc: DocumentRecord) => void,
+) {
   const deleteLabel = t('delete');
   const noExpiry = t('noExpiry');
-  return (doc: DocumentRecord, _index: number, attributes: RowAttributes) => (
+  const edit = t('edit');
+  return (doc: DocumentRecord, index: number, attributes: RowAttributes) => (
     <li {...attributes} class="record-row">
       <span class="record-row__icon glyph glyph--document" aria-hidden="true" />
-      <div class="record-row__text">
+      <button type="button" class="record-row__text record-row__main" aria-describedby={`doc-edit-${index}`} onClick={() => onEdit(doc)}>
         <strong class="record-row__title">{doc.title}</strong>
         <span class="record-row__meta">{doc.expiry ? t('expiry', { date: dayText(doc.expiry) }) : noExpiry}</span>
-      </div>
+        <span class="visually-hidden" id={`doc-edit-${index}`}>
+          {edit}
+        </span>
+      </button>
       <DeleteButton label={deleteLabel} onPress={() => onDelete(doc.id)} />
     </li>
   );
 }
 
-export function DocumentsScreen({ app, t, language }: ScreenProps<'documents' | 'openSheet' | 'services'>) {
+export function DocumentsScreen({ app, t, language }: ScreenProps<'documents' | 'documentForm' | 'openSheet' | 'services' | 'undoOffer'>) {
   const documents = app.documents.value;
   const attention = documentsNeedingAttention(documents, app.services.clock.now()).length;
   const keys = useMemo(() => rowKeys(documents), [documents]);
   const dayText = useMemo(() => dateTexts(language), [language]);
-  const onDelete = useCallback((id: string) => deleteDocument(app, id), [app]);
+  const onDelete = useCallback((id: string) => deleteDocumentWithUndo(app, id, t('documentDeleted')), [app, t]);
+  const onEdit = useCallback((doc: DocumentRecord) => openEditDocument(app, doc), [app]);
   const attentionParts = aroundPlaceholder(t('attention'), 'count');
 
   return (
@@ -108,7 +118,8 @@ export function DocumentsScreen({ app, t, language }: ScreenProps<'documents' | 
           keys={keys}
           estimate={66}
           deleteControl=".record-row__delete"
-          renderRow={documentRow(t, dayText, onDelete)}
+          afterDelete=".record-row__main"
+          renderRow={documentRow(t, dayText, onDelete, onEdit)}
         />
       )}
     </section>

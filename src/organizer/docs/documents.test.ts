@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DocumentRecord } from '../../core/records';
 import { startTestShell } from '../../app/testShell';
 import { attentionCutoff, documentsNeedingAttention } from './attention';
-import { addDocument, deleteDocument, updateDocumentForm } from './documents';
+import { addDocument, closeDocumentSheet, deleteDocument, openEditDocument, updateDocumentForm } from './documents';
 
 const doc = (id: string, expiry: string): DocumentRecord => ({ id, title: id, detail: 'manual', expiry });
 
@@ -67,5 +67,25 @@ describe('addDocument', () => {
     const { shell } = startTestShell({ velmo_docs: JSON.stringify([doc('a', ''), doc('b', ''), doc('a', '2025-01-01')]) });
     deleteDocument(shell, 'a');
     expect(shell.documents.value.map((d) => d.id)).toEqual(['b']);
+  });
+});
+
+describe('editing a document', () => {
+  it('keeps its id, place, detail and category; cancel keeps the document and the add form', () => {
+    const list = [doc('a', ''), { ...doc('b', '2026-01-31'), detail: 'scan', category: 'home' }];
+    const { shell } = startTestShell({ velmo_docs: JSON.stringify(list) });
+    updateDocumentForm(shell, { title: 'draft' });
+    openEditDocument(shell, shell.documents.value[1]!);
+    updateDocumentForm(shell, { title: 'Passport', expiry: '' });
+    expect(addDocument(shell)).toBe(true);
+    expect(shell.documents.value).toEqual([list[0], { id: 'b', title: 'Passport', detail: 'scan', expiry: '', category: 'home' }]);
+    expect(shell.documentForm.value).toEqual({ title: 'draft', expiry: '' });
+
+    openEditDocument(shell, shell.documents.value[0]!);
+    updateDocumentForm(shell, { expiry: '2026-02-30' });
+    expect(addDocument(shell)).toBe(false);
+    closeDocumentSheet(shell);
+    expect(shell.documents.value[0]).toEqual(list[0]);
+    expect(shell.documentForm.value).toEqual({ title: 'draft', expiry: '' });
   });
 });

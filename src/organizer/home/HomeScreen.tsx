@@ -11,7 +11,9 @@ import { ProgressBar, SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
 import { rowKeys } from '../tasks/rowKeys';
 import { renderTaskRow } from '../tasks/TaskRow';
-import { openAddTask, openTasks, toggleTask } from '../tasks/tasks';
+import { openAddTask, openEditTask, openTasks, toggleTask } from '../tasks/tasks';
+import { taskTitleForDisplay } from '../../core/i18n/categories';
+import type { Task } from '../../core/records';
 import { EmptyState } from '../../ui/EmptyState';
 import { Icon } from '../../ui/Icon';
 import { BANNER_BADGE, BANNER_TITLE, homeTexts } from './homeTexts';
@@ -44,6 +46,7 @@ export function HomeScreen({ app, t, language, routeSummary }: HomeScreenProps) 
   const texts = homeTexts[language];
   const currency = LANGUAGES[language].currency;
   const onToggle = useCallback((id: string) => toggleTask(app, id), [app]);
+  const onEdit = useCallback((task: Task) => openEditTask(app, task, taskTitleForDisplay(task, language)), [app, language]);
   const go = app.navigate;
 
   return (
@@ -163,6 +166,8 @@ export function HomeScreen({ app, t, language, routeSummary }: HomeScreenProps) 
                 language,
                 t,
                 onToggle,
+                onEdit,
+                today,
               }),
             )}
           </ul>

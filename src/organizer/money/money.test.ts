@@ -2,7 +2,18 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { MoneyEntry } from '../../core/records';
 import { startTestShell } from '../../app/testShell';
-import { addEntry, deleteEntry, moneyTotals, readAmount, updateEntryForm } from './money';
+import {
+  addEntry,
+  amountText,
+  closeEntrySheet,
+  deleteEntry,
+  deleteEntryWithUndo,
+  entryFormProblems,
+  moneyTotals,
+  openEditEntry,
+  updateEntryForm,
+} from './money';
+import { parseAmount, readAmount } from './amount';
 
 describe('readAmount', () => {
   it.each([
@@ -19,8 +30,23 @@ describe('readAmount', () => {
     ['', 0],
     ['   ', 0],
     ['1,5,0', Number.NaN],
-    ['1,000.50', Number.NaN],
-    ['1 000', Number.NaN],
+    ['1 500', 1500],
+    ['1\u00a0500', 1500],
+    ['1\u202f500,50', 1500.5],
+    ['1 500,50', 1500.5],
+    ['1 500.50', 1500.5],
+    ['12 345 678', 12345678],
+    ['1500.50', 1500.5],
+    ['1,500.50', 1500.5],
+    ['1.500,50', 1500.5],
+    ['1,500,000', 1500000],
+    ['1.500.000', 1500000],
+    ['1,500', 1.5],
+    ['1 50', Number.NaN],
+    ['1  500', Number.NaN],
+    ['1 500 5', Number.NaN],
+    ['1,50.5', Number.NaN],
+    ['1.500', 1.5],
     ['abc', Number.NaN],
     ['.', Number.NaN],
     ['e3', Number.NaN],
@@ -47,6 +73,25 @@ describe('readAmount', () => {
   });
 });
 
+describe('parseAmount', () => {
+  it.each([
+    ['1 500', 'ru', { ok: true, value: 1500 }],
+    ['1,500', 'en', { ok: true, value: 1500 }],
+    ['1,500', 'ru', { ok: true, value: 1.5 }],
+    ['12,5', 'en', { ok: true, value: 12.5 }],
+    ['', 'ru', { ok: false, problem: 'empty' }],
+    ['  ', 'ru', { ok: false, problem: 'empty' }],
+    ['1 50', 'ru', { ok: false, problem: 'format' }],
+    ['abc', 'uz', { ok: false, problem: 'format' }],
+    ['1e400', 'ru', { ok: false, problem: 'format' }],
+    ['0', 'ru', { ok: false, problem: 'notPositive' }],
+    ['-5', 'tg', { ok: false, problem: 'notPositive' }],
+    ['0,00', 'ru', { ok: false, problem: 'notPositive' }],
+  ] as const)('%j in %s', (text, language, reading) => {
+    expect(parseAmount(text, language)).toEqual(reading);
+  });
+});
+
 describe('money totals', () => {
   const entry = (amount: number, kind: 'in' | 'out'): MoneyEntry => ({ id: 'e', title: 'x', amount, kind, date: '2025-03-01' });
 
@@ -68,7 +113,7 @@ describe('addEntry', () => {
     expect(addEntry(shell)).toBe(true);
 
     expect(shell.entries.value).toEqual([
-      { id: expect.stringMatching(/^\d+-i$/), title: 'Salary', amount: 1234.567, kind: 'in', date: '2025-03-01' },
+      { id: expect.stringMatching(/^\d+-i$/), title: 'Salary', amount: 1234.567, kind: 'in', date: '2025-03-01', category: 'other' },
     ]);
     expect(store.json('velmo_entries')).toEqual(shell.entries.value);
     expect(shell.entryForm.value).toEqual({ title: '', amount: '', kind: 'in' });
@@ -100,5 +145,65 @@ describe('addEntry', () => {
     const { shell } = startTestShell({ velmo_entries: JSON.stringify(list) });
     deleteEntry(shell, 'a');
     expect(shell.entries.value.map((e) => e.title)).toEqual(['two']);
+  });
+});
+
+describe('entries with categories, dates and edits', () => {
+  it('files a new entry under the chosen category of its kind and on the chosen day; a category of the other kind becomes other', () => {
+    const { shell } = startTestShell();
+    updateEntryForm(shell, { title: 'Seeds', amount: '1 500', kind: 'out', category: 'seeds', date: '2025-02-27' });
+    expect(addEntry(shell)).toBe(true);
+    updateEntryForm(shell, { title: 'Melons', amount: '300', kind: 'in', category: 'food' });
+    expect(addEntry(shell)).toBe(true);
+    expect(shell.entries.value.map(({ amount, kind, category, date }) => [amount, kind, category, date])).toEqual([
+      [300, 'in', 'other', '2025-03-01'],
+      [1500, 'out', 'seeds', '2025-02-27'],
+    ]);
+  });
+
+  it('edits in place, keeping the id and any other field; cancel changes nothing', () => {
+    const list = [
+      { id: 'a', title: 'Bread', amount: 12.5, kind: 'out', date: '2025-03-01', receipt: 'kept' },
+      { id: 'b', title: 'Salary', amount: 2000, kind: 'in', date: '2025-03-01' },
+    ];
+    const { shell } = startTestShell({ velmo_entries: JSON.stringify(list) });
+    openEditEntry(shell, shell.entries.value[0]!, 'ru');
+    expect(shell.entryForm.value).toMatchObject({ title: 'Bread', amount: '12,5', kind: 'out', category: 'other', date: '2025-03-01' });
+    updateEntryForm(shell, { amount: '1 250,50', category: 'food' });
+    expect(addEntry(shell, 'ru')).toBe(true);
+    expect(shell.entries.value[0]).toEqual({ ...list[0], amount: 1250.5, category: 'food' });
+    expect(shell.entryForm.value).toEqual({ title: '', amount: '', kind: 'out' });
+
+    openEditEntry(shell, shell.entries.value[1]!, 'en');
+    updateEntryForm(shell, { title: 'changed' });
+    closeEntrySheet(shell);
+    expect(shell.entries.value[1]?.title).toBe('Salary');
+  });
+
+  it('says what is wrong with a form instead of saving it', () => {
+    expect(entryFormProblems({ title: ' ', amount: '1 50', kind: 'out', date: '' })).toEqual({
+      title: 'required',
+      amount: 'format',
+      date: 'required',
+    });
+    expect(entryFormProblems({ title: 'Bread', amount: '1 500', kind: 'out' })).toEqual({});
+  });
+
+  it('undoes a delete into the old place', () => {
+    const list = [1, 2, 3].map((n) => ({ id: `e${n}`, title: `E${n}`, amount: n, kind: 'in', date: '2025-03-01' }));
+    const { shell } = startTestShell({ velmo_entries: JSON.stringify(list) });
+    deleteEntryWithUndo(shell, 'e2', 'Transaction deleted');
+    shell.undoOffer.value?.undo();
+    expect(shell.entries.value.map((e) => e.id)).toEqual(['e1', 'e2', 'e3']);
+  });
+
+  it.each([
+    [1500, 'ru', '1500'],
+    [1250.5, 'ru', '1250,5'],
+    [1250.5, 'en', '1250.5'],
+    [1e21, 'ru', '1e+21'],
+  ] as const)('shows %d for editing as %j, which reads back the same', (amount, language, text) => {
+    expect(amountText(amount, language)).toBe(text);
+    expect(readAmount(text, language)).toBe(amount);
   });
 });

@@ -30,6 +30,11 @@ describe('planReminders', () => {
     ]);
   });
 
+  it('reminds at the chosen time instead, also in the last minute of a day', () => {
+    expect(planReminders([task('t1', '2025-03-02')], at(2025, 3, 1, 22, 0), 'x', undefined, '23:59')[0]?.at).toBe(at(2025, 3, 2, 23, 59));
+    expect(planReminders([task('t1', '2025-03-01')], at(2025, 3, 1, 18, 0), 'x', undefined, '18:30')[0]?.at).toBe(at(2025, 3, 1, 18, 30));
+  });
+
   it.each([
     ['08:59 today', at(2025, 3, 1, 8, 59), 1],
     ['09:00 today', at(2025, 3, 1, 9, 0), 0],

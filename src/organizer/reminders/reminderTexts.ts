@@ -38,3 +38,8 @@ export const reminderTexts: Record<LanguageCode, Texts> = {
     notNow: 'Not now',
   },
 };
+
+/** A fixed text that names the default hour, 09:00, with the chosen reminder time in its place. */
+export function atTime(text: string, time: string): string {
+  return text.replace('09:00', time);
+}

@@ -37,6 +37,7 @@ function setup(
     tasks: signal(options.tasks ?? seedTasks('ru', TODAY)),
     language: signal<LanguageCode>(options.language ?? 'ru'),
     remindersOn: signal(options.on ?? true),
+    reminderTime: signal('09:00'),
     reminderStatus: signal(''),
   };
   const notifications = new MemoryNotifications({
@@ -66,6 +67,18 @@ describe('rescheduleReminders', () => {
     ]);
     expect(shell.remindersOn.value).toBe(true);
     expect(shell.reminderStatus.value).toBe(text('ru', 'notificationsActive'));
+  });
+
+  it('follows a change of the reminder time: the reminders move to it and the status names it', async () => {
+    const { shell, notifications, reminders } = setup();
+    const stop = reminders.watch();
+    await settle();
+    shell.reminderTime.value = '08:30';
+    await settle();
+    await settle();
+    expect(notifications.pendingList().map((n) => n.at)).toEqual([NINE_TODAY - 30 * 60_000, NINE_TODAY - 30 * 60_000]);
+    expect(shell.reminderStatus.value).toBe('Уведомления включены · напоминания о задачах в 08:30');
+    stop();
   });
 
   it('makes no cancel or schedule request when there is nothing to cancel or remind', async () => {

@@ -6,10 +6,12 @@ import type { Notifications } from '../../platform/notifications';
 import type { LanguageCode } from '../../core/i18n/languages';
 import { translate } from '../../core/i18n/translate';
 import { planReminders } from './reminderPlan';
-import { reminderTexts } from './reminderTexts';
+import { atTime, reminderTexts } from './reminderTexts';
+import { DEFAULT_REMINDER_TIME } from './reminderTime';
 
 /** What the reminders read and change in the app. */
-export type ReminderShell = Pick<AppState, 'tasks' | 'language' | 'remindersOn' | 'reminderStatus'>;
+export type ReminderShell = Pick<AppState, 'tasks' | 'language' | 'remindersOn' | 'reminderStatus'> &
+  Partial<Pick<AppState, 'reminderTime'>>;
 
 export interface ReminderServices {
   clock: Clock;
@@ -42,14 +44,14 @@ type StatusKey = 'notificationsActive' | 'notificationsOff' | 'notificationPermi
 /** Reminders are on, but the phone delays them as it likes: no exact-alarm grant. */
 type Status = StatusKey | 'inexact';
 
-function statusText(language: LanguageCode, status: Status): string {
-  return status === 'inexact' ? reminderTexts[language].inexact : translate(language, status);
+function statusText(language: LanguageCode, status: Status, time: string): string {
+  return atTime(status === 'inexact' ? reminderTexts[language].inexact : translate(language, status), time);
 }
 
 /** The settings line: the last status, or what the switch says when there is none yet. */
-export function reminderStatusLine(language: LanguageCode, status: string, on: boolean): string {
+export function reminderStatusLine(language: LanguageCode, status: string, on: boolean, time: string = DEFAULT_REMINDER_TIME): string {
   if (status !== '') return status;
-  return translate(language, on ? 'notificationsActive' : 'notificationsOff');
+  return atTime(translate(language, on ? 'notificationsActive' : 'notificationsOff'), time);
 }
 
 export function createReminders(app: ReminderShell, services: ReminderServices): Reminders {
@@ -62,10 +64,12 @@ export function createReminders(app: ReminderShell, services: ReminderServices):
   // Set while the switch's own turn-off reports, which cancels by itself.
   let turningOff = false;
 
+  const timeNow = () => app.reminderTime?.peek() ?? DEFAULT_REMINDER_TIME;
+
   function report(status: Status, on?: boolean): void {
     batch(() => {
       if (on !== undefined) app.remindersOn.value = on;
-      app.reminderStatus.value = statusText(app.language.peek(), status);
+      app.reminderStatus.value = statusText(app.language.peek(), status, timeNow());
     });
   }
 
@@ -82,10 +86,16 @@ export function createReminders(app: ReminderShell, services: ReminderServices):
     const run = ++latestRun;
     const tasks = app.tasks.peek();
     const language = app.language.peek();
-    // Only the newest run speaks: a change of the switch, the tasks or the language (or a later
-    // run) makes this one outdated.
+    const time = timeNow();
+    // Only the newest run speaks: a change of the switch, the tasks, the language or the time (or
+    // a later run) makes this one outdated.
     const current = () =>
-      !ended && run === latestRun && app.remindersOn.peek() && app.tasks.peek() === tasks && app.language.peek() === language;
+      !ended &&
+      run === latestRun &&
+      app.remindersOn.peek() &&
+      app.tasks.peek() === tasks &&
+      app.language.peek() === language &&
+      timeNow() === time;
 
     try {
       if (!(await notifications.checkPermission())) {
@@ -101,7 +111,7 @@ export function createReminders(app: ReminderShell, services: ReminderServices):
         await notifications.cancel(pending);
       }
       if (!current()) return;
-      const reminders = planReminders(tasks, clock.now(), translate(language, 'taskReminderTitle'));
+      const reminders = planReminders(tasks, clock.now(), translate(language, 'taskReminderTitle'), undefined, time);
       if (reminders.length > 0) await notifications.schedule(reminders);
       // Only what the status line says depends on this: a failed query claims nothing either way.
       const exact = await notifications.exactDelivery().catch(() => true);
@@ -141,7 +151,7 @@ export function createReminders(app: ReminderShell, services: ReminderServices):
     try {
       if (await notifications.exactDelivery()) return;
       const texts = reminderTexts[app.language.peek()];
-      if (await dialogs.confirm({ message: texts.exactQuestion, yesLabel: texts.openSettings, noLabel: texts.notNow })) {
+      if (await dialogs.confirm({ message: atTime(texts.exactQuestion, timeNow()), yesLabel: texts.openSettings, noLabel: texts.notNow })) {
         await notifications.requestExactDelivery();
       }
     } catch {
@@ -195,6 +205,7 @@ export function createReminders(app: ReminderShell, services: ReminderServices):
       return effect(() => {
         void app.tasks.value;
         void app.language.value;
+        void app.reminderTime?.value;
         const on = app.remindersOn.value;
         if (on) untracked(() => void rescheduleReminders());
         // Turned off some other way (a restore, a failed run): no reminder of the old list may

@@ -5,6 +5,8 @@ import type { SettingsFeatures } from './settingsFeatures';
 import { Icon, type IconName } from '../../ui/Icon';
 import { PageHeader } from '../../ui/PageHeader';
 import type { ComponentChildren } from 'preact';
+import { reminderStatusLine } from '../reminders/reminders';
+import { isReminderTime } from '../reminders/reminderTime';
 import './settings.css';
 
 const ONBOARDING_ROW: Record<LanguageCode, { title: string; line: string; button: string }> = {
@@ -76,6 +78,7 @@ export interface SettingsScreenProps extends ScreenProps<
   | 'setTheme'
   | 'setLanguage'
   | 'remindersOn'
+  | 'reminderTime'
   | 'reminderStatus'
   | 'restoreRunning'
   | 'backupStatus'
@@ -94,7 +97,7 @@ export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }
   const onboardingRow = ONBOARDING_ROW[language];
   const theme = app.theme.value;
   const responseLanguage = features?.responseLanguage.value;
-  const reminderLine = app.reminderStatus.value || (app.remindersOn.value ? t('notificationsActive') : t('notificationsOff'));
+  const reminderLine = reminderStatusLine(language, app.reminderStatus.value, app.remindersOn.value, app.reminderTime.value);
   const restoring = app.restoreRunning.value;
   const exporting = features?.exportRunning.value ?? false;
 
@@ -204,6 +207,20 @@ export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }
             </Row>
             <Row icon="bell" title={t('notifications')} line={reminderLine}>
               <Switch label={t('notifications')} on={app.remindersOn.value} onToggle={() => void features.toggleReminders()} />
+            </Row>
+            <Row icon="calendar" title={t('reminderTime')} line={t('reminderTimeHint')}>
+              <input
+                class="select settings-time"
+                type="time"
+                required
+                aria-label={t('reminderTime')}
+                value={app.reminderTime.value}
+                // A half-typed or cleared field keeps the last whole time.
+                onChange={(e) => {
+                  const value = e.currentTarget.value;
+                  if (isReminderTime(value)) app.reminderTime.value = value;
+                }}
+              />
             </Row>
           </>
         )}

@@ -14,12 +14,16 @@ export interface TaskListProps {
   onToggle: (id: string) => void;
   /** When given, each row has a delete button. */
   onDelete?: (id: string) => void;
+  /** When given, a row's title opens the task for editing. */
+  onEdit?: (task: Task) => void;
+  /** Today, for the overdue mark. */
+  today?: string;
   /** Prefix of the title ids, unique in the document. */
   idPrefix: string;
 }
 
 /** Tasks as rows, in list order; only the rows near the screen are drawn. */
-export function TaskList({ label, tasks, keys, dayText, language, t, onToggle, onDelete, idPrefix }: TaskListProps) {
+export function TaskList({ label, tasks, keys, dayText, language, t, onToggle, onDelete, onEdit, today, idPrefix }: TaskListProps) {
   return (
     <WindowedList
       class="record-list"
@@ -28,8 +32,21 @@ export function TaskList({ label, tasks, keys, dayText, language, t, onToggle, o
       keys={keys}
       estimate={66}
       deleteControl={onDelete ? '.record-row__delete' : undefined}
+      // Not the next row's delete button, which slides under the same finger: its title.
+      afterDelete={onEdit ? '.record-row__main' : '.task-row__check'}
       renderRow={(task, index, attributes) =>
-        renderTaskRow({ attributes, titleId: `${idPrefix}-${index}`, task, dateText: dayText(task.date), language, t, onToggle, onDelete })
+        renderTaskRow({
+          attributes,
+          titleId: `${idPrefix}-${index}`,
+          task,
+          dateText: dayText(task.date),
+          language,
+          t,
+          onToggle,
+          onDelete,
+          onEdit,
+          today,
+        })
       }
     />
   );

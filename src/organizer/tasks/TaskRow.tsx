@@ -3,7 +3,9 @@ import { categoryLabel, taskTitleForDisplay } from '../../core/i18n/categories';
 import { formatDate } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
+import type { LocalDate } from '../../core/dates';
 import type { Task } from '../../core/records';
+import { isOverdue } from './taskGroups';
 import type { RowAttributes } from '../../ui/WindowedList';
 import { DeleteButton } from './DeleteButton';
 import './glyphs.css';
@@ -16,8 +18,12 @@ export interface TaskRowProps {
   onToggle: (id: string) => void;
   /** When given, a delete button closes the row. */
   onDelete?: (id: string) => void;
+  /** When given, the row's title and date are a button that opens the task for editing. */
+  onEdit?: (task: Task) => void;
   /** The task's date as text, when the list has formatted it already. */
   dateText?: string;
+  /** Today, so an open task of a past day says it is overdue. */
+  today?: LocalDate;
 }
 
 export interface TaskRowMarkup extends TaskRowProps {
@@ -34,11 +40,39 @@ export interface TaskRowMarkup extends TaskRowProps {
  * Lists call this directly rather than mounting a component per row: with thousands of tasks,
  * per-row component instances cost more than the rows themselves.
  */
-export function renderTaskRow({ task, language, t, onToggle, onDelete, dateText, rowKey, attributes, titleId }: TaskRowMarkup) {
+export function renderTaskRow({
+  task,
+  language,
+  t,
+  onToggle,
+  onDelete,
+  onEdit,
+  dateText,
+  today,
+  rowKey,
+  attributes,
+  titleId,
+}: TaskRowMarkup) {
   const label = categoryLabel(task.category, t);
   const meta = (dateText ?? formatDate(task.date, language)) + (label ? ` · ${label}` : '');
+  const overdue = today !== undefined && isOverdue(task, today);
+  const text = (
+    <>
+      <span class="record-row__title task-row__title" id={titleId}>
+        {taskTitleForDisplay(task, language)}
+      </span>
+      <span class="record-row__meta">
+        {overdue && <span class="task-row__overdue">{t('overdue')}</span>}
+        {meta}
+      </span>
+    </>
+  );
   return (
-    <li key={rowKey} {...attributes} class={task.done ? 'record-row task-row task-row--done' : 'record-row task-row'}>
+    <li
+      key={rowKey}
+      {...attributes}
+      class={`record-row task-row${task.done ? ' task-row--done' : ''}${overdue ? ' task-row--overdue' : ''}`}
+    >
       <button
         type="button"
         class="task-row__check"
@@ -49,12 +83,16 @@ export function renderTaskRow({ task, language, t, onToggle, onDelete, dateText,
       >
         <span class={task.done ? 'task-row__box glyph glyph--check' : 'task-row__box'} />
       </button>
-      <div class="record-row__text">
-        <span class="record-row__title task-row__title" id={titleId}>
-          {taskTitleForDisplay(task, language)}
-        </span>
-        <span class="record-row__meta">{meta}</span>
-      </div>
+      {onEdit ? (
+        <button type="button" class="record-row__text record-row__main" aria-describedby={`${titleId}-edit`} onClick={() => onEdit(task)}>
+          {text}
+          <span class="visually-hidden" id={`${titleId}-edit`}>
+            {t('edit')}
+          </span>
+        </button>
+      ) : (
+        <div class="record-row__text">{text}</div>
+      )}
       {task.done && <span class="task-row__badge">{t('done')}</span>}
       {onDelete && <DeleteButton label={t('delete')} onPress={() => onDelete(task.id)} />}
     </li>

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import type { Task } from '../../core/records';
 import { roundedPercent } from '../../core/percent';
-import { addTask, deleteTask, openAddTask, searchTasks, taskFigures, toggleTask, updateTaskForm } from './tasks';
+import {
+  addTask,
+  closeTaskSheet,
+  deleteTask,
+  deleteTaskWithUndo,
+  openAddTask,
+  openEditTask,
+  searchTasks,
+  taskFigures,
+  toggleTask,
+  updateTaskForm,
+} from './tasks';
 import { rowKeys } from './rowKeys';
 import { startTestShell } from '../../app/testShell';
 
@@ -143,5 +154,113 @@ describe('row keys', () => {
 
   it('are the ids themselves when every id is unique', () => {
     expect(rowKeys([{ id: 'a' }, { id: '0:a' }, { id: 'b' }])).toEqual(['a', '0:a', 'b']);
+  });
+});
+
+describe('editing a task', () => {
+  const list = JSON.stringify([
+    task('a', 'first'),
+    task('b', 'second', { done: true, category: 'finance', note: 'kept' }),
+    task('c', 'third'),
+  ]);
+
+  it('fills the sheet, and saving keeps the id, the place, the done mark and other fields', () => {
+    const { shell, store } = startTestShell({ velmo_tasks: list });
+    updateTaskForm(shell, { title: 'a draft of a new task' });
+    openEditTask(shell, shell.tasks.value[1]!);
+    expect(shell.taskForm.value).toMatchObject({ title: 'second', date: '2025-03-01', editing: { id: 'b', index: 1 } });
+    updateTaskForm(shell, { title: '  second, edited ', date: '2025-03-04', repeat: 'weekly' });
+
+    expect(addTask(shell)).toBe(true);
+
+    expect(shell.tasks.value[1]).toEqual({
+      id: 'b',
+      title: 'second, edited',
+      date: '2025-03-04',
+      done: true,
+      category: 'finance',
+      note: 'kept',
+      repeat: 'weekly',
+    });
+    expect(shell.tasks.value.map((t) => t.id)).toEqual(['a', 'b', 'c']);
+    expect((store.json('velmo_tasks') as Task[])[1]?.title).toBe('second, edited');
+    // The add form comes back as it was.
+    expect(shell.taskForm.value).toEqual({ title: 'a draft of a new task', date: '2025-03-01' });
+    expect(shell.openSheet.value).toBeNull();
+  });
+
+  it('refuses what the add form refuses, keeping the sheet and the task', () => {
+    const { shell } = startTestShell({ velmo_tasks: list });
+    openEditTask(shell, shell.tasks.value[0]!);
+    updateTaskForm(shell, { title: '   ' });
+    expect(addTask(shell)).toBe(false);
+    expect(shell.tasks.value[0]?.title).toBe('first');
+    expect(shell.openSheet.value).toBe('task');
+  });
+
+  it('cancel leaves the task as it was and gives the add form back', () => {
+    const { shell, taskWrites } = startTestShell({ velmo_tasks: list });
+    updateTaskForm(shell, { title: 'draft' });
+    const before = taskWrites();
+    openEditTask(shell, shell.tasks.value[2]!);
+    updateTaskForm(shell, { title: 'changed my mind' });
+    closeTaskSheet(shell);
+    expect(shell.tasks.value[2]?.title).toBe('third');
+    expect(shell.taskForm.value).toEqual({ title: 'draft', date: '2025-03-01' });
+    expect(taskWrites()).toBe(before);
+  });
+
+  it('saves into the place the task had when another window removed it meanwhile', () => {
+    const { shell } = startTestShell({ velmo_tasks: list });
+    openEditTask(shell, shell.tasks.value[1]!);
+    shell.tasks.value = shell.tasks.value.filter((t) => t.id !== 'b');
+    updateTaskForm(shell, { title: 'kept anyway' });
+    expect(addTask(shell)).toBe(true);
+    expect(shell.tasks.value.map((t) => [t.id, t.title])).toEqual([
+      ['a', 'first'],
+      ['b', 'kept anyway'],
+      ['c', 'third'],
+    ]);
+  });
+});
+
+describe('deleting with undo', () => {
+  it('puts every task of the id back at its place, stored', () => {
+    const { shell, store } = startTestShell({ velmo_tasks: JSON.stringify([task('x', 'one'), task('y', 'two'), task('x', 'three')]) });
+    deleteTaskWithUndo(shell, 'x', 'Task deleted');
+    expect(shell.tasks.value.map((t) => t.title)).toEqual(['two']);
+    expect(shell.undoOffer.value?.message).toBe('Task deleted');
+    shell.undoOffer.value?.undo();
+    expect((store.json('velmo_tasks') as Task[]).map((t) => t.title)).toEqual(['one', 'two', 'three']);
+  });
+
+  it('offers nothing for an unknown id, and a move to another screen drops the offer', () => {
+    const { shell } = startTestShell();
+    deleteTaskWithUndo(shell, 'nope', 'Task deleted');
+    expect(shell.undoOffer.value).toBeNull();
+    deleteTaskWithUndo(shell, 't1', 'Task deleted');
+    shell.navigate('calendar');
+    expect(shell.undoOffer.value).toBeNull();
+  });
+});
+
+describe('ticking a repeating task', () => {
+  it('keeps it done and puts the next one, open, at the front; ticking it open and done again adds no second', () => {
+    const weekly = task('w', 'Market day', { date: '2025-03-31', repeat: 'weekly' });
+    const { shell } = startTestShell({ velmo_tasks: JSON.stringify([task('a', 'other'), weekly]) }, new Date(2025, 2, 31, 10).getTime());
+    toggleTask(shell, 'w');
+    const [next, , ticked] = shell.tasks.value;
+    expect(ticked).toMatchObject({ id: 'w', done: true, date: '2025-03-31' });
+    expect(next).toMatchObject({ title: 'Market day', date: '2025-04-07', done: false, repeat: 'weekly' });
+    expect(next?.id).not.toBe('w');
+    toggleTask(shell, 'w');
+    toggleTask(shell, 'w');
+    expect(shell.tasks.value.filter((t) => t.title === 'Market day' && !t.done)).toHaveLength(1);
+  });
+
+  it('adds nothing when it is ticked open', () => {
+    const { shell } = startTestShell({ velmo_tasks: JSON.stringify([task('w', 'Market day', { done: true, repeat: 'daily' })]) });
+    toggleTask(shell, 'w');
+    expect(shell.tasks.value).toHaveLength(1);
   });
 });

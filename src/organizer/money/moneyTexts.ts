@@ -1,0 +1,58 @@
+import type { LanguageCode } from '../../core/i18n/languages';
+import type { MoneyCategory } from '../../core/records';
+
+/** The names of the money categories; "other" serves both kinds. */
+export const moneyCategoryNames: Record<LanguageCode, Record<MoneyCategory, string>> = {
+  ru: {
+    food: 'Еда и продукты',
+    transport: 'Транспорт',
+    seeds: 'Семена и удобрения',
+    rent: 'Аренда',
+    utilities: 'Коммунальные услуги',
+    health: 'Здоровье',
+    education: 'Образование',
+    other: 'Другое',
+    salary: 'Зарплата',
+    sales: 'Продажи',
+    transfer: 'Перевод',
+  },
+  tg: {
+    food: 'Хӯрок ва озуқа',
+    transport: 'Нақлиёт',
+    seeds: 'Тухмӣ ва нуриҳо',
+    rent: 'Иҷора',
+    utilities: 'Хизматҳои коммуналӣ',
+    health: 'Саломатӣ',
+    education: 'Таҳсил',
+    other: 'Дигар',
+    salary: 'Музди меҳнат',
+    sales: 'Фурӯш',
+    transfer: 'Интиқоли пул',
+  },
+  uz: {
+    food: 'Oziq-ovqat',
+    transport: 'Transport',
+    seeds: 'Urugʻ va oʻgʻitlar',
+    rent: 'Ijara',
+    utilities: 'Kommunal xizmatlar',
+    health: 'Salomatlik',
+    education: 'Taʼlim',
+    other: 'Boshqa',
+    salary: 'Ish haqi',
+    sales: 'Sotuv',
+    transfer: 'Pul oʻtkazmasi',
+  },
+  en: {
+    food: 'Food',
+    transport: 'Transport',
+    seeds: 'Seeds and fertilizer',
+    rent: 'Rent',
+    utilities: 'Utilities',
+    health: 'Health',
+    education: 'Education',
+    other: 'Other',
+    salary: 'Salary',
+    sales: 'Sales',
+    transfer: 'Transfer',
+  },
+};
