@@ -5,7 +5,7 @@ import { itemProgress, isItemComplete, workspaceFigures } from './progress';
 import { stepText, templateSteps } from './templates';
 import { isLoadableWorkspaceItem } from './workspaceChecks';
 import type { WorkspaceItem, WorkspaceStep } from './workspaceItem';
-import { createWorkspaceItem, removeItem, toggleStep, type WorkspaceDraft } from './workspaceRecords';
+import { createWorkspaceItem, toggleStep, type WorkspaceDraft } from './workspaceRecords';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 0, 0, 0);
 const draft = (overrides: Partial<WorkspaceDraft> = {}): WorkspaceDraft => ({
@@ -116,7 +116,7 @@ describe('progress figures', () => {
   });
 });
 
-describe('toggleStep and removeItem', () => {
+describe('toggleStep', () => {
   it('act on every record with the id and leave the others alone', () => {
     const items = [record('x', [false, false]), record('y', [false, false]), record('x', [true, false])];
     const toggled = toggleStep(items, 'x', 'learn-1');
@@ -126,7 +126,6 @@ describe('toggleStep and removeItem', () => {
       [false, false],
     ]);
     expect(toggled[1]).toBe(items[1]);
-    expect(removeItem(items, 'x').map((i) => i.id)).toEqual(['y']);
   });
 
   it('keeps extra fields of the record and the step', () => {

@@ -48,7 +48,3 @@ export function toggleStep(items: readonly WorkspaceItem[], itemId: RecordId, st
     item.id !== itemId ? item : { ...item, steps: item.steps.map((step) => (step.id === stepId ? { ...step, done: !step.done } : step)) },
   );
 }
-
-export function removeItem(items: readonly WorkspaceItem[], itemId: RecordId): WorkspaceItem[] {
-  return items.filter((item) => item.id !== itemId);
-}

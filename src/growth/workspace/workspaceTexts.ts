@@ -40,7 +40,6 @@ export type WorkspaceTextKey =
   | 'chooseAnswer'
   | 'assessmentDisclaimer'
   | 'yourWork'
-  | 'deleteConfirm'
   | 'deleted'
   | 'answerRight'
   | 'answerWrong';
@@ -87,7 +86,6 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     chooseAnswer: 'Сначала ответь на все три вопроса.',
     assessmentDisclaimer: 'Это демонстрационный тест; он не выдаёт оценку, диагноз или официальный сертификат.',
     yourWork: 'Твои записи',
-    deleteConfirm: 'Удалить эту запись?',
     deleted: 'Запись удалена',
     answerRight: 'верный ответ',
     answerWrong: 'неверный ответ',
@@ -131,7 +129,6 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     chooseAnswer: 'Аввал ба ҳар се савол ҷавоб деҳ.',
     assessmentDisclaimer: 'Ин санҷиши намунавӣ аст; баҳо, ташхис ё сертификати расмӣ намедиҳад.',
     yourWork: 'Корҳои ту',
-    deleteConfirm: 'Ин сабт нест карда шавад?',
     deleted: 'Сабт нест карда шуд',
     answerRight: 'ҷавоби дуруст',
     answerWrong: 'ҷавоби нодуруст',
@@ -175,7 +172,6 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     chooseAnswer: 'Avval uchala savolga javob ber.',
     assessmentDisclaimer: 'Bu namunaviy test; baho, tashxis yoki rasmiy sertifikat bermaydi.',
     yourWork: 'Ishlaring',
-    deleteConfirm: 'Bu yozuv o‘chirilsinmi?',
     deleted: 'Yozuv o‘chirildi',
     answerRight: 'to‘g‘ri javob',
     answerWrong: 'noto‘g‘ri javob',
@@ -219,7 +215,6 @@ export const workspaceTexts: Record<LanguageCode, WorkspaceTexts> = {
     chooseAnswer: 'Answer all three questions first.',
     assessmentDisclaimer: 'This is a sample quiz; it does not provide a grade, diagnosis, or official certificate.',
     yourWork: 'Your work',
-    deleteConfirm: 'Delete this record?',
     deleted: 'Record deleted',
     answerRight: 'right answer',
     answerWrong: 'wrong answer',
