@@ -249,7 +249,8 @@ test.describe('generation on the tiny model', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
     await panel.say('Tell me a long story');
-    await expect(panel.log.getByText('Pro is thinking…')).toBeVisible();
+    // The row tells the prompt's reading first, then that the model is writing.
+    await expect(panel.log.getByText('Pro is thinking…')).toBeVisible({ timeout: 20_000 });
     await expect
       .poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0, {
         timeout: 20_000,

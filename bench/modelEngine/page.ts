@@ -5,7 +5,7 @@
 import { Wllama, type ChatCompletionChunk } from '@wllama/wllama';
 import wasmUrl from '@wllama/wllama/esm/wasm/wllama.wasm?url';
 import { engineSupport } from '../../src/assistant/engine/capabilities';
-import { createWllamaEngine } from '../../src/assistant/engine/inference';
+import { createWllamaEngine, type EngineSettings } from '../../src/assistant/engine/inference';
 import { WasmVelmoAI } from '../../src/assistant/engine/wasmVelmoAI';
 import { workerModelFiles } from '../../src/assistant/engine/workerModelFiles';
 
@@ -82,3 +82,58 @@ async function run(request: EngineBenchRequest) {
 }
 
 (globalThis as unknown as { modelEngineBench: { run: typeof run } }).modelEngineBench = { run };
+
+export interface ShapeBenchRequest {
+  modelUrl: string;
+  /** Engine settings to try, each loaded on its own; the first names the app's. */
+  variants: { name: string; settings: Partial<EngineSettings> }[];
+  systemPrompt: string;
+  prompt: string;
+  rounds: number;
+  decodeTokens: number;
+}
+
+export interface ShapeFigures {
+  name: string;
+  promptTokens: number;
+  prefillPerSecond: number[];
+  decodePerSecond: number[];
+  loadMs: number;
+}
+
+/**
+ * Prefill and decode of the model of a real shape, through the app's engine, for each setting.
+ * Each round's prompt starts with its own number, so nothing of it comes from the prompt cache.
+ */
+async function shape(request: ShapeBenchRequest): Promise<ShapeFigures[]> {
+  const blob = await (await fetch(request.modelUrl)).blob();
+  const figures: ShapeFigures[] = [];
+  for (const variant of request.variants) {
+    const engine = createWllamaEngine({ settings: variant.settings });
+    const loadStarted = performance.now();
+    await engine.load('pro', blob);
+    const loadMs = performance.now() - loadStarted;
+    const prefill: number[] = [];
+    const decode: number[] = [];
+    let promptTokens = 0;
+    for (let round = 0; round <= request.rounds; round++) {
+      const answer = await engine.generate({
+        systemPrompt: `${round} ${request.systemPrompt}`,
+        prompt: request.prompt,
+        maxTokens: request.decodeTokens,
+        temperature: 0,
+        requestId: `shape_${round}`,
+      });
+      // The first round warms the engine up and is not counted.
+      if (round === 0) continue;
+      promptTokens = Number(answer.promptTokens);
+      prefill.push(Number(answer.promptTokens) / (Number(answer.promptMs) / 1000));
+      decode.push(Number(answer.tokensPerSecond));
+    }
+    await engine.unload();
+    figures.push({ name: variant.name, promptTokens, prefillPerSecond: prefill, decodePerSecond: decode, loadMs });
+  }
+  return figures;
+}
+
+(globalThis as unknown as { modelEngineBench: { run: typeof run; shape: typeof shape } }).modelEngineBench.shape = shape;

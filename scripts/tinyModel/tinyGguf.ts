@@ -18,9 +18,9 @@ export interface TinyModelOptions {
   contextLength?: number;
 }
 
-const GGUF_MAGIC = 0x46554747; // "GGUF" read as a little-endian u32
-const GGUF_VERSION = 3;
-const ALIGNMENT = 32;
+export const GGUF_MAGIC = 0x46554747; // "GGUF" read as a little-endian u32
+export const GGUF_VERSION = 3;
+export const ALIGNMENT = 32;
 
 enum ValueType {
   UINT32 = 4,
@@ -31,9 +31,12 @@ enum ValueType {
   ARRAY = 9,
 }
 
-enum TensorType {
+export enum TensorType {
   F32 = 0,
+  Q5_0 = 6,
   Q8_0 = 8,
+  Q4_K = 12,
+  Q6_K = 14,
 }
 
 /** Token ids of the byte-level vocabulary: bytes 0..255, then the control tokens. */
@@ -45,7 +48,7 @@ export const TINY_CHAT_TEMPLATE =
   "{% if add_generation_prompt %}{{ '<|im_start|>assistant\\n' }}{% endif %}";
 
 /** GPT-2's byte-to-character table: printable bytes stand for themselves, the rest move past U+0100. */
-function byteToUnicode(): string[] {
+export function byteToUnicode(): string[] {
   const table: string[] = new Array(256);
   const direct = (b: number) => (b >= 33 && b <= 126) || (b >= 161 && b <= 172) || (b >= 174 && b <= 255);
   let next = 0;
@@ -56,7 +59,7 @@ function byteToUnicode(): string[] {
 }
 
 /** mulberry32: small, fast and the same on every engine. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -72,7 +75,7 @@ function gaussian(random: () => number): number {
   return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * random());
 }
 
-function toHalf(value: number): number {
+export function toHalf(value: number): number {
   const f32 = new Float32Array([value]);
   const bits = new Uint32Array(f32.buffer)[0]!;
   const sign = (bits >>> 16) & 0x8000;
@@ -113,7 +116,7 @@ function q8Tensor(name: string, rowLength: number, rows: number, values: Float32
   return { name, dims: [rowLength, rows], type: TensorType.Q8_0, data: out };
 }
 
-class Writer {
+export class Writer {
   private chunks: Uint8Array[] = [];
   length = 0;
   private push(bytes: Uint8Array): void {
@@ -163,7 +166,7 @@ class Writer {
   }
 }
 
-type Meta =
+export type Meta =
   | { kind: 'u32'; value: number }
   | { kind: 'f32'; value: number }
   | { kind: 'bool'; value: boolean }
@@ -171,7 +174,7 @@ type Meta =
   | { kind: 'strings'; value: string[] }
   | { kind: 'i32s'; value: number[] };
 
-function writeMeta(w: Writer, key: string, meta: Meta): void {
+export function writeMeta(w: Writer, key: string, meta: Meta): void {
   w.string(key);
   switch (meta.kind) {
     case 'u32':

@@ -56,6 +56,30 @@ export const HOST_NOT_ALLOWED_MESSAGE = 'Model download refused: the file is not
 
 const dataName = (tier: ModelTier) => `${tier}.gguf`;
 const recordName = (tier: ModelTier) => `${tier}.json`;
+const promptName = (tier: ModelTier) => `${tier}.prompt.json`;
+
+/**
+ * The fixed start of the prompts the model was last asked, kept beside its file: the engine reads
+ * it into the model's memory right after a load, so a first question after a restart finds it
+ * there. `sha256` names the model file it was made for.
+ */
+export interface PromptNote {
+  sha256: string;
+  systemPrompt: string;
+  promptStart: string;
+}
+
+function parsePromptNote(text: string): PromptNote | null {
+  try {
+    const value = JSON.parse(text) as Partial<PromptNote> | null;
+    if (typeof value !== 'object' || value === null) return null;
+    const { sha256, systemPrompt, promptStart } = value;
+    if (typeof sha256 !== 'string' || typeof systemPrompt !== 'string' || typeof promptStart !== 'string') return null;
+    return { sha256, systemPrompt, promptStart };
+  } catch {
+    return null;
+  }
+}
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
@@ -372,9 +396,30 @@ export class ModelFiles {
     }
   }
 
+  async readPromptNote(tier: ModelTier): Promise<PromptNote | null> {
+    const file = await this.folder.open(promptName(tier), false);
+    if (!file) return null;
+    try {
+      return parsePromptNote(new TextDecoder().decode(await file.read(0, await file.size())));
+    } finally {
+      await file.close();
+    }
+  }
+
+  async writePromptNote(tier: ModelTier, note: PromptNote): Promise<void> {
+    const file = await this.folder.open(promptName(tier), true);
+    if (!file) return;
+    try {
+      await file.replaceAll(new TextEncoder().encode(JSON.stringify(note)));
+    } finally {
+      await file.close();
+    }
+  }
+
   async remove(tier: ModelTier): Promise<void> {
     await this.folder.remove(dataName(tier));
     await this.folder.remove(recordName(tier));
+    await this.folder.remove(promptName(tier));
     await this.folder.remove(`${tier}.import`);
   }
 }

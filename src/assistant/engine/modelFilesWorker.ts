@@ -51,6 +51,10 @@ async function run(request: FilesRequest): Promise<unknown> {
       return await store.remove(request.tier);
     case 'blob':
       return await blobOf(request.tier);
+    case 'readNote':
+      return await store.readPromptNote(request.tier);
+    case 'writeNote':
+      return await store.writePromptNote(request.tier, request.note);
   }
 }
 

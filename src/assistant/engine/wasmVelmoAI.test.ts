@@ -34,6 +34,8 @@ function localFiles(folder: MemoryFolder): ModelFileService {
     importFile: (tier, entry, file, onProgress) => files.importFile(tier, entry, file, onProgress),
     remove: (tier) => files.remove(tier),
     blob: async (tier) => new Blob([folder.files.get(`${tier}.gguf`)!.bytes.slice()]),
+    readPromptNote: (tier) => files.readPromptNote(tier),
+    writePromptNote: (tier, note) => files.writePromptNote(tier, note),
   };
 }
 

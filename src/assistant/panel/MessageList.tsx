@@ -1,6 +1,7 @@
 import { useEffect } from 'preact/hooks';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { AssistantController } from './assistantController';
+import { turnProgressText } from '../turns/turnTexts';
 import { panelTexts, stopLabel } from './panelTexts';
 
 function prefersReducedMotion(): boolean {
@@ -24,6 +25,7 @@ export function MessageList({
   const { state } = assistant;
   const history = state.chatHistory.value;
   const busy = state.aiBusy.value;
+  const progress = state.turnProgress.value;
 
   useEffect(() => {
     const box = scroller.current;
@@ -43,7 +45,7 @@ export function MessageList({
         <div class="chat-row chat-row--assistant chat-row--thinking">
           <p class="chat-bubble chat-bubble--thinking">
             <span class="chat-dots" aria-hidden="true" />
-            {panelTexts[language].thinking}
+            {progress ? turnProgressText(language, progress) : panelTexts[language].thinking}
           </p>
           <button type="button" class="button button--ghost button--compact" onClick={() => assistant.stopGeneration()}>
             {stopLabel(language)}

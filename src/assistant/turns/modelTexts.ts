@@ -54,6 +54,22 @@ export const STATUS_TEXTS = {
   notInstalled: ['Модель не загружена', 'Модел боргирӣ нашудааст', 'Model yuklanmagan', 'Model not downloaded'],
 } as const satisfies Record<string, Four>;
 
+/** The model box's speed line; {n} is the figure. */
+export const SPEED_TEXTS = {
+  unmeasured: [
+    'На этом телефоне ответы могут идти долго: модель работает на процессоре телефона.',
+    'Дар ин телефон ҷавобҳо метавонанд дер оянд: модел дар протсессори телефон кор мекунад.',
+    'Bu telefonda javoblar uzoq kutilishi mumkin: model telefon protsessorida ishlaydi.',
+    'Answers on this phone may take a while: the model runs on the phone’s processor.',
+  ],
+  measured: [
+    'Скорость на этом телефоне: {n} слов/с (по проверке запуска).',
+    'Суръат дар ин телефон: {n} калима/сония (аз санҷиши оғоз).',
+    'Bu telefondagi tezlik: {n} so‘z/soniya (ishga tushirish tekshiruvi bo‘yicha).',
+    'Speed on this phone: {n} words/s (from the engine test).',
+  ],
+} as const satisfies Record<string, Four>;
+
 export function downloadStartMessage(language: LanguageCode, tier: ModelTier): string {
   const size = MODELS[tier].sizeText;
   switch (language) {
