@@ -4,6 +4,8 @@
 // same way: tokens streamed divided by the wall time of the call.
 import { Wllama, type ChatCompletionChunk } from '@wllama/wllama';
 import wasmUrl from '@wllama/wllama/esm/wasm/wllama.wasm?url';
+
+const memory64WasmUrl = wasmUrl;
 import { engineSupport } from '../../src/assistant/engine/capabilities';
 import { createWllamaEngine, type EngineSettings } from '../../src/assistant/engine/inference';
 import { WasmVelmoAI } from '../../src/assistant/engine/wasmVelmoAI';
@@ -24,7 +26,7 @@ async function run(request: EngineBenchRequest) {
   const plugin = new WasmVelmoAI({
     manifest: { pro: entry, ultra: { ...entry, tier: 'ultra' } },
     files: workerModelFiles(),
-    engine: createWllamaEngine(),
+    engine: createWllamaEngine({ memory64WasmUrl }),
     support: engineSupport(),
   });
   await plugin.downloadModel({ tier: 'pro' });
@@ -109,7 +111,7 @@ async function shape(request: ShapeBenchRequest): Promise<ShapeFigures[]> {
   const blob = await (await fetch(request.modelUrl)).blob();
   const figures: ShapeFigures[] = [];
   for (const variant of request.variants) {
-    const engine = createWllamaEngine({ settings: variant.settings });
+    const engine = createWllamaEngine({ settings: variant.settings, memory64WasmUrl });
     const loadStarted = performance.now();
     await engine.load('pro', blob);
     const loadMs = performance.now() - loadStarted;
@@ -137,3 +139,28 @@ async function shape(request: ShapeBenchRequest): Promise<ShapeFigures[]> {
 }
 
 (globalThis as unknown as { modelEngineBench: { run: typeof run; shape: typeof shape } }).modelEngineBench.shape = shape;
+
+/** Whether the engine loads a model file and answers from it, with llama.cpp's own words when not. */
+async function tryModel(request: {
+  modelUrl: string;
+  settings: Partial<EngineSettings>;
+}): Promise<{ ok: boolean; text: string; error: string }> {
+  const engine = createWllamaEngine({ settings: request.settings, memory64WasmUrl, nativeLog: true });
+  try {
+    await engine.load('ultra', await (await fetch(request.modelUrl)).blob());
+    const answer = await engine.generate({
+      systemPrompt: 'You are tiny.',
+      prompt: 'Hello',
+      maxTokens: 16,
+      temperature: 0.2,
+      requestId: 'probe',
+    });
+    return { ok: true, text: String(answer.text), error: '' };
+  } catch (error) {
+    return { ok: false, text: '', error: error instanceof Error ? error.message : String(error) };
+  } finally {
+    await engine.unload().catch(() => undefined);
+  }
+}
+
+(globalThis as unknown as { modelEngineBench: { tryModel: typeof tryModel } }).modelEngineBench.tryModel = tryModel;

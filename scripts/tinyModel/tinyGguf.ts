@@ -11,6 +11,11 @@
 export interface TinyModelOptions {
   /** Seed of the weights; the same seed gives the same file byte for byte. */
   seed?: number;
+  /**
+   * `llama`, or `qwen35`: the layout of Qwen3.5 (Ultra's model), three linear-attention layers
+   * (gated delta net) to one full-attention layer, so a test can tell whether an engine runs it.
+   */
+  architecture?: 'llama' | 'qwen35';
   embedding?: number;
   layers?: number;
   heads?: number;
@@ -94,8 +99,8 @@ interface Tensor {
   data: Uint8Array;
 }
 
-function f32Tensor(name: string, values: Float32Array): Tensor {
-  return { name, dims: [values.length], type: TensorType.F32, data: new Uint8Array(values.buffer.slice(0)) };
+function f32Tensor(name: string, values: Float32Array, dims: number[] = [values.length]): Tensor {
+  return { name, dims, type: TensorType.F32, data: new Uint8Array(values.buffer.slice(0)) };
 }
 
 /** Q8_0: blocks of 32 values as one f16 scale and 32 signed bytes. */
@@ -208,6 +213,12 @@ export function writeMeta(w: Writer, key: string, meta: Meta): void {
   }
 }
 
+// Qwen3.5's linear-attention sizes at toy scale.
+const SSM_GROUPS = 2;
+const SSM_VALUE_HEADS = 4;
+const SSM_CONV_KERNEL = 4;
+const FULL_ATTENTION_INTERVAL = 4;
+
 /** Per-token pull of the output layer: letters and spaces first, other bytes effectively never. */
 function outputBias(token: number): number {
   if (token === TINY_TOKENS.imEnd) return -8;
@@ -224,7 +235,7 @@ function outputBias(token: number): number {
 export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
   const seed = options.seed ?? 20_251_223;
   const nEmbd = options.embedding ?? 64;
-  const nLayer = options.layers ?? 2;
+  const nLayer = options.layers ?? (options.architecture === 'qwen35' ? 4 : 2);
   const nHead = options.heads ?? 4;
   const nFf = options.feedForward ?? 192;
   const nCtx = options.contextLength ?? 4096;
@@ -250,18 +261,83 @@ export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
 
   const tensors: Tensor[] = [q8Tensor('token_embd.weight', nEmbd, VOCAB_SIZE, embedding), f32Tensor('output_norm.weight', ones(nEmbd))];
   tensors.push(q8Tensor('output.weight', nEmbd, VOCAB_SIZE, output));
-  for (let l = 0; l < nLayer; l++) {
-    const p = `blk.${l}.`;
-    tensors.push(
-      f32Tensor(`${p}attn_norm.weight`, ones(nEmbd)),
-      q8Tensor(`${p}attn_q.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
-      q8Tensor(`${p}attn_k.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
-      q8Tensor(`${p}attn_v.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
-      q8Tensor(`${p}attn_output.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.05)),
-      f32Tensor(`${p}ffn_norm.weight`, ones(nEmbd)),
-      q8Tensor(`${p}ffn_gate.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
-      q8Tensor(`${p}ffn_up.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
-      q8Tensor(`${p}ffn_down.weight`, nFf, nEmbd, matrix(nFf, nEmbd, 0.05)),
+  const qwen35 = options.architecture === 'qwen35';
+  const arch = qwen35 ? 'qwen35' : 'llama';
+  const archMeta: [string, Meta][] = [];
+  if (qwen35) {
+    // Qwen3.5's layout at toy size: heads of 16, two key groups and four value heads in the
+    // linear-attention layers, every fourth layer a full-attention one with a gated query.
+    const headDim = 16;
+    const kvHeads = 2;
+    const keyDim = headDim * SSM_GROUPS;
+    const valueDim = headDim * SSM_VALUE_HEADS;
+    const convDim = keyDim * 2 + valueDim;
+    const f32m = (name: string, rowLength: number, rows: number, std: number) =>
+      f32Tensor(name, matrix(rowLength, rows, std), [rowLength, rows]);
+    for (let l = 0; l < nLayer; l++) {
+      const p = `blk.${l}.`;
+      tensors.push(f32Tensor(`${p}attn_norm.weight`, ones(nEmbd)), f32Tensor(`${p}post_attention_norm.weight`, ones(nEmbd)));
+      if ((l + 1) % FULL_ATTENTION_INTERVAL === 0) {
+        tensors.push(
+          f32m(`${p}attn_q.weight`, nEmbd, headDim * nHead * 2, 0.2),
+          f32m(`${p}attn_k.weight`, nEmbd, headDim * kvHeads, 0.2),
+          f32m(`${p}attn_v.weight`, nEmbd, headDim * kvHeads, 0.2),
+          f32m(`${p}attn_output.weight`, headDim * nHead, nEmbd, 0.05),
+          f32Tensor(`${p}attn_q_norm.weight`, ones(headDim)),
+          f32Tensor(`${p}attn_k_norm.weight`, ones(headDim)),
+        );
+      } else {
+        tensors.push(
+          f32m(`${p}attn_qkv.weight`, nEmbd, convDim, 0.2),
+          f32m(`${p}attn_gate.weight`, nEmbd, valueDim, 0.2),
+          f32m(`${p}ssm_conv1d.weight`, SSM_CONV_KERNEL, convDim, 0.3),
+          f32Tensor(`${p}ssm_dt.bias`, new Float32Array(SSM_VALUE_HEADS).fill(0.5)),
+          f32Tensor(`${p}ssm_a`, new Float32Array(SSM_VALUE_HEADS).fill(-1)),
+          f32m(`${p}ssm_beta.weight`, nEmbd, SSM_VALUE_HEADS, 0.1),
+          f32m(`${p}ssm_alpha.weight`, nEmbd, SSM_VALUE_HEADS, 0.1),
+          f32Tensor(`${p}ssm_norm.weight`, ones(headDim)),
+          f32m(`${p}ssm_out.weight`, valueDim, nEmbd, 0.05),
+        );
+      }
+      tensors.push(
+        q8Tensor(`${p}ffn_gate.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_up.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_down.weight`, nFf, nEmbd, matrix(nFf, nEmbd, 0.05)),
+      );
+    }
+    archMeta.push(
+      ['qwen35.attention.head_count_kv', { kind: 'u32', value: kvHeads }],
+      ['qwen35.attention.key_length', { kind: 'u32', value: headDim }],
+      ['qwen35.attention.value_length', { kind: 'u32', value: headDim }],
+      ['qwen35.rope.dimension_count', { kind: 'u32', value: 8 }],
+      ['qwen35.rope.dimension_sections', { kind: 'i32s', value: [2, 1, 1, 0] }],
+      ['qwen35.rope.freq_base', { kind: 'f32', value: 10_000_000 }],
+      ['qwen35.ssm.conv_kernel', { kind: 'u32', value: SSM_CONV_KERNEL }],
+      ['qwen35.ssm.state_size', { kind: 'u32', value: headDim }],
+      ['qwen35.ssm.group_count', { kind: 'u32', value: SSM_GROUPS }],
+      ['qwen35.ssm.time_step_rank', { kind: 'u32', value: SSM_VALUE_HEADS }],
+      ['qwen35.ssm.inner_size', { kind: 'u32', value: valueDim }],
+      ['qwen35.full_attention_interval', { kind: 'u32', value: FULL_ATTENTION_INTERVAL }],
+    );
+  } else {
+    for (let l = 0; l < nLayer; l++) {
+      const p = `blk.${l}.`;
+      tensors.push(
+        f32Tensor(`${p}attn_norm.weight`, ones(nEmbd)),
+        q8Tensor(`${p}attn_q.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
+        q8Tensor(`${p}attn_k.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
+        q8Tensor(`${p}attn_v.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
+        q8Tensor(`${p}attn_output.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.05)),
+        f32Tensor(`${p}ffn_norm.weight`, ones(nEmbd)),
+        q8Tensor(`${p}ffn_gate.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_up.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_down.weight`, nFf, nEmbd, matrix(nFf, nEmbd, 0.05)),
+      );
+    }
+    archMeta.push(
+      ['llama.attention.head_count_kv', { kind: 'u32', value: nHead }],
+      ['llama.rope.dimension_count', { kind: 'u32', value: nEmbd / nHead }],
+      ['llama.vocab_size', { kind: 'u32', value: VOCAB_SIZE }],
     );
   }
 
@@ -269,18 +345,16 @@ export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
   const tokens = [...chars, '<|im_start|>', '<|im_end|>', '<|endoftext|>'];
   const tokenTypes = tokens.map((_, i) => (i >= 256 ? 3 : 1));
   const meta: [string, Meta][] = [
-    ['general.architecture', { kind: 'string', value: 'llama' }],
+    ['general.architecture', { kind: 'string', value: arch }],
     ['general.name', { kind: 'string', value: 'velmo-tiny-test' }],
     ['general.alignment', { kind: 'u32', value: ALIGNMENT }],
-    ['llama.context_length', { kind: 'u32', value: nCtx }],
-    ['llama.embedding_length', { kind: 'u32', value: nEmbd }],
-    ['llama.block_count', { kind: 'u32', value: nLayer }],
-    ['llama.feed_forward_length', { kind: 'u32', value: nFf }],
-    ['llama.attention.head_count', { kind: 'u32', value: nHead }],
-    ['llama.attention.head_count_kv', { kind: 'u32', value: nHead }],
-    ['llama.attention.layer_norm_rms_epsilon', { kind: 'f32', value: 1e-5 }],
-    ['llama.rope.dimension_count', { kind: 'u32', value: nEmbd / nHead }],
-    ['llama.vocab_size', { kind: 'u32', value: VOCAB_SIZE }],
+    [`${arch}.context_length`, { kind: 'u32', value: nCtx }],
+    [`${arch}.embedding_length`, { kind: 'u32', value: nEmbd }],
+    [`${arch}.block_count`, { kind: 'u32', value: nLayer }],
+    [`${arch}.feed_forward_length`, { kind: 'u32', value: nFf }],
+    [`${arch}.attention.head_count`, { kind: 'u32', value: nHead }],
+    [`${arch}.attention.layer_norm_rms_epsilon`, { kind: 'f32', value: 1e-5 }],
+    ...archMeta,
     ['tokenizer.ggml.model', { kind: 'string', value: 'gpt2' }],
     ['tokenizer.ggml.pre', { kind: 'string', value: 'default' }],
     ['tokenizer.ggml.tokens', { kind: 'strings', value: tokens }],

@@ -88,6 +88,8 @@ export interface WllamaEngineOptions {
   settings?: Partial<EngineSettings>;
   /** The 64-bit build's file, for a caller that compares the builds; the app ships only the 32-bit one. */
   memory64WasmUrl?: string;
+  /** llama.cpp's own log on the console, for a check that needs its reasons. */
+  nativeLog?: boolean;
 }
 
 export function loadParams(settings: EngineSettings, threads: number | undefined): LoadModelParams {
@@ -150,9 +152,8 @@ export function createWllamaEngine(options: WllamaEngineOptions = {}): Inference
       await unload();
       const memory64 = settings.wasmBuild === 'memory64' ? options.memory64WasmUrl : undefined;
       if (settings.wasmBuild === 'memory64' && !memory64) throw new Error('The 64-bit engine build is not part of this app.');
-      const engine = memory64
-        ? new Wllama({ default: memory64 }, { suppressNativeLog: true, logger: quietLogger })
-        : new Wasm32Wllama({ default: wasm32Url }, { suppressNativeLog: true, logger: quietLogger });
+      const config = options.nativeLog ? { logger: console } : { suppressNativeLog: true, logger: quietLogger };
+      const engine = memory64 ? new Wllama({ default: memory64 }, config) : new Wasm32Wllama({ default: wasm32Url }, config);
       try {
         await engine.loadModel([file], loadParams(settings, threadCount()));
         // The engine's load can end without an error for a file llama.cpp refused; its own

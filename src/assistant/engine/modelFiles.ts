@@ -50,6 +50,14 @@ export interface DownloadRun {
   fetch: typeof fetch;
   /** Where the file, and every address it is redirected to, may come from. */
   allowUrl?: (url: string) => boolean;
+  /** Bytes the device may still store for this app (the storage estimate), or null when unknown. */
+  freeBytes?: () => Promise<number | null>;
+}
+
+/** "Not enough free space for the model: 1281.0 MB more needed, 512.0 MB free." The panel reads the figures from it. */
+export function notEnoughSpaceMessage(neededBytes: number, freeBytes: number): string {
+  const mb = (n: number) => (n / 1_000_000).toFixed(1);
+  return `Not enough free space for the model: ${mb(neededBytes)} MB more needed, ${mb(freeBytes)} MB free.`;
 }
 
 export const HOST_NOT_ALLOWED_MESSAGE = 'Model download refused: the file is not on a known model host.';
@@ -204,6 +212,10 @@ export class ModelFiles {
         return;
       }
       if (run.allowUrl && !run.allowUrl(entry.url)) throw new Error(HOST_NOT_ALLOWED_MESSAGE);
+      // A download that cannot fit is refused before its first byte, saying how much room it needs.
+      const size = entry.sizeBytes ?? record.totalBytes;
+      const free = size !== null && run.freeBytes ? await run.freeBytes().catch(() => null) : null;
+      if (size !== null && free !== null && size - offset > free) throw new Error(notEnoughSpaceMessage(size - offset, free));
       const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
       let response: Response;
       try {

@@ -58,8 +58,13 @@ describe('downloading a model', () => {
   it.each([
     ['its own message', new Error('No space left'), 'No space left'],
     ['no message', {}, 'Model download failed'],
-  ])('shows a failure with %s and refreshes the status', async (_, failure, message) => {
-    const kit = kitAt('pro');
+    [
+      'the engine’s room check, in the interface language',
+      new Error('Not enough free space for the model: 1280.8 MB more needed, 512.3 MB free.'),
+      'Недостаточно места для модели: нужно ещё 1280.8 МБ, свободно 512.3 МБ. Освободи место и попробуй снова.',
+    ],
+  ])('shows a failure with %s and refreshes the status', async (name, failure, message) => {
+    const kit = kitAt('pro', name.includes('room') ? { language: 'ru' } : {});
     kit.plugin.fail('downloadModel', failure);
     await kit.assistant.startModelDownload();
     expect(kit.assistant.state.modelMessage.value).toBe(message);

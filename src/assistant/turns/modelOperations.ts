@@ -18,6 +18,7 @@ import {
   VERIFY_FAILED,
   downloadStartMessage,
   inLanguage,
+  spaceRefusalText,
   probeResultLine,
 } from './modelTexts';
 import { tokenBound } from './promptFit';
@@ -85,7 +86,8 @@ export async function startModelDownload(host: TurnHost): Promise<void> {
       show(host, OPERATION_TEXTS.downloadInvalid);
     }
   } catch (failure) {
-    state.modelMessage.value = messageOf(failure, DOWNLOAD_FAILED);
+    const message = messageOf(failure, DOWNLOAD_FAILED);
+    state.modelMessage.value = spaceRefusalText(message, host.language()) ?? message;
     await host.refreshEngineStatus(tier);
   } finally {
     state.modelBusy.value = false;

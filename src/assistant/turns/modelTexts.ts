@@ -123,6 +123,22 @@ export const OPERATION_TEXTS = {
   testGenerating: ['Проверяю генерацию («Кто ты?»)…', 'Санҷиши тавлид…', 'Generatsiya tekshirilmoqda…', 'Testing generation…'],
 } as const satisfies Record<string, Four>;
 
+/** The engine's refusal of a download that cannot fit, said in the interface language with its figures. */
+export function spaceRefusalText(message: string, language: LanguageCode): string | null {
+  const match = /^Not enough free space for the model: ([\d.]+) MB more needed, ([\d.]+) MB free\.$/.exec(message);
+  if (!match) return null;
+  const [, need, free] = match;
+  return inLanguage(
+    [
+      `Недостаточно места для модели: нужно ещё ${need} МБ, свободно ${free} МБ. Освободи место и попробуй снова.`,
+      `Барои модел ҷой намерасад: боз ${need} МБ лозим, ${free} МБ холӣ аст. Ҷой холӣ кунед ва боз кӯшиш кунед.`,
+      `Model uchun joy yetarli emas: yana ${need} MB kerak, ${free} MB bo‘sh. Joy bo‘shatib, qayta urining.`,
+      `Not enough free space for the model: ${need} MB more needed, ${free} MB free. Free up space and try again.`,
+    ],
+    language,
+  );
+}
+
 // Fallbacks for failures that carry no message of their own, and the runtime test's failures.
 export const DOWNLOAD_FAILED = 'Model download failed';
 export const VERIFY_FAILED = 'Verification failed';

@@ -251,6 +251,11 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
                 `🚀 ${texts.finish}`
               )}
             </button>
+            {busy && (
+              <p class="onboarding__hint" role="status">
+                {texts.planWait}
+              </p>
+            )}
           </>
         )}
       </div>

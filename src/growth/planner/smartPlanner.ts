@@ -43,15 +43,20 @@ export interface SmartPlannerDeps {
 }
 
 export const PLAN_DAYS = 7;
-const PLAN_MAX_TOKENS = 380;
+/**
+ * A compact plan: seven titles with their minutes, about 130 tokens in Russian (the engine
+ * benchmark counts them), where a plan with descriptions took about 380, more than a phone core
+ * writes in the onboarding's wait.
+ */
+export const PLAN_MAX_TOKENS = 160;
 const PLAN_TEMPERATURE = 0.4;
 const DEFAULT_DURATION = 15;
 const MAX_DURATION = 60;
 /**
- * The onboarding waits for the plan; a model that never answers must not hold it forever.
- * After this long the request is cancelled and the built-in plan is used.
+ * The onboarding waits for the plan, the model's load included, at most this long; then the
+ * request is cancelled and the built-in plan is used (the onboarding says so while it waits).
  */
-export const PLAN_TIME_LIMIT_MS = 90_000;
+export const PLAN_TIME_LIMIT_MS = 20_000;
 
 const SYSTEM_PROMPTS: Record<LanguageCode, string> = {
   tg: 'Шумо созмондиҳандаи касбӣ дар VELMO 2.0 ҳастед. Мақсади корбарро ба 7 қадами хурди воқеии ҳамарӯза тақсим кунед. Танҳо бо формати JSON ҷавоб диҳед.',
@@ -71,7 +76,7 @@ export function planUserPrompt(goal: string, motivation: string, contextLine: st
     contextLine,
     '',
     'Сформируй массив 7 дней в формате JSON:',
-    '[{"day":1,"title":"...","description":"...","durationMinutes":15}]',
+    '[{"day":1,"title":"...","durationMinutes":15}]',
   ].join('\n');
 }
 
@@ -142,15 +147,18 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
   }
 
   /** The model's answer text, or a PlanTimeout once the time limit passes first. */
-  function answerWithinLimit(request: Promise<{ text: string }>): Promise<string> {
+  function answerWithinLimit(request: Promise<{ text: string }>, limitMs: number): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       let settled = false;
-      const timer = clock.setTimeout(() => {
-        if (settled) return;
-        settled = true;
-        void deps.bridge.cancelGeneration();
-        reject(new PlanTimeout());
-      }, PLAN_TIME_LIMIT_MS);
+      const timer = clock.setTimeout(
+        () => {
+          if (settled) return;
+          settled = true;
+          void deps.bridge.cancelGeneration();
+          reject(new PlanTimeout());
+        },
+        Math.max(0, limitMs),
+      );
       request.then(
         (result) => {
           if (settled) return;
@@ -172,7 +180,7 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
    * A model already in memory answers as it is; otherwise the first tier whose file is on the
    * device and verified is loaded, waiting as long as a chat turn would.
    */
-  async function prepareModel(): Promise<void> {
+  async function prepareModel(limitMs: number): Promise<void> {
     const tiers: ModelTier[] = ['pro', 'ultra'];
     const statuses = [];
     for (const tier of tiers) {
@@ -181,13 +189,23 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
       statuses.push({ tier, status });
     }
     const ready = statuses.find((s) => isModelReady(s.status));
-    if (ready) await withTimeLimit(clock, deps.bridge.loadModel(ready.tier), LOAD_LIMIT_MS, LOAD_TIMEOUT);
+    if (ready) {
+      const limit = Math.min(LOAD_LIMIT_MS, limitMs);
+      await withTimeLimit(
+        clock,
+        deps.bridge.loadModel(ready.tier),
+        limit,
+        limit < LOAD_LIMIT_MS ? new PlanTimeout().message : LOAD_TIMEOUT,
+      );
+    }
   }
 
   async function generate7DayPlan(goal: string, motivation: string, language: string = 'ru'): Promise<DayPlan> {
     const lang = knownLanguage(language);
+    const started = clock.now();
+    const left = () => PLAN_TIME_LIMIT_MS - (clock.now() - started);
     try {
-      await prepareModel();
+      await prepareModel(left());
       const contextLine = deps.profiles.buildPersonalizedContextPrompt(language);
       const request = deps.bridge.generate({
         prompt: planUserPrompt(goal, motivation, contextLine),
@@ -196,7 +214,7 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
         temperature: PLAN_TEMPERATURE,
         requestId: `plan_${clock.now()}`,
       });
-      const text = await answerWithinLimit(request);
+      const text = await answerWithinLimit(request, left());
       const reading = readPlanAnswer(text);
       if (reading.kind === 'fallback') return createFallbackPlan(goal, motivation, language);
       return {
