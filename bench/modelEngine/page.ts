@@ -10,6 +10,8 @@ import { engineSupport } from '../../src/assistant/engine/capabilities';
 import { createWllamaEngine, type EngineSettings } from '../../src/assistant/engine/inference';
 import { WasmVelmoAI } from '../../src/assistant/engine/wasmVelmoAI';
 import { workerModelFiles } from '../../src/assistant/engine/workerModelFiles';
+import type { GenerationProgress } from '../../src/platform/velmoAI';
+import { firstTurn, secondTurn, type AppRequest } from './prompts';
 
 export interface EngineBenchRequest {
   modelUrl: string;
@@ -164,3 +166,94 @@ async function tryModel(request: {
 }
 
 (globalThis as unknown as { modelEngineBench: { tryModel: typeof tryModel } }).modelEngineBench.tryModel = tryModel;
+
+export interface TurnsBenchRequest {
+  modelUrl: string;
+  sha256: string;
+  sizeBytes: number;
+}
+
+export interface TurnsFigures {
+  /** First token of a first chat turn with the engine just loaded and nothing read ahead. */
+  coldFirstTokenMs: number;
+  /** The same after a load that read the saved prompt start ahead. */
+  restoredFirstTokenMs: number;
+  readAheadMs: number;
+  secondTurnFirstTokenMs: number;
+  secondTurnPromptTokens: number;
+  secondTurnCachedTokens: number;
+  /** From Stop, pressed while the prompt is read, to the end of the request. */
+  stopMs: number;
+  /** From the next request to its first progress report. */
+  nextStartMs: number;
+}
+
+/**
+ * The chat turn through the whole plugin (files in the private file system, the engine in its
+ * worker), with the app's own prompts in Russian, as a user meets it.
+ */
+async function turns(request: TurnsBenchRequest): Promise<TurnsFigures> {
+  const entry = { tier: 'pro' as const, label: 'shape', url: request.modelUrl, sha256: request.sha256, sizeBytes: request.sizeBytes };
+  const plugin = new WasmVelmoAI({
+    manifest: { pro: entry, ultra: { ...entry, tier: 'ultra' } },
+    files: workerModelFiles(),
+    engine: createWllamaEngine(),
+    support: engineSupport(),
+  });
+  const progress: { at: number; requestId: string }[] = [];
+  const onProgress = (event: GenerationProgress) => void progress.push({ at: performance.now(), requestId: event.requestId });
+  await plugin.addListener('generationProgress', onProgress as never);
+  await plugin.downloadModel({ tier: 'pro' });
+  if (!(await plugin.verifyModel({ tier: 'pro' })).valid) throw new Error('the shaped model did not verify');
+  let id = 0;
+  const ask = (r: AppRequest, maxTokens = 8) =>
+    plugin.generate({ ...r, maxTokens, temperature: 0.6, requestId: `chat_${++id}` }) as Promise<Record<string, unknown>>;
+  const until = async (ok: () => Promise<boolean>) => {
+    while (!(await ok())) await new Promise((resolve) => setTimeout(resolve, 100));
+  };
+
+  // A first run: nothing saved yet, so the first turn reads its whole prompt.
+  await plugin.loadModel({ tier: 'pro' });
+  const cold = await ask(firstTurn('ru'));
+  // A second turn leaves the start the two prompts share beside the model file.
+  const firstAnswer = 'Посадите рассаду в тёплую почву, поливайте утром и подвяжите кусты.';
+  await ask(secondTurn('ru', firstAnswer));
+
+  // The app starts again: the model loads and reads that start ahead while the user types.
+  await plugin.unloadModel();
+  await plugin.loadModel({ tier: 'pro' });
+  const loaded = performance.now();
+  await until(async () => (await plugin.getStatus({ tier: 'pro' })).state === 'loaded');
+  const readAheadMs = performance.now() - loaded;
+  const restored = await ask(firstTurn('ru'));
+  const second = await ask(secondTurn('ru', firstAnswer));
+
+  // Stop while a long prompt is read, then the next request at once.
+  const long = secondTurn('ru', firstAnswer.repeat(12));
+  const running = ask(long, 64);
+  await until(async () => progress.some((p) => p.requestId === `chat_${id}`));
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const stopped = performance.now();
+  await plugin.cancelGeneration({ caller: 'User_Stop_Button' });
+  await running;
+  const stopMs = performance.now() - stopped;
+  const next = performance.now();
+  const nextRun = ask(firstTurn('en'), 1);
+  await until(async () => progress.some((p) => p.requestId === `chat_${id}`));
+  const nextStartMs = performance.now() - next;
+  await nextRun;
+
+  await plugin.deleteModel({ tier: 'pro' });
+  return {
+    coldFirstTokenMs: Number(cold.firstTokenMs),
+    restoredFirstTokenMs: Number(restored.firstTokenMs),
+    readAheadMs,
+    secondTurnFirstTokenMs: Number(second.firstTokenMs),
+    secondTurnPromptTokens: Number(second.promptTokens) + Number(second.cachedTokens),
+    secondTurnCachedTokens: Number(second.cachedTokens),
+    stopMs,
+    nextStartMs,
+  };
+}
+
+(globalThis as unknown as { modelEngineBench: { turns: typeof turns } }).modelEngineBench.turns = turns;

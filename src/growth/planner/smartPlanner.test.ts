@@ -54,7 +54,7 @@ describe('generate7DayPlan request', () => {
     expect(request.prompt).toBe(
       "Цель: 'Learn Python' Мотивация: 'Get a job' Маълумоти корбар: Вақти афзалиятнок: morning, " +
         "Вақти дастрас: 15 дақиқа дар як рӯз. Мақсади асосӣ: 'Улучшить качество жизни через регулярные небольшие действия'. " +
-        'Сформируй массив 7 дней в формате JSON: [{"day":1,"title":"...","durationMinutes":15}]',
+        'Сформируй массив 7 дней в формате JSON: [{"day":1,"title":"..."}]',
     );
     expect(request).toMatchObject({
       systemPrompt:

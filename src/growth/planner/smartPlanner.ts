@@ -44,9 +44,9 @@ export interface SmartPlannerDeps {
 
 export const PLAN_DAYS = 7;
 /**
- * A compact plan: seven titles with their minutes, about 130 tokens in Russian (the engine
- * benchmark counts them), where a plan with descriptions took about 380, more than a phone core
- * writes in the onboarding's wait.
+ * A compact plan: seven titles, each step taking the default 15 minutes; about 140 tokens in
+ * Russian (the engine benchmark counts them), where a plan with descriptions and minutes took
+ * about 380, more than a phone core writes in the onboarding's wait.
  */
 export const PLAN_MAX_TOKENS = 160;
 const PLAN_TEMPERATURE = 0.4;
@@ -76,7 +76,7 @@ export function planUserPrompt(goal: string, motivation: string, contextLine: st
     contextLine,
     '',
     'Сформируй массив 7 дней в формате JSON:',
-    '[{"day":1,"title":"...","durationMinutes":15}]',
+    '[{"day":1,"title":"..."}]',
   ].join('\n');
 }
 
