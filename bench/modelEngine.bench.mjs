@@ -162,25 +162,44 @@ async function profiled(page, work) {
     replies.get(message.id)?.(message);
     replies.delete(message.id);
   });
+  // A reply that never comes (a worker that ended) gives up after a while instead of holding the run.
   const send = (sessionId, method, params = {}) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
       const id = nextId++;
-      replies.set(id, resolve);
-      void cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) });
+      const timer = setTimeout(() => reject(new Error(`no reply to ${method}`)), 30_000);
+      replies.set(id, (reply) => {
+        clearTimeout(timer);
+        resolve(reply);
+      });
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(reject);
     });
   await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: false, flatten: false });
+  // Workers of earlier runs attach too: the engine's worker is the one that appears now.
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  const before = attached.length;
   const running = work();
   let worker;
   for (let i = 0; i < 300 && !worker; i++) {
-    worker = attached.find((a) => a.targetInfo.type === 'worker' && a.targetInfo.url.startsWith('blob:'));
+    worker = attached.slice(before).find((a) => a.targetInfo.type === 'worker' && a.targetInfo.url.startsWith('blob:'));
     if (!worker) await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  if (!worker) return { shares: [], result: await running };
-  await send(worker.sessionId, 'Profiler.enable');
-  await send(worker.sessionId, 'Profiler.setSamplingInterval', { interval: 500 });
-  await send(worker.sessionId, 'Profiler.start');
+  let stopped = null;
+  try {
+    if (!worker) throw new Error('no engine worker');
+    await send(worker.sessionId, 'Profiler.enable');
+    await send(worker.sessionId, 'Profiler.setSamplingInterval', { interval: 500 });
+    await send(worker.sessionId, 'Profiler.start');
+  } catch {
+    worker = undefined;
+  }
   const result = await running;
-  const { result: stopped } = await send(worker.sessionId, 'Profiler.stop');
+  try {
+    if (worker) stopped = (await send(worker.sessionId, 'Profiler.stop')).result;
+  } catch {
+    stopped = null;
+  }
+  await cdp.detach().catch(() => undefined);
+  if (!stopped) return { shares: [], result };
   const nodes = new Map(stopped.profile.nodes.map((n) => [n.id, n]));
   const byName = new Map();
   let total = 0;
@@ -191,7 +210,6 @@ async function profiled(page, work) {
     total++;
   }
   const shares = [...byName].sort((a, b) => b[1] - a[1]).map(([name, n]) => ({ name, share: n / total }));
-  await cdp.detach().catch(() => undefined);
   return { shares, result };
 }
 
