@@ -27,6 +27,8 @@ const MAX_TOKENS = 200;
 const GOAL_RATIO = 0.9;
 const SHAPE_ROUNDS = 2;
 const DECODE_TOKENS = 32;
+/** How long the profile samples the engine worker: its load, then prefill and decode rounds. */
+const PROFILE_MS = 30_000;
 const GOALS = { prefill: 0.3, decode: 0.5, firstTokenMs: 10_000, secondTurnMs: 3_000, stopMs: 1_000 };
 
 async function buildPage(outDir) {
@@ -192,12 +194,14 @@ async function profiled(page, work) {
   } catch {
     worker = undefined;
   }
-  const result = await running;
+  // The window ends before the run does: the worker is gone once the engine unloads.
+  await Promise.race([running, new Promise((resolve) => setTimeout(resolve, PROFILE_MS))]);
   try {
     if (worker) stopped = (await send(worker.sessionId, 'Profiler.stop')).result;
   } catch {
     stopped = null;
   }
+  const result = await running;
   await cdp.detach().catch(() => undefined);
   if (!stopped) return { shares: [], result };
   const nodes = new Map(stopped.profile.nodes.map((n) => [n.id, n]));
@@ -346,7 +350,13 @@ try {
       max: GOALS.secondTurnMs,
     });
     report.line({ name: 'Stop while the prompt is read, to the end of the request', velmo: turns.stopMs, max: GOALS.stopMs });
-    report.line({ name: 'the next request after Stop, to its first progress', velmo: turns.nextStartMs, max: GOALS.stopMs });
+    report.line({
+      name: 'the next request after Stop, to its first prompt batch read',
+      velmo: turns.nextStartMs,
+      baseline: turns.idleStartMs,
+      baselineName: 'on an idle engine',
+      ratio: 1.5,
+    });
   } finally {
     await browser.close();
     server.close();

@@ -184,8 +184,10 @@ export interface TurnsFigures {
   secondTurnCachedTokens: number;
   /** From Stop, pressed while the prompt is read, to the end of the request. */
   stopMs: number;
-  /** From the next request to its first progress report. */
+  /** From the next request to its first progress report (its first prompt batch read). */
   nextStartMs: number;
+  /** The same for a request on an idle engine. */
+  idleStartMs: number;
 }
 
 /**
@@ -242,6 +244,11 @@ async function turns(request: TurnsBenchRequest): Promise<TurnsFigures> {
   await until(async () => progress.some((p) => p.requestId === `chat_${id}`));
   const nextStartMs = performance.now() - next;
   await nextRun;
+  const idle = performance.now();
+  const idleRun = ask(firstTurn('uz'), 1);
+  await until(async () => progress.some((p) => p.requestId === `chat_${id}`));
+  const idleStartMs = performance.now() - idle;
+  await idleRun;
 
   await plugin.deleteModel({ tier: 'pro' });
   return {
@@ -253,6 +260,7 @@ async function turns(request: TurnsBenchRequest): Promise<TurnsFigures> {
     secondTurnCachedTokens: Number(second.cachedTokens),
     stopMs,
     nextStartMs,
+    idleStartMs,
   };
 }
 

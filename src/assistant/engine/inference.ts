@@ -8,12 +8,17 @@ export const CANCELLED = 'cancelled';
 export const NOT_A_MODEL_MESSAGE = 'llama.cpp could not read the model file.';
 
 /**
- * How llama.cpp is set up for a phone core, as the engine benchmark chose (bench/modelEngine):
+ * How llama.cpp is set up for a phone core. The engine benchmark (bench/modelEngine) measures
+ * each setting against these on a file of the Qwen2.5 0.5B shape, one thread:
+ * - the 32-bit build (Asyncify) runs as fast as the 64-bit-memory one, within the machine's noise,
+ *   and needs neither 64-bit memory nor suspending calls into JavaScript from the WebView;
+ * - prompts are read in batches of 8 tokens: a Stop is seen between two batches (about half a
+ *   second at the measured 7 tokens a second), for a few percent of prefill speed against 512;
+ * - flash attention reads and writes a few percent faster than without it; a q8_0 KV cache
+ *   measured no faster than f16 beyond the noise and cannot hold heads narrower than its blocks
+ *   of 32 (such a model fails to load), so the cache stays f16;
  * - one sequence, so every request lands in the same slot and reuses the prompt it shares with
- *   the one before (the system text and the context line are read once per loaded model);
- * - prompts read in batches of 64 tokens: a Stop is seen between two batches, and a batch of 64
- *   reads as fast per token as one of 512 on one thread;
- * - the rest as llama.cpp sets it (see the benchmark's lines for what each setting changed).
+ *   the one before (the system text and the context line are read once per loaded model).
  */
 export interface EngineSettings {
   /** llama.cpp's 64-bit-memory build (suspending calls into JavaScript) or its 32-bit one (Asyncify). */
@@ -30,7 +35,7 @@ export const ENGINE_SETTINGS: EngineSettings = {
   contextTokens: MODEL_CONTEXT_TOKENS,
   batchTokens: 8,
   microBatchTokens: 8,
-  flashAttention: false,
+  flashAttention: true,
   kvCacheType: 'f16',
 };
 

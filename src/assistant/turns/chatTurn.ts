@@ -122,7 +122,8 @@ const CANCELLED = 'cancelled';
 async function askModel(host: TurnHost, language: LanguageCode, prompt: string, systemPrompt: string) {
   const { state, bridge, clock } = host;
   const requestId = `chat_${clock.now()}`;
-  state.turnProgress.value = { phase: 'reading', percent: 0 };
+  // The thinking row until the engine reports how far it has read (a plugin may never say).
+  state.turnProgress.value = null;
   const work = bridge.generate({
     prompt,
     systemPrompt,
