@@ -281,15 +281,16 @@ try {
 
     // The shipped settings first, then the engine as it was, then each setting changed alone.
     const variants = [
-      { name: 'shipped: 32-bit build, batch 8, micro-batch 8, f16 cache', settings: {} },
+      { name: 'shipped: 32-bit build, batch 8, micro-batch 8, flash attention, q8_0 KV cache', settings: {} },
       {
-        name: 'before: 64-bit build, batch 2048, micro-batch 512',
-        settings: { wasmBuild: 'memory64', batchTokens: 2048, microBatchTokens: 512 },
+        name: 'before: 64-bit build, batch 2048, micro-batch 512, no flash attention, f16 KV cache',
+        settings: { wasmBuild: 'memory64', batchTokens: 2048, microBatchTokens: 512, flashAttention: false, kvCacheType: 'f16' },
       },
       { name: '64-bit-memory build', settings: { wasmBuild: 'memory64' } },
       { name: 'batch 512, micro-batch 512', settings: { batchTokens: 512, microBatchTokens: 512 } },
-      { name: 'flash attention on', settings: { flashAttention: true } },
-      { name: 'KV cache q8_0 (with flash attention)', settings: { flashAttention: true, kvCacheType: 'q8_0' } },
+      { name: 'batch 64, micro-batch 64', settings: { batchTokens: 64, microBatchTokens: 64 } },
+      { name: 'f16 KV cache', settings: { kvCacheType: 'f16' } },
+      { name: 'no flash attention, f16 KV cache', settings: { flashAttention: false, kvCacheType: 'f16' } },
     ];
     const shapeRequest = (list) => ({
       modelUrl: `${origin}/shape.gguf`,

@@ -2,12 +2,12 @@
 // the same request through the whole plugin (file store, worker, engine wrapper) and through
 // @wllama/wllama called directly, turn about, and each turn's tokens per second is measured the
 // same way: tokens streamed divided by the wall time of the call.
-import { Wllama, type ChatCompletionChunk } from '@wllama/wllama';
+import type { ChatCompletionChunk } from '@wllama/wllama';
 import wasmUrl from '@wllama/wllama/esm/wasm/wllama.wasm?url';
 
 const memory64WasmUrl = wasmUrl;
 import { engineSupport } from '../../src/assistant/engine/capabilities';
-import { createWllamaEngine, type EngineSettings } from '../../src/assistant/engine/inference';
+import { ENGINE_SETTINGS, createWllamaEngine, loadParams, newWllama, type EngineSettings } from '../../src/assistant/engine/inference';
 import { WasmVelmoAI } from '../../src/assistant/engine/wasmVelmoAI';
 import { workerModelFiles } from '../../src/assistant/engine/workerModelFiles';
 import type { GenerationProgress } from '../../src/platform/velmoAI';
@@ -35,9 +35,12 @@ async function run(request: EngineBenchRequest) {
   if (!(await plugin.verifyModel({ tier: 'pro' })).valid) throw new Error('the tiny model did not verify');
   await plugin.loadModel({ tier: 'pro' });
 
-  const direct = new Wllama({ default: wasmUrl }, { suppressNativeLog: true });
+  // The same llama.cpp build and settings as the plugin's engine, called without the plugin; the
+  // tiny model's heads are too narrow for a q8_0 cache, so the engine, too, loads it with f16.
+  const settings = { ...ENGINE_SETTINGS, kvCacheType: 'f16' as const };
+  const direct = newWllama(settings);
   const bytes = await (await fetch(request.modelUrl)).blob();
-  await direct.loadModel([bytes], { n_ctx: 4096, n_gpu_layers: 0, n_threads: 1 });
+  await direct.loadModel([bytes], loadParams(settings, 1));
 
   const viaPlugin: number[] = [];
   const viaDirect: number[] = [];

@@ -9,8 +9,8 @@ describe('the engine’s llama.cpp settings', () => {
       n_ubatch: 8,
       n_parallel: 1,
       flash_attn: true,
-      cache_type_k: 'f16',
-      cache_type_v: 'f16',
+      cache_type_k: 'q8_0',
+      cache_type_v: 'q8_0',
       n_threads: 1,
       n_gpu_layers: 0,
     });

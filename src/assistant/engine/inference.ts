@@ -14,9 +14,9 @@ export const NOT_A_MODEL_MESSAGE = 'llama.cpp could not read the model file.';
  *   and needs neither 64-bit memory nor suspending calls into JavaScript from the WebView;
  * - prompts are read in batches of 8 tokens: a Stop is seen between two batches (about half a
  *   second at the measured 7 tokens a second), for a few percent of prefill speed against 512;
- * - flash attention reads and writes a few percent faster than without it; a q8_0 KV cache
- *   measured no faster than f16 beyond the noise and cannot hold heads narrower than its blocks
- *   of 32 (such a model fails to load), so the cache stays f16;
+ * - flash attention, and with it a q8_0 KV cache, read and write a few percent faster than
+ *   without, and the cache takes half the memory; a model whose attention heads are narrower
+ *   than q8_0's blocks of 32 cannot hold such a cache and is loaded again with an f16 one;
  * - one sequence, so every request lands in the same slot and reuses the prompt it shares with
  *   the one before (the system text and the context line are read once per loaded model).
  */
@@ -36,7 +36,7 @@ export const ENGINE_SETTINGS: EngineSettings = {
   batchTokens: 8,
   microBatchTokens: 8,
   flashAttention: true,
-  kvCacheType: 'f16',
+  kvCacheType: 'q8_0',
 };
 
 /** What the engine reports while a request runs: prompt tokens read so far, then tokens produced. */
@@ -120,6 +120,14 @@ class Wasm32Wllama extends Wllama {
   }
 }
 
+/** llama.cpp in WebAssembly in its worker as the engine sets it up, not yet loaded; for the benchmark's plain calls too. */
+export function newWllama(settings: EngineSettings, options: Pick<WllamaEngineOptions, 'memory64WasmUrl' | 'nativeLog'> = {}): Wllama {
+  const memory64 = settings.wasmBuild === 'memory64' ? options.memory64WasmUrl : undefined;
+  if (settings.wasmBuild === 'memory64' && !memory64) throw new Error('The 64-bit engine build is not part of this app.');
+  const config = options.nativeLog ? { logger: console } : { suppressNativeLog: true, logger: quietLogger };
+  return memory64 ? new Wllama({ default: memory64 }, config) : new Wasm32Wllama({ default: wasm32Url }, config);
+}
+
 /** A server-side refusal of one request: the engine itself is fine and stays loaded. */
 function isRequestError(error: unknown): boolean {
   return error instanceof WllamaError && error.type === 'inference_error';
@@ -155,19 +163,27 @@ export function createWllamaEngine(options: WllamaEngineOptions = {}): Inference
       if (loadedTier === tier && wllama) return;
       // Two models never share the memory of a phone.
       await unload();
-      const memory64 = settings.wasmBuild === 'memory64' ? options.memory64WasmUrl : undefined;
-      if (settings.wasmBuild === 'memory64' && !memory64) throw new Error('The 64-bit engine build is not part of this app.');
-      const config = options.nativeLog ? { logger: console } : { suppressNativeLog: true, logger: quietLogger };
-      const engine = memory64 ? new Wllama({ default: memory64 }, config) : new Wasm32Wllama({ default: wasm32Url }, config);
+      const tryLoad = async (kvCacheType: EngineSettings['kvCacheType']): Promise<Wllama> => {
+        const engine = newWllama(settings, options);
+        try {
+          await engine.loadModel([file], loadParams({ ...settings, kvCacheType }, threadCount()));
+          // The engine's load can end without an error for a file llama.cpp refused; its own
+          // report of the load tells.
+          const info = engine.getLoadedContextInfo() as { success?: boolean; n_vocab?: number };
+          if (info.success === false || !(Number(info.n_vocab) > 0)) throw new Error(NOT_A_MODEL_MESSAGE);
+          return engine;
+        } catch (error) {
+          await engine.exit().catch(() => undefined);
+          throw error;
+        }
+      };
+      let engine: Wllama;
       try {
-        await engine.loadModel([file], loadParams(settings, threadCount()));
-        // The engine's load can end without an error for a file llama.cpp refused; its own
-        // report of the load tells.
-        const info = engine.getLoadedContextInfo() as { success?: boolean; n_vocab?: number };
-        if (info.success === false || !(Number(info.n_vocab) > 0)) throw new Error(NOT_A_MODEL_MESSAGE);
+        engine = await tryLoad(settings.kvCacheType);
       } catch (error) {
-        await engine.exit().catch(() => undefined);
-        throw error;
+        // Heads narrower than a q8_0 block refuse that cache: an f16 one fits any model.
+        if (settings.kvCacheType === 'f16') throw error;
+        engine = await tryLoad('f16');
       }
       wllama = engine;
       loadedTier = tier;
