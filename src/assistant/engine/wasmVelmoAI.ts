@@ -188,6 +188,9 @@ export class WasmVelmoAI implements VelmoAIPlugin {
     await this.deps.files.remove(tier);
     this.engineError[tier] = undefined;
     this.lastError[tier] = undefined;
+    // The kept prompt start went with the file.
+    this.savedNote[tier] = null;
+    this.lastChat[tier] = null;
   }
 
   async verifyModel(args: TierArgs): Promise<VerifyResult> {

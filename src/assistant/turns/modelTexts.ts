@@ -147,7 +147,6 @@ export const RUNTIME_UNAVAILABLE = 'Native inference engine unavailable';
 export const REQUIRES_ANDROID = 'Requires Android app and native plugin.';
 export const ENGINE_UNAVAILABLE = 'Native llama.cpp engine unavailable.';
 export const FILE_UNVERIFIED = 'Model file missing or unverified.';
-export const TEST_WATCHDOG = 'Сторож: 90 секунд без прогресса во время генерации (превышено время ожидания)';
 export const TEST_EMPTY = 'Generation returned empty answer.';
 
 export const BOX_LABELS = {

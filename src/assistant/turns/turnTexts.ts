@@ -3,7 +3,6 @@ import type { LanguageCode } from '../../core/i18n/languages';
 // Failure texts of the model turns; the same in every interface language.
 export const NOT_READY = 'Pro model or native engine is not ready. Install and verify model first.';
 export const LOAD_TIMEOUT = 'Model load timeout (45s)';
-export const CHAT_WATCHDOG = 'Сторож: 90 секунд без прогресса. Ошибка: превышено время ожидания';
 export const EMPTY_RESPONSE = 'Pro generation returned empty response.';
 export const PRO_ERROR_PREFIX = '⚠️ Pro error: ';
 export const LITE_ERROR_PREFIX = '⚠️ Lite error: ';
@@ -11,8 +10,6 @@ export const LITE_ERROR_PREFIX = '⚠️ Lite error: ';
 export const PHOTO_TIME_LIMIT = 'Vision generation time limit reached';
 
 export const LOAD_LIMIT_MS = 45_000;
-/** The photo turn's limit at Pro; the chat turn and the runtime test watch progress instead. */
-export const CHAT_WATCHDOG_MS = 90_000;
 
 /** Four texts, in the order ru, tg, uz, en. */
 type Four = readonly [ru: string, tg: string, uz: string, en: string];
