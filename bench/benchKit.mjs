@@ -73,7 +73,7 @@ export async function launch() {
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 const number = (n, unit) => {
-  const digits = unit === 'KB gzip' || unit === 'MB' ? 1 : 0;
+  const digits = unit === 'KB gzip' || unit === 'MB' || unit === 'tok/s' ? 1 : 0;
   return `${n.toLocaleString('en-US', { minimumFractionDigits: digits, maximumFractionDigits: digits })} ${unit}`;
 };
 

@@ -21,10 +21,15 @@ const test = base.extend<{ host: ModelServer }>({
 
 const MODEL_MB = `${Math.round(TINY_MODEL.length / 1_000_000)} MB`;
 
-async function openModelBox(page: Page, host: ModelServer, hostOptions: { proFile?: string; proSha256Of?: string } = {}) {
+async function openModelBox(
+  page: Page,
+  host: ModelServer,
+  hostOptions: { proFile?: string; proSha256Of?: string; ultraFile?: string } = {},
+  seed: Record<string, string> = {},
+) {
   await installAndroidPhone(page);
   await useModelHost(page, host, hostOptions);
-  await openApp(page, IN_ENGLISH);
+  await openApp(page, { ...IN_ENGLISH, ...seed });
   const panel = new AssistantPage(page);
   await panel.open();
   await panel.pill('Pro').click();
@@ -38,6 +43,7 @@ test.describe('the on-device engine', () => {
     const { panel, box } = await openModelBox(page, host);
     await expect(box.getByText('Native engine detected')).toBeVisible();
     await expect(box.getByText('Model not downloaded')).toBeVisible();
+    await expect(box.getByText('Answers on this phone may take a while: the model runs on the phone’s processor.')).toBeVisible();
 
     host.pace = { bytes: 2048, everyMs: 100 };
     await box.getByRole('button', { name: 'Download Pro (390 MB)' }).click();
@@ -60,6 +66,7 @@ test.describe('the on-device engine', () => {
     await expect(panel.modelMessage).toHaveText(/^Response to “Кто ты\?”: “[a-z ,.]+” \[\d+\.\d т\/с, \d+мс\]$/, { timeout: 20_000 });
     const figures = /\[(\d+\.\d) т\/с/.exec((await panel.modelMessage.textContent()) ?? '');
     expect(Number(figures?.[1])).toBeGreaterThan(0);
+    await expect(box.getByText(/^Speed on this phone: [\d.,]+ words\/s \(from the engine test\)\.$/)).toBeVisible();
 
     await panel.say('Hi');
     await expect(panel.log.getByText('Pro is thinking…')).toHaveCount(0, { timeout: 20_000 });
@@ -74,20 +81,24 @@ test.describe('the on-device engine', () => {
 
 test.describe('a WebView without what the engine needs', () => {
   test('reports the engine unavailable with the reason, and a download attempt says why without a request', async ({ page, host }) => {
-    // A WebView without WebAssembly's JavaScript promise integration.
+    // A WebView whose WebAssembly has no shared memory.
     await page.addInitScript(() => {
-      delete (WebAssembly as unknown as { Suspending?: unknown }).Suspending;
+      const Real = WebAssembly.Memory;
+      WebAssembly.Memory = function (descriptor: WebAssembly.MemoryDescriptor) {
+        if (descriptor.shared) throw new TypeError('no shared memory');
+        return new Real(descriptor);
+      } as unknown as typeof WebAssembly.Memory;
     });
     const { panel, box } = await openModelBox(page, host);
     // The engine is in the app: the box tells what to update, not that it is missing.
     await expect(box.getByText('The on-device model needs a newer Android System WebView: update it in Google Play')).toBeVisible();
     await expect(box.getByText('Native engine is not bundled in this APK')).toHaveCount(0);
     await expect(box.locator('.model-box__diagnostics-text')).toHaveText(
-      'WebAssembly JavaScript promise integration is not supported by this WebView.',
+      'WebAssembly threads (shared memory) are not supported by this WebView.',
     );
     await expect(box.getByRole('button', { name: 'Download Pro (390 MB)' })).toBeEnabled();
     await box.getByRole('button', { name: 'Download Pro (390 MB)' }).click();
-    await expect(panel.modelMessage).toHaveText('WebAssembly JavaScript promise integration is not supported by this WebView.');
+    await expect(panel.modelMessage).toHaveText('WebAssembly threads (shared memory) are not supported by this WebView.');
     expect(host.ranges).toEqual([]);
   });
 });
@@ -251,7 +262,8 @@ test.describe('generation on the tiny model', () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
     await panel.say('Tell me a long story');
-    await expect(panel.log.getByText('Pro is thinking…')).toBeVisible();
+    // The row tells the prompt's reading first, then that the model is writing.
+    await expect(panel.log.getByText('Pro is thinking…')).toBeVisible({ timeout: 20_000 });
     await expect
       .poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0, {
         timeout: 20_000,
@@ -262,5 +274,91 @@ test.describe('generation on the tiny model', () => {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/);
     expect(((await panel.lastMessage().textContent()) ?? '').length).toBeLessThan(256);
+  });
+});
+
+test.describe('Pro turns that fit and stop', () => {
+  async function readyPro(page: Page, host: ModelServer, seed: Record<string, string> = {}) {
+    const { panel, box } = await openModelBox(page, host, {}, seed);
+    await box.getByRole('button', { name: 'Download Pro (390 MB)' }).click();
+    await expect(panel.modelMessage).toHaveText('✓ Model is ready to use!', { timeout: 20_000 });
+    return { panel, box };
+  }
+  const engineState = async (page: Page, tier = 'pro') => ((await velmoAI(page, 'getStatus', { tier })) as { state: string }).state;
+
+  test('a long history and a 12,000-character message are answered, and the engine stays loaded', async ({ page, host }) => {
+    // Six earlier messages of 2,000 characters: far more than the model's 4,096 tokens with the answer.
+    const history = Array.from({ length: 6 }, (_, i) => ({
+      id: `m${i}`,
+      role: i % 2 ? 'assistant' : 'user',
+      text: `${i} ${'долгая история '.repeat(130)}`,
+    }));
+    const { panel } = await readyPro(page, host, { velmo_ai_history_v1: JSON.stringify(history) });
+    await panel.say('Hi');
+    await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/, { timeout: 30_000 });
+
+    await panel.say('x'.repeat(12_000));
+    await expect(panel.lastMessage()).toHaveText(
+      /^[a-z][a-z ,.]*\n+ℹ️ The message is too long for the model: it read the first \d+ of 12000 characters\.$/,
+      // The reply's lines are drawn as elements: the drawn text has the line breaks.
+      { timeout: 60_000, useInnerText: true },
+    );
+    expect(await engineState(page)).toBe('loaded');
+    await panel.say('Hi again');
+    await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/, { timeout: 30_000 });
+  });
+
+  // The bench holds Stop to a second; here, on a machine that may be busy, it must end the turn long
+  // before the prompt could have been read (the reading alone takes far longer at this slowdown).
+  test('Stop while the prompt is read ends the turn, and the next message is answered at once', async ({ page, host }) => {
+    const { panel } = await readyPro(page, host);
+    // A phone-slow engine and a long message, so reading the prompt takes a while.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 20 });
+    await panel.say('word '.repeat(700));
+    await expect(panel.log.getByText(/^Pro is reading the request… \d+%$/)).toBeVisible({ timeout: 20_000 });
+    const pressed = Date.now();
+    await panel.log.getByRole('button', { name: 'Stop' }).click();
+    await expect(panel.log.locator('.chat-row--thinking')).toHaveCount(0, { timeout: 5_000 });
+    expect(Date.now() - pressed).toBeLessThan(5_000);
+    await expect(panel.lastMessage()).toHaveText('⏹ Stopped before the answer began.');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await panel.say('Hi');
+    await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/, { timeout: 20_000 });
+  });
+
+  test('switching to Lite ends the engine, and the next Pro message loads it again', async ({ page, host }) => {
+    const { panel } = await readyPro(page, host);
+    await panel.say('Hi');
+    await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/, { timeout: 20_000 });
+    expect(await engineState(page)).toBe('loaded');
+    await panel.pill('Lite').click();
+    await expect.poll(() => engineState(page)).toBe('installed');
+    await panel.pill('Pro').click();
+    await panel.say('Hello');
+    await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/, { timeout: 20_000 });
+    expect(await engineState(page)).toBe('loaded');
+  });
+
+  test('the app in the background frees the model', async ({ page, host }) => {
+    const { panel } = await readyPro(page, host);
+    await panel.say('Hi');
+    await expect(panel.lastMessage()).toHaveText(/^[a-z][a-z ,.]*$/, { timeout: 20_000 });
+    await page.evaluate(() => window.__androidBridge?.leaveAndReturn());
+    await expect.poll(() => engineState(page)).toBe('installed');
+  });
+});
+
+test.describe('Ultra on the phone', () => {
+  test('runs a model of Qwen3.5’s architecture: the runtime test and a chat answer', async ({ page, host }) => {
+    const { panel, box } = await openModelBox(page, host, { ultraFile: 'qwen35.gguf' });
+    await panel.pill('Ultra').click();
+    await box.getByRole('button', { name: 'Download Ultra (1.31 GB)' }).click();
+    await expect(panel.modelMessage).toHaveText('✓ Model is ready to use!', { timeout: 20_000 });
+    await box.getByRole('button', { name: 'Test engine' }).click();
+    await expect(panel.modelMessage).toHaveText(/^Response to “Кто ты\?”: “.+” \[\d+\.\d т\/с, \d+мс\]$/, { timeout: 20_000 });
+    await panel.say('Hi');
+    await expect(panel.log.locator('.chat-row--thinking')).toHaveCount(0, { timeout: 20_000 });
+    await expect(panel.lastMessage()).not.toHaveText(/Pro error/);
   });
 });

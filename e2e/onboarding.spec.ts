@@ -52,6 +52,28 @@ test.describe('onboarding', () => {
     await expect(page.getByTestId('open-count')).toHaveText('9');
   });
 
+  test('a model that does not answer: the wizard says it waits 20 seconds, then takes the built-in plan', async ({ page }) => {
+    test.setTimeout(60_000);
+    await installVelmoStandIn(page);
+    await page.addInitScript(() => {
+      const plugin = (window as unknown as { __velmoAI: import('../src/assistant/testing/scriptedPlugin').ScriptedVelmoAI }).__velmoAI;
+      plugin.setStatus('pro', { modelInstalled: true, modelVerified: true, state: 'loaded', downloadedBytes: 390_000_000 });
+      plugin.holdGenerations = true;
+    });
+    const app = await openApp(page, {}, undefined, { onboarding: true });
+    const wizard = new OnboardingPage(page);
+    await wizard.walkToSummary({ goal: 'Читать каждый день', motivation: 'Для себя' });
+    const pressed = Date.now();
+    await wizard.button('🚀 Открыть VELMO').click();
+    await expect(
+      wizard.dialog.getByText('Модель на телефоне составляет план не дольше 20 секунд; если не успеет, VELMO возьмёт встроенный план.'),
+    ).toBeVisible();
+    await expect(wizard.dialog).toHaveCount(0, { timeout: 25_000 });
+    expect(Date.now() - pressed).toBeLessThan(23_000);
+    const tasks = (await app.stored('velmo_tasks')) as { title: string }[];
+    expect(tasks[0]?.title).toBe('День 1 · Прояснение цели');
+  });
+
   test('with a verified model on the phone, the plan comes from the model, one step a day', async ({ page }) => {
     await installVelmoStandIn(page);
     const steps = Array.from({ length: 7 }, (_, i) => ({
@@ -77,7 +99,7 @@ test.describe('onboarding', () => {
     expect(tasks.slice(0, 7).map((t) => [t.title, t.date])).toEqual(steps.map((s, i) => [s.title, `2025-12-${19 + i}`]));
     const panel = new AssistantPage(page);
     const request = (await panel.standIn((p) => p.callsOf('generate')[0])) as { prompt: string };
-    expect(request.prompt).toContain('[{"day":1,"title":"...","description":"...","durationMinutes":15}]');
+    expect(request.prompt).toContain('[{"day":1,"title":"..."}]');
     expect(await panel.standIn((p) => p.callsOf('loadModel'))).toEqual([{ tier: 'pro' }]);
   });
 

@@ -11,6 +11,11 @@
 export interface TinyModelOptions {
   /** Seed of the weights; the same seed gives the same file byte for byte. */
   seed?: number;
+  /**
+   * `llama`, or `qwen35`: the layout of Qwen3.5 (Ultra's model), three linear-attention layers
+   * (gated delta net) to one full-attention layer, so a test can tell whether an engine runs it.
+   */
+  architecture?: 'llama' | 'qwen35';
   embedding?: number;
   layers?: number;
   heads?: number;
@@ -18,9 +23,9 @@ export interface TinyModelOptions {
   contextLength?: number;
 }
 
-const GGUF_MAGIC = 0x46554747; // "GGUF" read as a little-endian u32
-const GGUF_VERSION = 3;
-const ALIGNMENT = 32;
+export const GGUF_MAGIC = 0x46554747; // "GGUF" read as a little-endian u32
+export const GGUF_VERSION = 3;
+export const ALIGNMENT = 32;
 
 enum ValueType {
   UINT32 = 4,
@@ -31,9 +36,12 @@ enum ValueType {
   ARRAY = 9,
 }
 
-enum TensorType {
+export enum TensorType {
   F32 = 0,
+  Q5_0 = 6,
   Q8_0 = 8,
+  Q4_K = 12,
+  Q6_K = 14,
 }
 
 /** Token ids of the byte-level vocabulary: bytes 0..255, then the control tokens. */
@@ -45,7 +53,7 @@ export const TINY_CHAT_TEMPLATE =
   "{% if add_generation_prompt %}{{ '<|im_start|>assistant\\n' }}{% endif %}";
 
 /** GPT-2's byte-to-character table: printable bytes stand for themselves, the rest move past U+0100. */
-function byteToUnicode(): string[] {
+export function byteToUnicode(): string[] {
   const table: string[] = new Array(256);
   const direct = (b: number) => (b >= 33 && b <= 126) || (b >= 161 && b <= 172) || (b >= 174 && b <= 255);
   let next = 0;
@@ -56,7 +64,7 @@ function byteToUnicode(): string[] {
 }
 
 /** mulberry32: small, fast and the same on every engine. */
-function seededRandom(seed: number): () => number {
+export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -72,7 +80,7 @@ function gaussian(random: () => number): number {
   return Math.sqrt(-2 * Math.log(u)) * Math.cos(2 * Math.PI * random());
 }
 
-function toHalf(value: number): number {
+export function toHalf(value: number): number {
   const f32 = new Float32Array([value]);
   const bits = new Uint32Array(f32.buffer)[0]!;
   const sign = (bits >>> 16) & 0x8000;
@@ -91,8 +99,8 @@ interface Tensor {
   data: Uint8Array;
 }
 
-function f32Tensor(name: string, values: Float32Array): Tensor {
-  return { name, dims: [values.length], type: TensorType.F32, data: new Uint8Array(values.buffer.slice(0)) };
+function f32Tensor(name: string, values: Float32Array, dims: number[] = [values.length]): Tensor {
+  return { name, dims, type: TensorType.F32, data: new Uint8Array(values.buffer.slice(0)) };
 }
 
 /** Q8_0: blocks of 32 values as one f16 scale and 32 signed bytes. */
@@ -113,7 +121,7 @@ function q8Tensor(name: string, rowLength: number, rows: number, values: Float32
   return { name, dims: [rowLength, rows], type: TensorType.Q8_0, data: out };
 }
 
-class Writer {
+export class Writer {
   private chunks: Uint8Array[] = [];
   length = 0;
   private push(bytes: Uint8Array): void {
@@ -163,7 +171,7 @@ class Writer {
   }
 }
 
-type Meta =
+export type Meta =
   | { kind: 'u32'; value: number }
   | { kind: 'f32'; value: number }
   | { kind: 'bool'; value: boolean }
@@ -171,7 +179,7 @@ type Meta =
   | { kind: 'strings'; value: string[] }
   | { kind: 'i32s'; value: number[] };
 
-function writeMeta(w: Writer, key: string, meta: Meta): void {
+export function writeMeta(w: Writer, key: string, meta: Meta): void {
   w.string(key);
   switch (meta.kind) {
     case 'u32':
@@ -205,6 +213,12 @@ function writeMeta(w: Writer, key: string, meta: Meta): void {
   }
 }
 
+// Qwen3.5's linear-attention sizes at toy scale.
+const SSM_GROUPS = 2;
+const SSM_VALUE_HEADS = 4;
+const SSM_CONV_KERNEL = 4;
+const FULL_ATTENTION_INTERVAL = 4;
+
 /** Per-token pull of the output layer: letters and spaces first, other bytes effectively never. */
 function outputBias(token: number): number {
   if (token === TINY_TOKENS.imEnd) return -8;
@@ -221,7 +235,7 @@ function outputBias(token: number): number {
 export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
   const seed = options.seed ?? 20_251_223;
   const nEmbd = options.embedding ?? 64;
-  const nLayer = options.layers ?? 2;
+  const nLayer = options.layers ?? (options.architecture === 'qwen35' ? 4 : 2);
   const nHead = options.heads ?? 4;
   const nFf = options.feedForward ?? 192;
   const nCtx = options.contextLength ?? 4096;
@@ -247,18 +261,83 @@ export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
 
   const tensors: Tensor[] = [q8Tensor('token_embd.weight', nEmbd, VOCAB_SIZE, embedding), f32Tensor('output_norm.weight', ones(nEmbd))];
   tensors.push(q8Tensor('output.weight', nEmbd, VOCAB_SIZE, output));
-  for (let l = 0; l < nLayer; l++) {
-    const p = `blk.${l}.`;
-    tensors.push(
-      f32Tensor(`${p}attn_norm.weight`, ones(nEmbd)),
-      q8Tensor(`${p}attn_q.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
-      q8Tensor(`${p}attn_k.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
-      q8Tensor(`${p}attn_v.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
-      q8Tensor(`${p}attn_output.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.05)),
-      f32Tensor(`${p}ffn_norm.weight`, ones(nEmbd)),
-      q8Tensor(`${p}ffn_gate.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
-      q8Tensor(`${p}ffn_up.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
-      q8Tensor(`${p}ffn_down.weight`, nFf, nEmbd, matrix(nFf, nEmbd, 0.05)),
+  const qwen35 = options.architecture === 'qwen35';
+  const arch = qwen35 ? 'qwen35' : 'llama';
+  const archMeta: [string, Meta][] = [];
+  if (qwen35) {
+    // Qwen3.5's layout at toy size: heads of 16, two key groups and four value heads in the
+    // linear-attention layers, every fourth layer a full-attention one with a gated query.
+    const headDim = 16;
+    const kvHeads = 2;
+    const keyDim = headDim * SSM_GROUPS;
+    const valueDim = headDim * SSM_VALUE_HEADS;
+    const convDim = keyDim * 2 + valueDim;
+    const f32m = (name: string, rowLength: number, rows: number, std: number) =>
+      f32Tensor(name, matrix(rowLength, rows, std), [rowLength, rows]);
+    for (let l = 0; l < nLayer; l++) {
+      const p = `blk.${l}.`;
+      tensors.push(f32Tensor(`${p}attn_norm.weight`, ones(nEmbd)), f32Tensor(`${p}post_attention_norm.weight`, ones(nEmbd)));
+      if ((l + 1) % FULL_ATTENTION_INTERVAL === 0) {
+        tensors.push(
+          f32m(`${p}attn_q.weight`, nEmbd, headDim * nHead * 2, 0.2),
+          f32m(`${p}attn_k.weight`, nEmbd, headDim * kvHeads, 0.2),
+          f32m(`${p}attn_v.weight`, nEmbd, headDim * kvHeads, 0.2),
+          f32m(`${p}attn_output.weight`, headDim * nHead, nEmbd, 0.05),
+          f32Tensor(`${p}attn_q_norm.weight`, ones(headDim)),
+          f32Tensor(`${p}attn_k_norm.weight`, ones(headDim)),
+        );
+      } else {
+        tensors.push(
+          f32m(`${p}attn_qkv.weight`, nEmbd, convDim, 0.2),
+          f32m(`${p}attn_gate.weight`, nEmbd, valueDim, 0.2),
+          f32m(`${p}ssm_conv1d.weight`, SSM_CONV_KERNEL, convDim, 0.3),
+          f32Tensor(`${p}ssm_dt.bias`, new Float32Array(SSM_VALUE_HEADS).fill(0.5)),
+          f32Tensor(`${p}ssm_a`, new Float32Array(SSM_VALUE_HEADS).fill(-1)),
+          f32m(`${p}ssm_beta.weight`, nEmbd, SSM_VALUE_HEADS, 0.1),
+          f32m(`${p}ssm_alpha.weight`, nEmbd, SSM_VALUE_HEADS, 0.1),
+          f32Tensor(`${p}ssm_norm.weight`, ones(headDim)),
+          f32m(`${p}ssm_out.weight`, valueDim, nEmbd, 0.05),
+        );
+      }
+      tensors.push(
+        q8Tensor(`${p}ffn_gate.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_up.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_down.weight`, nFf, nEmbd, matrix(nFf, nEmbd, 0.05)),
+      );
+    }
+    archMeta.push(
+      ['qwen35.attention.head_count_kv', { kind: 'u32', value: kvHeads }],
+      ['qwen35.attention.key_length', { kind: 'u32', value: headDim }],
+      ['qwen35.attention.value_length', { kind: 'u32', value: headDim }],
+      ['qwen35.rope.dimension_count', { kind: 'u32', value: 8 }],
+      ['qwen35.rope.dimension_sections', { kind: 'i32s', value: [2, 1, 1, 0] }],
+      ['qwen35.rope.freq_base', { kind: 'f32', value: 10_000_000 }],
+      ['qwen35.ssm.conv_kernel', { kind: 'u32', value: SSM_CONV_KERNEL }],
+      ['qwen35.ssm.state_size', { kind: 'u32', value: headDim }],
+      ['qwen35.ssm.group_count', { kind: 'u32', value: SSM_GROUPS }],
+      ['qwen35.ssm.time_step_rank', { kind: 'u32', value: SSM_VALUE_HEADS }],
+      ['qwen35.ssm.inner_size', { kind: 'u32', value: valueDim }],
+      ['qwen35.full_attention_interval', { kind: 'u32', value: FULL_ATTENTION_INTERVAL }],
+    );
+  } else {
+    for (let l = 0; l < nLayer; l++) {
+      const p = `blk.${l}.`;
+      tensors.push(
+        f32Tensor(`${p}attn_norm.weight`, ones(nEmbd)),
+        q8Tensor(`${p}attn_q.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
+        q8Tensor(`${p}attn_k.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
+        q8Tensor(`${p}attn_v.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.2)),
+        q8Tensor(`${p}attn_output.weight`, nEmbd, nEmbd, matrix(nEmbd, nEmbd, 0.05)),
+        f32Tensor(`${p}ffn_norm.weight`, ones(nEmbd)),
+        q8Tensor(`${p}ffn_gate.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_up.weight`, nEmbd, nFf, matrix(nEmbd, nFf, 0.2)),
+        q8Tensor(`${p}ffn_down.weight`, nFf, nEmbd, matrix(nFf, nEmbd, 0.05)),
+      );
+    }
+    archMeta.push(
+      ['llama.attention.head_count_kv', { kind: 'u32', value: nHead }],
+      ['llama.rope.dimension_count', { kind: 'u32', value: nEmbd / nHead }],
+      ['llama.vocab_size', { kind: 'u32', value: VOCAB_SIZE }],
     );
   }
 
@@ -266,18 +345,16 @@ export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
   const tokens = [...chars, '<|im_start|>', '<|im_end|>', '<|endoftext|>'];
   const tokenTypes = tokens.map((_, i) => (i >= 256 ? 3 : 1));
   const meta: [string, Meta][] = [
-    ['general.architecture', { kind: 'string', value: 'llama' }],
+    ['general.architecture', { kind: 'string', value: arch }],
     ['general.name', { kind: 'string', value: 'velmo-tiny-test' }],
     ['general.alignment', { kind: 'u32', value: ALIGNMENT }],
-    ['llama.context_length', { kind: 'u32', value: nCtx }],
-    ['llama.embedding_length', { kind: 'u32', value: nEmbd }],
-    ['llama.block_count', { kind: 'u32', value: nLayer }],
-    ['llama.feed_forward_length', { kind: 'u32', value: nFf }],
-    ['llama.attention.head_count', { kind: 'u32', value: nHead }],
-    ['llama.attention.head_count_kv', { kind: 'u32', value: nHead }],
-    ['llama.attention.layer_norm_rms_epsilon', { kind: 'f32', value: 1e-5 }],
-    ['llama.rope.dimension_count', { kind: 'u32', value: nEmbd / nHead }],
-    ['llama.vocab_size', { kind: 'u32', value: VOCAB_SIZE }],
+    [`${arch}.context_length`, { kind: 'u32', value: nCtx }],
+    [`${arch}.embedding_length`, { kind: 'u32', value: nEmbd }],
+    [`${arch}.block_count`, { kind: 'u32', value: nLayer }],
+    [`${arch}.feed_forward_length`, { kind: 'u32', value: nFf }],
+    [`${arch}.attention.head_count`, { kind: 'u32', value: nHead }],
+    [`${arch}.attention.layer_norm_rms_epsilon`, { kind: 'f32', value: 1e-5 }],
+    ...archMeta,
     ['tokenizer.ggml.model', { kind: 'string', value: 'gpt2' }],
     ['tokenizer.ggml.pre', { kind: 'string', value: 'default' }],
     ['tokenizer.ggml.tokens', { kind: 'strings', value: tokens }],

@@ -119,6 +119,8 @@ async function start(): Promise<void> {
     : browserLifecycle;
   // Back in the foreground, perhaps on a later day: the reminders of the days now ahead are scheduled.
   lifecycle.onResume(() => void reminders.rescheduleOnReturn());
+  // In the background the model's memory goes back to the phone; the next model turn loads it again.
+  lifecycle.onPause(() => assistant.controller.appBackgrounded());
   // The wizard's own dialog is what back leaves from, not a layer it closes.
   const WIZARD = '.onboarding';
   const backTarget = (leave: () => void): BackTarget => ({

@@ -3,7 +3,9 @@ import { runGenerate, type GenerateOptions, type GenerateResult, type Generation
 import {
   DEFAULT_TIER,
   FILE_PROGRESS_EVENT,
+  GENERATION_PROGRESS_EVENT,
   MODEL_PROGRESS_EVENT,
+  type GenerationProgress,
   type ModelTier,
   type EngineStatus,
   type ModelProgress,
@@ -38,6 +40,10 @@ export interface AiBridge {
   importModel(tier: ModelTier, file: Blob): Promise<VerifyResult>;
   /** Subscribes to the progress of file checks and imports. */
   addFileProgressListener(handler: (event: FileProgress) => void): Promise<PluginListenerHandle>;
+  /** Subscribes to the progress of the running generation, where the plugin reports it. */
+  addGenerationProgressListener(handler: (event: GenerationProgress) => void): Promise<PluginListenerHandle>;
+  /** Frees the model's memory. Always completes: a plugin without the call, or a failing one, changes nothing. */
+  unloadModel(): Promise<void>;
 }
 
 export interface AiBridgeDeps extends GenerationDeps {
@@ -165,6 +171,16 @@ export function createAiBridge(deps: AiBridgeDeps): AiBridge {
     },
     async addFileProgressListener(handler) {
       return await plugin.addListener(FILE_PROGRESS_EVENT, handler);
+    },
+    async addGenerationProgressListener(handler) {
+      return await plugin.addListener(GENERATION_PROGRESS_EVENT, handler);
+    },
+    async unloadModel() {
+      try {
+        await plugin.unloadModel?.();
+      } catch {
+        // Memory is the plugin's to manage; a plugin that cannot unload keeps the model.
+      }
     },
   };
 }

@@ -5,7 +5,7 @@ import { MemoryLog } from '../platform/log';
 import { sequenceRandom } from '../platform/random';
 import { MemoryStore } from '../platform/store';
 import { createAiBridge } from './aiBridge';
-import { type GenerateOptions } from './generation';
+import { stripReasoning, type GenerateOptions } from './generation';
 import { type PluginGenerateResult } from '../platform/velmoAI';
 import { ScriptedVelmoAI } from './testing/scriptedPlugin';
 
@@ -166,5 +166,23 @@ describe('generate answer', () => {
     plugin.fail('generate', failure);
     await expect(ask({ prompt: 'x' })).rejects.toBe(failure);
     expect(log.lines.map((l) => l.line.split(' ')[1])).toEqual(['PRO_REQUEST_STARTED:']);
+  });
+});
+
+describe('answers of a model that thinks', () => {
+  it.each([
+    ['a reasoning block before the answer', '<think>\nThe user greets me.\n</think>\n\nHello!', '\n\nHello!'],
+    ['two blocks', '<think>a</think>One <THINK>b</THINK>two', 'One two'],
+    ['a block cut off by the token limit', 'Answer first. <think>and then some thou', 'Answer first. '],
+    ['an answer that starts inside the block', 'still thinking</think>The answer', 'The answer'],
+    ['no block at all', 'Plain answer', 'Plain answer'],
+  ])('keeps only the answer with %s', (_, text, answer) => {
+    expect(stripReasoning(text)).toBe(answer);
+  });
+
+  it('never hands a reasoning block on, and an answer of only reasoning is empty', async () => {
+    const { ask } = setup();
+    expect((await ask({ prompt: 'hi', responseLanguage: 'en' }, { text: '<think>Let me think.</think>' })).text).toBe('');
+    expect((await ask({ prompt: 'hi', responseLanguage: 'en' }, { text: '<think>x</think>Hello.' })).text).toBe('Hello.');
   });
 });

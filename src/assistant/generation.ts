@@ -99,6 +99,21 @@ export function normalizePrompt(prompt: string): string {
   return parts.filter((p) => p !== '').join(' ');
 }
 
+/**
+ * The answer without any reasoning block: a model that thinks although asked not to writes
+ * "<think>…</think>" before its answer. A block cut off by the token limit is dropped to the
+ * end, and an answer that starts inside one (its opening tag was part of the prompt) loses
+ * everything up to the closing tag.
+ */
+export function stripReasoning(text: string): string {
+  let out = text.replace(/<think>[\s\S]*?<\/think>/giu, '');
+  const open = out.search(/<think>/iu);
+  if (open >= 0) out = out.slice(0, open);
+  const close = out.search(/<\/think>/iu);
+  if (close >= 0) out = out.slice(close + '</think>'.length);
+  return out;
+}
+
 export async function runGenerate(options: GenerateOptions, deps: GenerationDeps): Promise<GenerateResult> {
   // Present fields win even when 0, false or empty; only these three fall back when empty.
   const maxTokens = options.maxTokens ?? DEFAULT_MAX_TOKENS;
@@ -125,7 +140,7 @@ export async function runGenerate(options: GenerateOptions, deps: GenerationDeps
   };
   const answer = (await deps.plugin.generate(request)) ?? {};
 
-  const rawText = typeof answer.text === 'string' ? answer.text : '';
+  const rawText = typeof answer.text === 'string' ? stripReasoning(answer.text) : '';
   const text = rawText === '' ? '' : verifyAndEnforceLanguage(rawText, targetLang, prompt, multilingualEnabled);
 
   deps.log.info(

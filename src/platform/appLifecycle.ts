@@ -2,6 +2,8 @@
 export interface AppLifecycle {
   /** Calls the listener each time the app comes back to the foreground. */
   onResume(listener: () => void): void;
+  /** Calls the listener each time the app goes to the background. */
+  onPause(listener: () => void): void;
   /** Hands every press of the system back button to the listener instead of the default. */
   onBackButton(listener: () => void): void;
   /** Sends the app to the background, as Android does on back from its first screen. */
@@ -11,13 +13,14 @@ export interface AppLifecycle {
 /** A browser has no app lifecycle of its own: its back button is the page history's. */
 export const browserLifecycle: AppLifecycle = {
   onResume() {},
+  onPause() {},
   onBackButton() {},
   leave: () => Promise.resolve(),
 };
 
 /** The App plugin's calls used here, as plain functions (a plugin proxy cannot resolve a promise). */
 export interface AppPluginCalls {
-  addListener(eventName: 'resume' | 'backButton', listener: () => void): Promise<unknown>;
+  addListener(eventName: 'resume' | 'pause' | 'backButton', listener: () => void): Promise<unknown>;
   minimizeApp(): Promise<void>;
 }
 
@@ -26,7 +29,11 @@ export async function loadAppPlugin(): Promise<AppPluginCalls> {
   return {
     // Each event name has its own overload in the plugin's types.
     addListener: (eventName, listener) =>
-      eventName === 'resume' ? App.addListener('resume', listener) : App.addListener('backButton', listener),
+      eventName === 'resume'
+        ? App.addListener('resume', listener)
+        : eventName === 'pause'
+          ? App.addListener('pause', listener)
+          : App.addListener('backButton', listener),
     minimizeApp: () => App.minimizeApp(),
   };
 }
@@ -42,11 +49,12 @@ export function createNativeLifecycle(
 ): AppLifecycle {
   const plugin = load();
   plugin.catch(onError);
-  const listen = (eventName: 'resume' | 'backButton', listener: () => void) => {
+  const listen = (eventName: 'resume' | 'pause' | 'backButton', listener: () => void) => {
     plugin.then((app) => app.addListener(eventName, listener)).catch(onError);
   };
   return {
     onResume: (listener) => listen('resume', listener),
+    onPause: (listener) => listen('pause', listener),
     onBackButton: (listener) => listen('backButton', listener),
     leave: async () => (await plugin).minimizeApp(),
   };

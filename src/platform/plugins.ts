@@ -29,6 +29,7 @@ export function velmoAIPlugin(loadEngine: () => Promise<VelmoAIPlugin>): VelmoAI
     cancelGeneration: (args) => plugin.cancelGeneration(args),
     generate: (request) => plugin.generate(request),
     importModel: (args) => plugin.importModel(args),
+    unloadModel: () => plugin.unloadModel?.() ?? Promise.resolve(),
     addListener: ((eventName: string, handler: (event: ModelProgress) => void) =>
       plugin.addListener(eventName as typeof MODEL_PROGRESS_EVENT, handler)) as VelmoAIPlugin['addListener'],
   };

@@ -7,6 +7,12 @@ export type ModelTier = 'pro' | 'ultra';
 export const DEFAULT_TIER: ModelTier = 'pro';
 
 /**
+ * The context every engine of the app gives one request, in tokens: the prompt, the system
+ * prompt and the answer's `maxTokens` together. Callers fit their prompts into it.
+ */
+export const MODEL_CONTEXT_TOKENS = 4096;
+
+/**
  * Engine states the app tells apart. `missing` is the panel's own value before its first query;
  * any other text from the plugin counts as a model that is not in memory.
  */
@@ -81,6 +87,19 @@ export interface FileProgress {
 
 export const FILE_PROGRESS_EVENT = 'fileProgress';
 
+/**
+ * Progress of the running generation: prompt tokens read so far of all, then answer tokens
+ * made. A plugin that sends none leaves the callers to their time budgets alone.
+ */
+export interface GenerationProgress {
+  requestId: string;
+  promptDone: number;
+  promptTotal: number;
+  tokens: number;
+}
+
+export const GENERATION_PROGRESS_EVENT = 'generationProgress';
+
 export interface ImportArgs {
   tier: ModelTier;
   /** A model file the user picked on the device. */
@@ -99,6 +118,9 @@ export interface VelmoAIPlugin {
   generate(request: PluginGenerateRequest): Promise<PluginGenerateResult>;
   /** Copies a picked model file into the tier's place; a file that fails the check is not kept. */
   importModel(args: ImportArgs): Promise<VerifyResult>;
+  /** Frees the model's memory (the engine's worker ends); the next load reads the file again. */
+  unloadModel?(): Promise<unknown>;
   addListener(eventName: typeof MODEL_PROGRESS_EVENT, handler: (event: ModelProgress) => void): Promise<PluginListenerHandle>;
   addListener(eventName: typeof FILE_PROGRESS_EVENT, handler: (event: FileProgress) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: typeof GENERATION_PROGRESS_EVENT, handler: (event: GenerationProgress) => void): Promise<PluginListenerHandle>;
 }

@@ -32,12 +32,14 @@ describe('what the engine needs', () => {
   it.each([
     ['simd', 'WebAssembly SIMD'],
     ['shared', 'threads (shared memory)'],
-    ['memory64', '64-bit memory'],
-    ['jspi', 'promise integration'],
   ] as const)('without %s names the reason', (feature, reason) => {
     const support = engineSupport(browserLike(wasmWithout(feature)));
     expect(support.available).toBe(false);
     expect(support.reason).toContain(reason);
+  });
+
+  it.each(['memory64', 'jspi'] as const)('needs no %s: the build the app ships is the 32-bit one', (feature) => {
+    expect(engineSupport(browserLike(wasmWithout(feature)))).toEqual({ available: true });
   });
 
   it('with every feature is available, and without the private file system names the reason', () => {

@@ -1,6 +1,7 @@
 // What the WebAssembly engine needs from the browser, each checked on its own so that the
-// reason can be named: vector instructions, shared memory for threads, 64-bit memory and
-// suspending calls into JavaScript, plus workers and the origin-private file system.
+// reason can be named: vector instructions and shared memory (the build the app ships is the
+// 32-bit one, which needs neither 64-bit memory nor suspending calls into JavaScript), plus
+// workers and the origin-private file system.
 
 // (module (func (result v128) (v128.const i32x4 0 0 0 0)))
 const SIMD_MODULE = new Uint8Array([
@@ -26,15 +27,6 @@ export function engineSupport(scope: typeof globalThis = globalThis): EngineSupp
     new wasm.Memory({ initial: 1, maximum: 1, shared: true });
   } catch {
     return { available: false, reason: 'WebAssembly threads (shared memory) are not supported by this WebView.' };
-  }
-  try {
-    new wasm.Memory({ initial: 1n, maximum: 1n, address: 'i64' } as unknown as WebAssembly.MemoryDescriptor);
-  } catch {
-    return { available: false, reason: 'WebAssembly 64-bit memory is not supported by this WebView.' };
-  }
-  const jspi = wasm as unknown as { Suspending?: unknown; promising?: unknown };
-  if (typeof jspi.Suspending !== 'function' || typeof jspi.promising !== 'function') {
-    return { available: false, reason: 'WebAssembly JavaScript promise integration is not supported by this WebView.' };
   }
   if (typeof (scope as { Worker?: unknown }).Worker !== 'function') return { available: false, reason: 'Web workers are not available.' };
   const storage = (scope as { navigator?: Navigator }).navigator?.storage;

@@ -134,6 +134,17 @@ describe('downloading a model file', () => {
     expect(storedBytes()).toEqual(bytes.slice(0, kept));
   });
 
+  it('refuses a download the device has no room for before asking the host, saying how much is needed', async () => {
+    const tight = { ...run(), freeBytes: async () => 50_000 };
+    await expect(files.download('pro', published(), tight)).rejects.toThrow(
+      `Not enough free space for the model: ${(SIZE / 1e6).toFixed(1)} MB more needed, 0.1 MB free.`,
+    );
+    expect(server.ranges).toEqual([]);
+    // Room for the rest of a partial file is enough.
+    await files.download('pro', published(), { ...run(), freeBytes: async () => SIZE });
+    expect(storedBytes()).toEqual(bytes);
+  });
+
   it('refuses a host that offers a file of another size than published', async () => {
     await expect(files.download('pro', { ...published(), sizeBytes: SIZE + 1 }, run())).rejects.toThrow('another size');
   });

@@ -50,12 +50,44 @@ export interface DownloadRun {
   fetch: typeof fetch;
   /** Where the file, and every address it is redirected to, may come from. */
   allowUrl?: (url: string) => boolean;
+  /** Bytes the device may still store for this app (the storage estimate), or null when unknown. */
+  freeBytes?: () => Promise<number | null>;
+}
+
+/** "Not enough free space for the model: 1281.0 MB more needed, 512.0 MB free." The panel reads the figures from it. */
+export function notEnoughSpaceMessage(neededBytes: number, freeBytes: number): string {
+  const mb = (n: number) => (n / 1_000_000).toFixed(1);
+  return `Not enough free space for the model: ${mb(neededBytes)} MB more needed, ${mb(freeBytes)} MB free.`;
 }
 
 export const HOST_NOT_ALLOWED_MESSAGE = 'Model download refused: the file is not on a known model host.';
 
 const dataName = (tier: ModelTier) => `${tier}.gguf`;
 const recordName = (tier: ModelTier) => `${tier}.json`;
+const promptName = (tier: ModelTier) => `${tier}.prompt.json`;
+
+/**
+ * The fixed start of the prompts the model was last asked, kept beside its file: the engine reads
+ * it into the model's memory right after a load, so a first question after a restart finds it
+ * there. `sha256` names the model file it was made for.
+ */
+export interface PromptNote {
+  sha256: string;
+  systemPrompt: string;
+  promptStart: string;
+}
+
+function parsePromptNote(text: string): PromptNote | null {
+  try {
+    const value = JSON.parse(text) as Partial<PromptNote> | null;
+    if (typeof value !== 'object' || value === null) return null;
+    const { sha256, systemPrompt, promptStart } = value;
+    if (typeof sha256 !== 'string' || typeof systemPrompt !== 'string' || typeof promptStart !== 'string') return null;
+    return { sha256, systemPrompt, promptStart };
+  } catch {
+    return null;
+  }
+}
 
 function isQuotaError(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'QuotaExceededError';
@@ -180,6 +212,10 @@ export class ModelFiles {
         return;
       }
       if (run.allowUrl && !run.allowUrl(entry.url)) throw new Error(HOST_NOT_ALLOWED_MESSAGE);
+      // A download that cannot fit is refused before its first byte, saying how much room it needs.
+      const size = entry.sizeBytes ?? record.totalBytes;
+      const free = size !== null && run.freeBytes ? await run.freeBytes().catch(() => null) : null;
+      if (size !== null && free !== null && size - offset > free) throw new Error(notEnoughSpaceMessage(size - offset, free));
       const headers: Record<string, string> = offset > 0 ? { Range: `bytes=${offset}-` } : {};
       let response: Response;
       try {
@@ -372,9 +408,30 @@ export class ModelFiles {
     }
   }
 
+  async readPromptNote(tier: ModelTier): Promise<PromptNote | null> {
+    const file = await this.folder.open(promptName(tier), false);
+    if (!file) return null;
+    try {
+      return parsePromptNote(new TextDecoder().decode(await file.read(0, await file.size())));
+    } finally {
+      await file.close();
+    }
+  }
+
+  async writePromptNote(tier: ModelTier, note: PromptNote): Promise<void> {
+    const file = await this.folder.open(promptName(tier), true);
+    if (!file) return;
+    try {
+      await file.replaceAll(new TextEncoder().encode(JSON.stringify(note)));
+    } finally {
+      await file.close();
+    }
+  }
+
   async remove(tier: ModelTier): Promise<void> {
     await this.folder.remove(dataName(tier));
     await this.folder.remove(recordName(tier));
+    await this.folder.remove(promptName(tier));
     await this.folder.remove(`${tier}.import`);
   }
 }

@@ -1,4 +1,5 @@
 import type { ModelTier } from '../../platform/velmoAI';
+import type { PromptNote } from './modelFiles';
 import type { ModelFileEntry } from './modelManifest';
 
 type WithTier<Op extends string> = { id: number; op: Op; tier: ModelTier; entry: ModelFileEntry };
@@ -11,6 +12,8 @@ export type FilesRequest =
   | (WithTier<'import'> & { file: Blob })
   | { id: number; op: 'remove'; tier: ModelTier }
   | { id: number; op: 'blob'; tier: ModelTier }
+  | { id: number; op: 'readNote'; tier: ModelTier }
+  | { id: number; op: 'writeNote'; tier: ModelTier; note: PromptNote }
   | { id: number; op: 'pause' };
 
 /** What it answers: progress while an operation runs, then its end. */

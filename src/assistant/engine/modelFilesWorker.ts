@@ -35,6 +35,10 @@ async function run(request: FilesRequest): Promise<unknown> {
           fetch: scope.fetch.bind(scope),
           // The page's security policy does not reach this worker, so the hosts are held here too.
           allowUrl: isAllowedModelUrl,
+          freeBytes: async () => {
+            const estimate = await navigator.storage.estimate();
+            return typeof estimate.quota === 'number' && typeof estimate.usage === 'number' ? estimate.quota - estimate.usage : null;
+          },
         });
       } finally {
         if (download?.controller === controller) download = null;
@@ -51,6 +55,10 @@ async function run(request: FilesRequest): Promise<unknown> {
       return await store.remove(request.tier);
     case 'blob':
       return await blobOf(request.tier);
+    case 'readNote':
+      return await store.readPromptNote(request.tier);
+    case 'writeNote':
+      return await store.writePromptNote(request.tier, request.note);
   }
 }
 

@@ -12,6 +12,15 @@ describe('the model manifest', () => {
     }
   });
 
+  it('names the product’s models with their published sizes, so a file of another length is refused unhashed', () => {
+    expect(MODEL_MANIFEST.ultra).toMatchObject({
+      url: 'https://huggingface.co/unsloth/Qwen3.5-2B-GGUF/resolve/main/Qwen3.5-2B-Q4_K_M.gguf',
+      sizeBytes: 1_280_835_840,
+      sha256: 'aaf42c8b7c3cab2bf3d69c355048d4a0ee9973d48f16c731c0520ee914699223',
+    });
+    expect(MODEL_MANIFEST.pro.sizeBytes).toBe(397_808_192);
+  });
+
   it('downloads only from the listed hosts, over https', () => {
     for (const entry of Object.values(MODEL_MANIFEST)) expect(isAllowedModelUrl(entry.url)).toBe(true);
     expect(MODEL_DOWNLOAD_HOSTS.every((h) => h.startsWith('https://'))).toBe(true);

@@ -35,28 +35,29 @@ function matchesHostSource(url: URL, source: string): boolean {
 }
 
 /**
- * The two files. Both are pinned to one commit of their repository, so the published checksum
- * stays the checksum of the file served at that address.
+ * The two files, each with its published size and SHA-256: a file of another length is refused
+ * before any hashing (a download that offers another size, an import, a stored file cut short).
  *
- * Pro: Qwen2.5 0.5B Instruct, Q4_K_M (398 MB), SHA-256 as published on the file's page.
- * Ultra: the 2B model named in the product is not published as GGUF anywhere we could confirm;
- * the nearest published one is Qwen2.5 1.5B Instruct in Q4_K_M from the Qwen team (1.12 GB),
- * SHA-256 as published on the file's page. Its address names the branch rather than a commit, since
- * no commit holding that file could be confirmed; the pinned checksum still refuses any other file.
- * Exact byte counts are not published beside them, so the host's length at download time counts.
+ * Pro: Qwen2.5 0.5B Instruct in Q4_K_M, pinned to one commit of its repository, 397,808,192 bytes.
+ * Ultra: Qwen3.5 2B in Q4_K_M, 1,280,835,840 bytes; its address names the branch, and the pinned
+ * size and checksum refuse any other file served there. Qwen3.5 is a hybrid of linear-attention
+ * (gated delta net) and full-attention layers, llama.cpp's `qwen35` architecture, which the
+ * bundled engine runs (the browser tests load a small file of that layout).
  */
 export const MODEL_MANIFEST: ModelManifest = {
   pro: {
     tier: 'pro',
     label: 'Qwen2.5-0.5B-Instruct-Q4_K_M.gguf',
     url: 'https://huggingface.co/bartowski/Qwen2.5-0.5B-Instruct-GGUF/resolve/b26a58accf53b1a19fbc555d52fdb224bec473f5/Qwen2.5-0.5B-Instruct-Q4_K_M.gguf',
+    sizeBytes: 397_808_192,
     sha256: '6eb923e7d26e9cea28811e1a8e852009b21242fb157b26149d3b188f3a8c8653',
   },
   ultra: {
     tier: 'ultra',
-    label: 'qwen2.5-1.5b-instruct-q4_k_m.gguf',
-    url: 'https://huggingface.co/Qwen/Qwen2.5-1.5B-Instruct-GGUF/resolve/main/qwen2.5-1.5b-instruct-q4_k_m.gguf',
-    sha256: '6a1a2eb6d15622bf3c96857206351ba97e1af16c30d7a74ee38970e434e9407e',
+    label: 'Qwen3.5-2B-Q4_K_M.gguf',
+    url: 'https://huggingface.co/unsloth/Qwen3.5-2B-GGUF/resolve/main/Qwen3.5-2B-Q4_K_M.gguf',
+    sizeBytes: 1_280_835_840,
+    sha256: 'aaf42c8b7c3cab2bf3d69c355048d4a0ee9973d48f16c731c0520ee914699223',
   },
 };
 

@@ -34,6 +34,8 @@ function localFiles(folder: MemoryFolder): ModelFileService {
     importFile: (tier, entry, file, onProgress) => files.importFile(tier, entry, file, onProgress),
     remove: (tier) => files.remove(tier),
     blob: async (tier) => new Blob([folder.files.get(`${tier}.gguf`)!.bytes.slice()]),
+    readPromptNote: (tier) => files.readPromptNote(tier),
+    writePromptNote: (tier, note) => files.writePromptNote(tier, note),
   };
 }
 
@@ -57,10 +59,16 @@ class FakeEngine implements InferenceEngine {
     this.unloads++;
     this.loadedTier = null;
   }
-  generate(request: PluginGenerateRequest): Promise<PluginGenerateResult> {
+  /** Answers every request at once, except a read-ahead, which runs until cancelled. */
+  autoAnswer = false;
+  generate(request: PluginGenerateRequest, onProgress?: (p: { promptDone: number; promptTotal: number; tokens: number }) => void) {
     this.requests.push(request);
+    if (this.autoAnswer && request.requestId !== 'read_ahead') {
+      onProgress?.({ promptDone: 4, promptTotal: 4, tokens: 1 });
+      return Promise.resolve<PluginGenerateResult>({ text: 'answer', stopReason: 'eos' });
+    }
     this.generating = true;
-    return new Promise((resolve) => {
+    return new Promise<PluginGenerateResult>((resolve) => {
       this.stop = () => {
         this.generating = false;
         resolve({ text: 'so far', stopReason: 'cancelled' });
@@ -223,5 +231,62 @@ describe('the WebAssembly VelmoAI plugin', () => {
       tier: 'ultra',
     });
     await expect(bare.downloadModel({ tier: 'pro' })).rejects.toThrow('SIMD');
+  });
+});
+
+describe('the prompt start kept with the model', () => {
+  const S = 'System text';
+  const first = 'Context line of the user. Recent conversation: Assistant: welcome User: first question';
+  const second = `${first} Assistant: an answer User: second question`;
+  const ask = (requestId: string, prompt: string, systemPrompt = S) =>
+    plugin.generate({ systemPrompt, prompt, maxTokens: 16, temperature: 0.5, requestId });
+  const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('keeps the start two chat prompts share beside the file and reads it into the model after the next load', async () => {
+    await installVerified();
+    engine.autoAnswer = true;
+    await plugin.loadModel({ tier: 'pro' });
+    const events: unknown[] = [];
+    await plugin.addListener('generationProgress', ((e: unknown) => events.push(e)) as never);
+    await ask('chat_1', first);
+    await ask('chat_2', second);
+    expect(events).toContainEqual({ requestId: 'chat_2', promptDone: 4, promptTotal: 4, tokens: 1 });
+    // Requests other than chat turns leave it as it is.
+    await ask('probe_3', 'Who are you?', 'Probe system');
+    expect(JSON.parse(new TextDecoder().decode(folder.files.get('pro.prompt.json')!.bytes))).toEqual({
+      sha256: sha,
+      systemPrompt: S,
+      promptStart: 'Context line of the user. Recent conversation: Assistant: welcome User: first',
+    });
+
+    // The next start of the app: a new plugin over the same files.
+    plugin = new WasmVelmoAI({ manifest: manifest(), files: localFiles(folder), engine, support: { available: true } });
+    await plugin.unloadModel();
+    expect(engine.loadedTier).toBeNull();
+    engine.requests.length = 0;
+    await plugin.loadModel({ tier: 'pro' });
+    await settled();
+    expect(engine.requests).toEqual([
+      {
+        systemPrompt: S,
+        prompt: 'Context line of the user. Recent conversation: Assistant: welcome User: first',
+        maxTokens: 1,
+        temperature: 0,
+        requestId: 'read_ahead',
+      },
+    ]);
+    expect((await plugin.getStatus({ tier: 'pro' })).state).toBe('generating');
+    // A question stops the read-ahead (what it read stays in the model) and is answered.
+    expect(await ask('chat_4', second)).toEqual({ text: 'answer', stopReason: 'eos' });
+    expect(engine.requests.at(-1)?.requestId).toBe('chat_4');
+  });
+
+  it('reads nothing ahead for another model file than the one the start was kept for', async () => {
+    await installVerified();
+    await new ModelFiles(folder).writePromptNote('pro', { sha256: 'f'.repeat(64), systemPrompt: S, promptStart: first });
+    engine.autoAnswer = true;
+    await plugin.loadModel({ tier: 'pro' });
+    await settled();
+    expect(engine.requests).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import type { ModelTier } from '../../platform/velmoAI';
-import type { Progress, TierFileState } from './modelFiles';
+import type { Progress, PromptNote, TierFileState } from './modelFiles';
 import type { FilesReply, FilesRequest } from './modelFilesProtocol';
 import type { ModelFileEntry } from './modelManifest';
 
@@ -13,6 +13,8 @@ export interface ModelFileService {
   remove(tier: ModelTier): Promise<void>;
   /** The stored file, read from disk as the engine needs it. */
   blob(tier: ModelTier): Promise<Blob>;
+  readPromptNote(tier: ModelTier): Promise<PromptNote | null>;
+  writePromptNote(tier: ModelTier, note: PromptNote): Promise<void>;
 }
 
 type Omit2<T> = T extends unknown ? Omit<T, 'id'> : never;
@@ -67,5 +69,7 @@ export function workerModelFiles(): ModelFileService {
     importFile: (tier, entry, file, onProgress) => call({ op: 'import', tier, entry, file }, onProgress),
     remove: (tier) => call({ op: 'remove', tier }),
     blob: (tier) => call({ op: 'blob', tier }),
+    readPromptNote: (tier) => call({ op: 'readNote', tier }),
+    writePromptNote: (tier, note) => call({ op: 'writeNote', tier, note }),
   };
 }

@@ -4,6 +4,7 @@ import type { LanguageCode } from '../../core/i18n/languages';
 import type { AssistantController } from './assistantController';
 import { parseChatMarkup, type Inline } from './chatMarkup';
 import { shownText, type ChatMessage } from './chatHistory';
+import { turnProgressText } from '../turns/turnTexts';
 import { panelTexts, stopLabel } from './panelTexts';
 
 function prefersReducedMotion(): boolean {
@@ -70,6 +71,7 @@ export function MessageList({
   const { state } = assistant;
   const history = state.chatHistory.value;
   const busy = state.aiBusy.value;
+  const progress = state.turnProgress.value;
 
   useEffect(() => {
     const box = scroller.current;
@@ -91,7 +93,7 @@ export function MessageList({
         <div class="chat-row chat-row--assistant chat-row--thinking">
           <p class="chat-bubble chat-bubble--thinking">
             <span class="chat-dots" aria-hidden="true" />
-            {panelTexts[language].thinking}
+            {progress ? turnProgressText(language, progress) : panelTexts[language].thinking}
           </p>
           <button type="button" class="button button--ghost button--compact" onClick={() => assistant.stopGeneration()}>
             {stopLabel(language)}

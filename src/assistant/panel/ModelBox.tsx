@@ -9,6 +9,7 @@ import {
   installedSizeText,
   platformText,
   progressView,
+  speedText,
   statusOfTier,
   type BoxAction,
 } from './modelBoxView';
@@ -42,6 +43,9 @@ export function ModelBox({ assistant, tier, language }: { assistant: AssistantCo
         <span>{platformText(status, language)}</span>
         <span>{installedSizeText(status, language)}</span>
       </p>
+      {status.platform === 'android' && (
+        <p class="model-box__line model-box__line--muted model-box__speed">{speedText(state.measuredSpeed.value[tier], language)}</p>
+      )}
       {progress && (
         <div class="model-box__progress">
           <div

@@ -278,3 +278,76 @@ describe('levels, status and the panel', () => {
     expect(kit.cancels).toEqual([['User_Stop_Button', undefined]]);
   });
 });
+
+describe('the model’s memory', () => {
+  function atPro() {
+    const kit = makeKit({ lite: scriptedLite() });
+    const assistant = started(kit);
+    readyTier(kit, 'pro');
+    assistant.selectLevel('pro');
+    return { kit, assistant, unloads: () => kit.plugin.callsOf('unloadModel').length };
+  }
+
+  it('is never touched before a model turn, not even at Lite or in the background', async () => {
+    const kit = makeKit({ lite: scriptedLite() });
+    const assistant = started(kit);
+    await assistant.sendAIMessage('hi');
+    assistant.appBackgrounded();
+    assistant.setPanelOpen(true);
+    assistant.setPanelOpen(false);
+    kit.clock.advance(200_000);
+    await settle();
+    expect(kit.plugin.calls.map((c) => c.method)).not.toContain('unloadModel');
+  });
+
+  it('is freed on a switch to Lite, once the running turn has ended', async () => {
+    const { kit, assistant, unloads } = atPro();
+    kit.plugin.holdGenerations = true;
+    const turn = assistant.sendAIMessage('hello');
+    await settle();
+    assistant.selectLevel('lite');
+    await settle();
+    expect(unloads()).toBe(0);
+    kit.plugin.answerPending({ text: 'answer' });
+    await turn;
+    await settle();
+    expect(unloads()).toBe(1);
+    expect(kit.plugin.status.pro.state).toBe('idle');
+  });
+
+  it('is freed two minutes after the panel closed, unless it opened again', async () => {
+    const { kit, assistant, unloads } = atPro();
+    await assistant.sendAIMessage('hello');
+    assistant.setPanelOpen(true);
+    assistant.setPanelOpen(false);
+    kit.clock.advance(119_000);
+    assistant.setPanelOpen(true);
+    kit.clock.advance(10_000);
+    await settle();
+    expect(unloads()).toBe(0);
+    assistant.setPanelOpen(false);
+    kit.clock.advance(119_999);
+    await settle();
+    expect(unloads()).toBe(0);
+    kit.clock.advance(1);
+    await settle();
+    expect(unloads()).toBe(1);
+  });
+
+  it('is freed in the background, and the next turn loads the model again, saying so', async () => {
+    const { kit, assistant, unloads } = atPro();
+    await assistant.sendAIMessage('hello');
+    expect(kit.plugin.status.pro.state).toBe('loaded');
+    assistant.appBackgrounded();
+    await settle();
+    expect(unloads()).toBe(1);
+    kit.plugin.holdLoads = true;
+    const turn = assistant.sendAIMessage('again');
+    await settle();
+    expect(assistant.state.turnProgress.value).toEqual({ phase: 'loading', percent: 0 });
+    kit.plugin.completeLoad();
+    await turn;
+    expect(texts(kit).at(-1)).toBe('Scripted answer');
+    expect(kit.plugin.callsOf('loadModel')).toHaveLength(2);
+  });
+});

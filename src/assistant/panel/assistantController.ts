@@ -44,6 +44,8 @@ export interface AssistantDeps {
 }
 
 export const STATUS_LINE_EVERY_MS = 300;
+/** A panel closed this long gives the model's memory back to the phone. */
+export const UNLOAD_AFTER_CLOSED_MS = 120_000;
 export const STOP_CALLER = 'User_Stop_Button';
 /** The photo button offers image files only. */
 export const PHOTO_ACCEPT = 'image/*';
@@ -75,6 +77,8 @@ export interface AssistantController {
   importModelFile(): Promise<void>;
   deleteDownloadedModel(): Promise<void>;
   testProRuntime(): Promise<void>;
+  /** The app went to the background: the model is unloaded as soon as no turn needs it. */
+  appBackgrounded(): void;
   setResponseLanguage(value: string): void;
   setMultilingualEnabled(value: boolean): void;
   /** Stops the poll and the store writes; for tests and hot reload. */
@@ -94,6 +98,27 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
   let subscription: PluginListenerHandle | null = null;
   // Each open or close takes a new ticket, so a subscription that completes late can tell it is stale.
   let subscriptionTicket = 0;
+  let closedTimer: TimerHandle | null = null;
+  let closedLong = false;
+  let backgrounded = false;
+  // Nothing is unloaded before a turn or model operation has run: the engine is not even started.
+  let modelMayBeLoaded = false;
+
+  /**
+   * A model in memory holds hundreds of megabytes: it is unloaded at Lite, after the panel has
+   * been closed for two minutes, and in the background, once no turn or model operation runs.
+   */
+  function releaseWanted(): boolean {
+    return state.selectedLevel.peek() === 'lite' || (closedLong && !state.panelOpen.peek()) || backgrounded;
+  }
+
+  function releaseIfIdle(): void {
+    if (!modelMayBeLoaded || !releaseWanted() || state.aiBusy.peek() || state.modelBusy.peek()) return;
+    backgrounded = false;
+    closedLong = false;
+    modelMayBeLoaded = false;
+    void bridge.unloadModel().then(() => (state.selectedLevel.peek() === 'lite' ? undefined : refreshEngineStatus()));
+  }
 
   function append(role: ChatRole, text: string): void {
     state.chatHistory.value = [...state.chatHistory.value, { id: newRecordId(clock, random), role, text }];
@@ -188,6 +213,15 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
 
     start() {
       if (poll === null) restartStatusPoll();
+      // A release held back by a running turn happens when the turn ends.
+      stops.push(
+        effect(() => {
+          const busy = state.aiBusy.value || state.modelBusy.value;
+          // A Lite answer holds aiBusy too, but never the model.
+          if (busy && state.selectedLevel.peek() !== 'lite') modelMayBeLoaded = true;
+          if (!busy) releaseIfIdle();
+        }),
+      );
       // Each setting is written alone, now and whenever it changes; failed writes are ignored.
       stops.push(effect(() => void storage.writeJson(STORE_KEYS.responseLanguage, state.responseLanguage.value)));
       stops.push(effect(() => void storage.writeJson(STORE_KEYS.multilingualEnabled, state.multilingualEnabled.value)));
@@ -246,6 +280,7 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
       state.selectedLevel.value = level;
       if (changed && poll !== null) restartStatusPoll();
       if (level !== 'lite') void refreshEngineStatus(tierOf(level));
+      else if (changed) releaseIfIdle();
     },
 
     toggleModelDetails() {
@@ -257,11 +292,19 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     setPanelOpen(open) {
       if (state.panelOpen.peek() === open) return;
       state.panelOpen.value = open;
+      if (closedTimer !== null) clock.clearTimeout(closedTimer);
+      closedTimer = null;
+      closedLong = false;
       if (open) {
         void refreshEngineStatus();
         subscribe();
       } else {
         unsubscribe();
+        closedTimer = clock.setTimeout(() => {
+          closedTimer = null;
+          closedLong = true;
+          releaseIfIdle();
+        }, UNLOAD_AFTER_CLOSED_MS);
       }
     },
 
@@ -290,6 +333,11 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     deleteDownloadedModel: () => deleteDownloadedModel(host),
     testProRuntime: () => testProRuntime(host),
 
+    appBackgrounded() {
+      backgrounded = true;
+      releaseIfIdle();
+    },
+
     setResponseLanguage(value) {
       state.responseLanguage.value = value;
     },
@@ -298,6 +346,7 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     },
 
     dispose() {
+      if (closedTimer !== null) clock.clearTimeout(closedTimer);
       if (poll !== null) clock.clearInterval(poll);
       poll = null;
       for (const stop of stops.splice(0)) stop();

@@ -33,6 +33,10 @@ export interface AssistantState {
    */
   statusLine: ReadonlySignal<string>;
   engineStatus: Signal<EngineStatus>;
+  /** While a chat turn loads the model or reads its prompt: what the thinking row says; null otherwise. */
+  turnProgress: Signal<{ phase: 'loading' | 'reading'; percent: number } | null>;
+  /** Words per second the runtime test measured, per tier; absent before a test. */
+  measuredSpeed: Signal<Partial<Record<ModelTier, number>>>;
   /** A model operation (download, verify, delete, runtime test) is running. */
   modelBusy: Signal<boolean>;
   modelMessage: Signal<string>;
@@ -56,6 +60,8 @@ export function createAssistantState(): AssistantState {
       return reading ? buildStatusLine(reading.status, reading) : INITIAL_STATUS_LINE;
     }),
     engineStatus: signal(initialEngineStatus()),
+    turnProgress: signal(null),
+    measuredSpeed: signal({}),
     modelBusy: signal(false),
     modelMessage: signal(''),
     downloadProgress: signal({ downloadedBytes: 0, totalBytes: 0 }),

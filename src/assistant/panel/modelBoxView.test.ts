@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { initialEngineStatus } from '../aiBridge';
 import { type EngineStatus } from '../../platform/velmoAI';
-import { boxButtons, diagnosticsText, fileStateText, installedSizeText, platformText, progressView, statusOfTier } from './modelBoxView';
+import {
+  boxButtons,
+  diagnosticsText,
+  fileStateText,
+  installedSizeText,
+  platformText,
+  progressView,
+  speedText,
+  statusOfTier,
+} from './modelBoxView';
 
 const phone = (patch: Partial<EngineStatus> = {}): EngineStatus => ({
   platform: 'android',
@@ -110,5 +119,16 @@ describe('the model box', () => {
     [{ engineError: '', lastError: '', state: 'loaded' }, null],
   ])('diagnostics for %j: %s', (patch, text) => {
     expect(diagnosticsText(phone(patch))).toBe(text);
+  });
+});
+
+describe('the speed line', () => {
+  it.each([
+    [undefined, 'en', 'Answers on this phone may take a while: the model runs on the phone’s processor.'],
+    [0, 'ru', 'На этом телефоне ответы могут идти долго: модель работает на процессоре телефона.'],
+    [3.26, 'en', 'Speed on this phone: 3.3 words/s (from the engine test).'],
+    [12.4, 'uz', 'Bu telefondagi tezlik: 12 so‘z/soniya (ishga tushirish tekshiruvi bo‘yicha).'],
+  ] as const)('for %s in %s reads %s', (measured, language, text) => {
+    expect(speedText(measured, language)).toBe(text);
   });
 });

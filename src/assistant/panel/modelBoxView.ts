@@ -2,7 +2,7 @@ import type { LanguageCode } from '../../core/i18n/languages';
 import { formatRuntimePlain } from '../../core/i18n/format';
 import { initialEngineStatus } from '../aiBridge';
 import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
-import { BOX_LABELS, MODELS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
+import { BOX_LABELS, MODELS, SPEED_TEXTS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 
 // What the model box shows for a status, worked out apart from the view so it can be checked alone.
 
@@ -108,6 +108,16 @@ export function boxButtons(
   }
   buttons.push({ action: 'refresh', label: ruOrEnglish(language, BOX_LABELS.refreshRu, BOX_LABELS.refreshEn), disabled: busy.modelBusy });
   return buttons;
+}
+
+/**
+ * The honest speed line: the words per second the runtime test measured on this phone, or,
+ * until there is a measurement, that answers here may take a while.
+ */
+export function speedText(measured: number | undefined, language: LanguageCode): string {
+  if (measured === undefined || !Number.isFinite(measured) || measured <= 0) return inLanguage(SPEED_TEXTS.unmeasured, language);
+  const figure = formatRuntimePlain(measured, measured < 10 ? 1 : 0, measured < 10 ? 1 : 0);
+  return inLanguage(SPEED_TEXTS.measured, language).replace('{n}', figure);
 }
 
 /** The plugin's own failure text for the diagnostics block, or null when there is nothing to show. */

@@ -6,6 +6,7 @@ import type {
   CancelArgs,
   EngineStatus,
   FileProgress,
+  GenerationProgress,
   ImportArgs,
   ModelProgress,
   ModelTier,
@@ -27,6 +28,7 @@ export type PluginMethod =
   | 'cancelGeneration'
   | 'generate'
   | 'importModel'
+  | 'unloadModel'
   | 'addListener';
 
 export interface PluginCall {
@@ -95,6 +97,7 @@ export class ScriptedVelmoAI implements VelmoAIPlugin {
   private readonly failures = new Map<PluginMethod, { failure: unknown; times: number }>();
   private readonly listeners = new Set<(event: ModelProgress) => void>();
   private readonly fileListeners = new Set<(event: FileProgress) => void>();
+  private readonly generationListeners = new Set<(event: GenerationProgress) => void>();
   private download: { tier: ModelTier; pending: Pending<void> } | null = null;
   private load: { tier: ModelTier; pending: Pending<void> } | null = null;
   private generation: { request: PluginGenerateRequest; pending: Pending<PluginGenerateResult> } | null = null;
@@ -275,6 +278,26 @@ export class ScriptedVelmoAI implements VelmoAIPlugin {
     });
   }
 
+  /** Frees the model: every tier in memory is back to a file on the device. */
+  unloadModel(): Promise<unknown> {
+    return this.call('unloadModel', undefined, () => {
+      for (const tier of ['pro', 'ultra'] as const) {
+        if (this.status[tier].state === 'loaded' || this.status[tier].state === 'generating') this.setStatus(tier, { state: 'idle' });
+      }
+      return undefined;
+    });
+  }
+
+  /** Sends a generation progress event for the running request. */
+  emitGenerationProgress(event: Omit<GenerationProgress, 'requestId'>): void {
+    const requestId = this.generation?.request.requestId ?? '';
+    for (const listener of [...this.generationListeners]) listener({ requestId, ...event });
+  }
+
+  get generationListenerCount(): number {
+    return this.generationListeners.size;
+  }
+
   /** Sends a file progress event to every file listener. */
   emitFileProgress(event: FileProgress): void {
     for (const listener of [...this.fileListeners]) listener(event);
@@ -282,8 +305,11 @@ export class ScriptedVelmoAI implements VelmoAIPlugin {
 
   addListener(eventName: 'modelProgress', handler: (event: ModelProgress) => void): Promise<PluginListenerHandle>;
   addListener(eventName: 'fileProgress', handler: (event: FileProgress) => void): Promise<PluginListenerHandle>;
+  addListener(eventName: 'generationProgress', handler: (event: GenerationProgress) => void): Promise<PluginListenerHandle>;
   addListener(eventName: string, handler: (event: never) => void): Promise<PluginListenerHandle> {
-    const set = (eventName === 'fileProgress' ? this.fileListeners : this.listeners) as Set<(event: never) => void>;
+    const set = (
+      eventName === 'fileProgress' ? this.fileListeners : eventName === 'generationProgress' ? this.generationListeners : this.listeners
+    ) as Set<(event: never) => void>;
     return this.call('addListener', eventName, () => {
       set.add(handler);
       return {
@@ -340,6 +366,7 @@ export function missingPlugin(): VelmoAIPlugin {
     cancelGeneration: fail,
     generate: fail,
     importModel: fail,
+    unloadModel: fail,
     addListener: fail,
   };
 }

@@ -128,20 +128,147 @@ describe('the Pro and Ultra chat turn', () => {
     expect(texts(kit).at(-1)).toBe('⚠️ Pro error: out of memory');
   });
 
-  it('stops waiting after 90 seconds without cancelling, and ignores the late answer', async () => {
+  /** Moves the fake clock on in steps, letting the turn's promises run between them. */
+  async function pass(kit: Kit, ms: number, step = 1_000): Promise<void> {
+    for (let t = 0; t < ms; t += step) {
+      kit.clock.advance(step);
+      await settle();
+    }
+  }
+
+  it('waits as long as the prompt is being read, however long that takes, and shows the answer', async () => {
     const kit = proKit();
     readyTier(kit, 'pro', 'loaded');
     kit.plugin.holdGenerations = true;
     const turn = kit.assistant.sendAIMessage('hello');
     await settle();
-    kit.clock.advance(90_000);
+    // Five minutes of reading, a few tokens every ten seconds: far past any fixed limit.
+    for (let done = 10; done <= 300; done += 10) {
+      kit.plugin.emitGenerationProgress({ promptDone: done, promptTotal: 300, tokens: 0 });
+      await pass(kit, 10_000);
+      expect(kit.assistant.state.turnProgress.value).toEqual({ phase: 'reading', percent: Math.round((done / 300) * 100) });
+    }
+    kit.plugin.emitGenerationProgress({ promptDone: 300, promptTotal: 300, tokens: 1 });
+    kit.plugin.answerPending({ text: 'slow but here', stopReason: 'eos' });
     await turn;
-    expect(texts(kit).at(-1)).toBe('⚠️ Pro error: Сторож: 90 секунд без прогресса. Ошибка: превышено время ожидания');
-    expect(kit.plugin.generationRunning).toBe(true);
+    expect(texts(kit).at(-1)).toBe('slow but here');
     expect(kit.cancels).toEqual([]);
-    kit.plugin.answerPending({ text: 'too late' });
+    expect(kit.assistant.state.turnProgress.value).toBeNull();
+  });
+
+  it('stops a generation that stalls mid-answer and keeps the answer so far, saying why it ends there', async () => {
+    const kit = proKit();
+    readyTier(kit, 'pro', 'loaded');
+    kit.plugin.holdGenerations = true;
+    kit.plugin.cancelGives = { text: 'half an answer', stopReason: 'cancelled' };
+    const turn = kit.assistant.sendAIMessage('hello');
     await settle();
-    expect(texts(kit)).not.toContain('too late');
+    kit.plugin.emitGenerationProgress({ promptDone: 40, promptTotal: 40, tokens: 12 });
+    await pass(kit, 44_000);
+    expect(kit.cancels).toEqual([]);
+    await pass(kit, 2_000);
+    await turn;
+    expect(kit.cancels).toEqual([['Watchdog', undefined]]);
+    expect(texts(kit).at(-1)).toBe('half an answer\n\n⚠️ Watchdog: 46 s without a new word after 12 answer tokens; generation stopped.');
+    // The engine was stopped, not left running: the next message is answered at once.
+    kit.plugin.holdGenerations = false;
+    await kit.assistant.sendAIMessage('again');
+    expect(texts(kit).at(-1)).toBe('Scripted answer');
+  });
+
+  it('gives a plugin that reports no progress a budget for the prompt and the answer, then says what happened', async () => {
+    const kit = proKit();
+    readyTier(kit, 'pro', 'loaded');
+    kit.plugin.holdGenerations = true;
+    const turn = kit.assistant.sendAIMessage('hello');
+    await settle();
+    const prompt = kit.plugin.pendingRequest!;
+    const budget = 30_000 + 500 * (prompt.prompt.length + prompt.systemPrompt.length) + 1_000 * 256;
+    await pass(kit, budget - 1_000);
+    expect(kit.cancels).toEqual([]);
+    await pass(kit, 7_000);
+    await turn;
+    expect(kit.cancels).toEqual([['Watchdog', undefined]]);
+    expect(texts(kit).at(-1)).toMatch(
+      /^⚠️ Pro error: Watchdog: the model did not finish reading the request in \d+ s; generation stopped\./,
+    );
+  });
+
+  it('keeps an answer that arrives after the watchdog stopped the generation', async () => {
+    const kit = proKit();
+    readyTier(kit, 'pro', 'loaded');
+    kit.plugin.holdGenerations = true;
+    // This plugin ignores the stop; its finished answer comes a moment later.
+    kit.plugin.cancelGives = new Error('ignored');
+    const cancel = kit.plugin.cancelGeneration.bind(kit.plugin);
+    kit.plugin.cancelGeneration = async (args) => {
+      kit.plugin.calls.push({ method: 'cancelGeneration', args });
+    };
+    const turn = kit.assistant.sendAIMessage('hello');
+    await settle();
+    kit.plugin.emitGenerationProgress({ promptDone: 40, promptTotal: 40, tokens: 3 });
+    await pass(kit, 47_000);
+    kit.plugin.answerPending({ text: 'the whole answer', stopReason: 'eos' });
+    await turn;
+    expect(texts(kit).at(-1)).toMatch(/^the whole answer\n\n⚠️ Watchdog: /);
+    kit.plugin.cancelGeneration = cancel;
+  });
+
+  it('ends a turn stopped before the first token with a plain note, and the next message goes through', async () => {
+    const kit = proKit({ language: 'ru' });
+    readyTier(kit, 'pro', 'loaded');
+    kit.plugin.holdGenerations = true;
+    const turn = kit.assistant.sendAIMessage('привет');
+    await settle();
+    kit.assistant.stopGeneration();
+    await turn;
+    expect(texts(kit).at(-1)).toBe('⏹ Остановлено до начала ответа.');
+    expect(kit.assistant.state.aiBusy.value).toBe(false);
+    kit.plugin.holdGenerations = false;
+    await kit.assistant.sendAIMessage('ещё раз');
+    expect(texts(kit).at(-1)).toBe('Scripted answer');
+  });
+
+  it('drops the oldest messages first so that a long history fits the context with the answer', async () => {
+    const kit = proKit();
+    readyTier(kit, 'pro', 'loaded');
+    const long = (i: number) => `${i} ${'word '.repeat(200)}`;
+    kit.assistant.state.chatHistory.value = Array.from({ length: 6 }, (_, i) => ({
+      id: String(i),
+      role: i % 2 ? 'assistant' : 'user',
+      text: long(i),
+    }));
+    await kit.assistant.sendAIMessage('and now?');
+    const prompt = kit.generated[0]!.prompt!;
+    // Each message is about 1,000 characters: the three oldest no longer fit beside the answer's room.
+    for (const i of [0, 1, 2]) expect(prompt).not.toContain(`: ${i} word`);
+    for (const i of [3, 4, 5]) expect(prompt).toContain(`: ${i} word`);
+    expect(prompt).toMatch(/User: and now\?$/);
+    expect(texts(kit).at(-1)).toBe('Scripted answer');
+  });
+
+  it('cuts a message too long for the model to its start and says how much the model read', async () => {
+    const kit = proKit();
+    readyTier(kit, 'pro', 'loaded');
+    const message = 'x'.repeat(12_000);
+    await kit.assistant.sendAIMessage(message);
+    const request = kit.generated[0]!;
+    expect(request.prompt!.length + request.systemPrompt.length).toBeLessThanOrEqual(4096 - 256);
+    expect(request.prompt).toMatch(/^User context: test\n\nUser: x+ …$/);
+    expect(texts(kit).at(-1)).toMatch(
+      /^Scripted answer\n\nℹ️ The message is too long for the model: it read the first \d+ of 12000 characters\.$/,
+    );
+  });
+
+  it('fits the prompt again with the engine’s own count when the engine refuses it as too long', async () => {
+    const kit = proKit();
+    readyTier(kit, 'pro', 'loaded');
+    kit.plugin.fail('generate', new Error('request (5200 tokens) exceeds the available context size (4096 tokens), try increasing it'), 1);
+    // Symbols of three tokens each: the bound of one token per character falls short.
+    await kit.assistant.sendAIMessage('✺'.repeat(2_600));
+    expect(kit.generated).toHaveLength(2);
+    expect(kit.generated[1]!.prompt!.length).toBeLessThan(kit.generated[0]!.prompt!.length);
+    expect(texts(kit).at(-1)).toMatch(/^Scripted answer\n\nℹ️ The message is too long/);
   });
 
   it('cancels the watchdog when the answer comes first', async () => {

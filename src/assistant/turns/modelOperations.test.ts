@@ -58,8 +58,13 @@ describe('downloading a model', () => {
   it.each([
     ['its own message', new Error('No space left'), 'No space left'],
     ['no message', {}, 'Model download failed'],
-  ])('shows a failure with %s and refreshes the status', async (_, failure, message) => {
-    const kit = kitAt('pro');
+    [
+      'the engine’s room check, in the interface language',
+      new Error('Not enough free space for the model: 1280.8 MB more needed, 512.3 MB free.'),
+      'Недостаточно места для модели: нужно ещё 1280.8 МБ, свободно 512.3 МБ. Освободи место и попробуй снова.',
+    ],
+  ])('shows a failure with %s and refreshes the status', async (name, failure, message) => {
+    const kit = kitAt('pro', name.includes('room') ? { language: 'ru' } : {});
     kit.plugin.fail('downloadModel', failure);
     await kit.assistant.startModelDownload();
     expect(kit.assistant.state.modelMessage.value).toBe(message);
@@ -227,16 +232,28 @@ describe('the runtime test', () => {
     expect(kit.assistant.state.modelMessage.value).toBe('Model load timeout (45s)');
   });
 
-  it('stops waiting for the answer after 90 seconds, leaving the generation running', async () => {
+  it('stops a probe that stalls, saying where, and measures the words per second of one that answers', async () => {
     const kit = kitAt('pro');
     readyTier(kit, 'pro', 'loaded');
     kit.plugin.holdGenerations = true;
     const run = kit.assistant.testProRuntime();
     await settle();
-    kit.clock.advance(90_000);
+    kit.plugin.emitGenerationProgress({ promptDone: 10, promptTotal: 30, tokens: 0 });
+    for (let t = 0; t < 80_000; t += 1_000) {
+      kit.clock.advance(1_000);
+      await settle();
+    }
     await run;
-    expect(kit.assistant.state.modelMessage.value).toBe('Сторож: 90 секунд без прогресса во время генерации (превышено время ожидания)');
-    expect(kit.plugin.generationRunning).toBe(true);
+    expect(kit.assistant.state.modelMessage.value).toMatch(
+      /^Watchdog: the model did not finish reading the request in \d+ s \(10 \/ 30\); generation stopped\./,
+    );
+    expect(kit.plugin.generationRunning).toBe(false);
+    expect(kit.assistant.state.measuredSpeed.value).toEqual({});
+
+    kit.plugin.holdGenerations = false;
+    kit.plugin.answers.push({ text: 'one two three four five six', tokensPerSecond: 6, tokens: 12, totalMs: 2000 });
+    await kit.assistant.testProRuntime();
+    expect(kit.assistant.state.measuredSpeed.value).toEqual({ pro: 3 });
   });
 
   it.each([['an empty answer', { text: ' ' }, 'Generation returned empty answer.']])('fails on %s', async (_, answer, message) => {

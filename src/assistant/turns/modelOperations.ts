@@ -15,15 +15,17 @@ import {
   REQUIRES_ANDROID,
   RUNTIME_UNAVAILABLE,
   TEST_EMPTY,
-  TEST_WATCHDOG,
   VERIFY_FAILED,
   downloadStartMessage,
   inLanguage,
+  spaceRefusalText,
   probeResultLine,
 } from './modelTexts';
+import { tokenBound } from './promptFit';
 import { withTimeLimit } from './timeLimit';
 import type { TurnHost } from './turnHost';
-import { CHAT_WATCHDOG_MS, LOAD_LIMIT_MS, LOAD_TIMEOUT } from './turnTexts';
+import { LOAD_LIMIT_MS, LOAD_TIMEOUT, watchdogText } from './turnTexts';
+import { watchGeneration } from './watchdog';
 
 /** The failure's own message, or the operation's fixed text when it carries none. */
 export function messageOf(failure: unknown, fallback: string): string {
@@ -84,7 +86,8 @@ export async function startModelDownload(host: TurnHost): Promise<void> {
       show(host, OPERATION_TEXTS.downloadInvalid);
     }
   } catch (failure) {
-    state.modelMessage.value = messageOf(failure, DOWNLOAD_FAILED);
+    const message = messageOf(failure, DOWNLOAD_FAILED);
+    state.modelMessage.value = spaceRefusalText(message, host.language()) ?? message;
     await host.refreshEngineStatus(tier);
   } finally {
     state.modelBusy.value = false;
@@ -197,6 +200,22 @@ export function clip(text: string, max: number): string {
 }
 
 export const PROBE_ANSWER_CHARS = 150;
+const PROBE_MAX_TOKENS = 128;
+
+/**
+ * Words a second of the probe's answer: the engine's token rate times the answer's words per
+ * token, or the words over the whole time when the engine gives no token figures. Null when
+ * nothing can be measured.
+ */
+export function wordsPerSecond(answer: string, result: { tokensPerSecond?: unknown; totalMs?: unknown; tokens?: unknown }): number | null {
+  const words = answer.split(/\s+/u).filter((w) => w !== '').length;
+  if (words === 0) return null;
+  const tps = finiteNumber(result.tokensPerSecond);
+  const tokens = finiteNumber(result.tokens);
+  if (tps !== undefined && tps > 0 && tokens !== undefined && tokens > 0) return (tps * words) / tokens;
+  const ms = finiteNumber(result.totalMs);
+  return ms !== undefined && ms > 0 ? words / (ms / 1000) : null;
+}
 
 /**
  * Loads the selected tier's model and asks it who it is, showing its answer and speed. It holds
@@ -223,24 +242,28 @@ export async function testProRuntime(host: TurnHost): Promise<void> {
     show(host, OPERATION_TEXTS.testGenerating);
     const requestId = `probe_${clock.now()}`;
     const probe = PROBE[language];
-    const result = await withTimeLimit(
-      clock,
+    const systemPrompt = language === 'tg' ? buildTajikSystemPrompt(tier, { isProbe: true }) : PROBE[language].systemPrompt;
+    const watched = await watchGeneration(
       bridge.generate({
         prompt: probe.prompt,
-        systemPrompt: language === 'tg' ? buildTajikSystemPrompt(tier, { isProbe: true }) : PROBE[language].systemPrompt,
-        maxTokens: 128,
+        systemPrompt,
+        maxTokens: PROBE_MAX_TOKENS,
         temperature: 0.2,
         requestId,
         responseLanguage: responseLanguageSetting(state),
         multilingualEnabled: multilingualOn(state),
       }),
-      CHAT_WATCHDOG_MS,
-      TEST_WATCHDOG,
+      { clock, bridge, requestId, promptTokens: tokenBound(probe.prompt) + tokenBound(systemPrompt), maxTokens: PROBE_MAX_TOKENS },
     );
+    if (watched.failure !== undefined) throw watched.failure;
+    const result = watched.result ?? { text: '' };
+    if (watched.expired && trimText(result.text ?? '') === '') throw new Error(watchdogText(language, watched.expired));
     const answer = trimText(result.text ?? '');
     if (answer === '') throw new Error(TEST_EMPTY);
     log.info(`[${requestId}] PRO_UI_UPDATED: success`);
     await host.refreshEngineStatus(tier);
+    const speed = wordsPerSecond(answer, result);
+    if (speed !== null) state.measuredSpeed.value = { ...state.measuredSpeed.peek(), [tier]: speed };
     state.modelMessage.value = probeResultLine(language, clip(answer, PROBE_ANSWER_CHARS), probeFigures(result));
   } catch (failure) {
     log.warn(`testProRuntime error: ${failureMessage(failure)}`);

@@ -61,6 +61,22 @@ export const STATUS_TEXTS = {
   notInstalled: ['Модель не загружена', 'Модел боргирӣ нашудааст', 'Model yuklanmagan', 'Model not downloaded'],
 } as const satisfies Record<string, Four>;
 
+/** The model box's speed line; {n} is the figure. */
+export const SPEED_TEXTS = {
+  unmeasured: [
+    'На этом телефоне ответы могут идти долго: модель работает на процессоре телефона.',
+    'Дар ин телефон ҷавобҳо метавонанд дер оянд: модел дар протсессори телефон кор мекунад.',
+    'Bu telefonda javoblar uzoq kutilishi mumkin: model telefon protsessorida ishlaydi.',
+    'Answers on this phone may take a while: the model runs on the phone’s processor.',
+  ],
+  measured: [
+    'Скорость на этом телефоне: {n} слов/с (по проверке запуска).',
+    'Суръат дар ин телефон: {n} калима/сония (аз санҷиши оғоз).',
+    'Bu telefondagi tezlik: {n} so‘z/soniya (ishga tushirish tekshiruvi bo‘yicha).',
+    'Speed on this phone: {n} words/s (from the engine test).',
+  ],
+} as const satisfies Record<string, Four>;
+
 export function downloadStartMessage(language: LanguageCode, tier: ModelTier): string {
   const size = MODELS[tier].sizeText;
   switch (language) {
@@ -114,6 +130,22 @@ export const OPERATION_TEXTS = {
   testGenerating: ['Проверяю генерацию («Кто ты?»)…', 'Санҷиши тавлид…', 'Generatsiya tekshirilmoqda…', 'Testing generation…'],
 } as const satisfies Record<string, Four>;
 
+/** The engine's refusal of a download that cannot fit, said in the interface language with its figures. */
+export function spaceRefusalText(message: string, language: LanguageCode): string | null {
+  const match = /^Not enough free space for the model: ([\d.]+) MB more needed, ([\d.]+) MB free\.$/.exec(message);
+  if (!match) return null;
+  const [, need, free] = match;
+  return inLanguage(
+    [
+      `Недостаточно места для модели: нужно ещё ${need} МБ, свободно ${free} МБ. Освободи место и попробуй снова.`,
+      `Барои модел ҷой намерасад: боз ${need} МБ лозим, ${free} МБ холӣ аст. Ҷой холӣ кунед ва боз кӯшиш кунед.`,
+      `Model uchun joy yetarli emas: yana ${need} MB kerak, ${free} MB bo‘sh. Joy bo‘shatib, qayta urining.`,
+      `Not enough free space for the model: ${need} MB more needed, ${free} MB free. Free up space and try again.`,
+    ],
+    language,
+  );
+}
+
 // Fallbacks for failures that carry no message of their own, and the runtime test's failures.
 export const DOWNLOAD_FAILED = 'Model download failed';
 export const VERIFY_FAILED = 'Verification failed';
@@ -122,7 +154,6 @@ export const RUNTIME_UNAVAILABLE = 'Native inference engine unavailable';
 export const REQUIRES_ANDROID = 'Requires Android app and native plugin.';
 export const ENGINE_UNAVAILABLE = 'Native llama.cpp engine unavailable.';
 export const FILE_UNVERIFIED = 'Model file missing or unverified.';
-export const TEST_WATCHDOG = 'Сторож: 90 секунд без прогресса во время генерации (превышено время ожидания)';
 export const TEST_EMPTY = 'Generation returned empty answer.';
 
 export const BOX_LABELS = {

@@ -10,10 +10,11 @@ import { LOAD_LIMIT_MS, LOAD_TIMEOUT } from './turnTexts';
 export interface RequestModel {
   /**
    * A model already in memory answers as it is; otherwise the first tier whose file is on the
-   * device and verified is loaded, waiting as long as a chat turn would. Resolves also when no
-   * model is on the device: the request then fails as the bridge reports it.
+   * device and verified is loaded, waiting as long as a chat turn would, or `limitMs` when that is
+   * less. Resolves also when no model is on the device: the request then fails as the bridge
+   * reports it.
    */
-  prepare(): Promise<void>;
+  prepare(limitMs?: number): Promise<void>;
   generate(options: GenerateOptions): Promise<GenerateResult>;
   /** Stops whatever the model is writing; never fails. */
   cancel(): Promise<void>;
@@ -24,7 +25,7 @@ export function createRequestModel(
   clock: Clock,
 ): RequestModel {
   return {
-    async prepare() {
+    async prepare(limitMs = LOAD_LIMIT_MS) {
       const tiers: ModelTier[] = ['pro', 'ultra'];
       const statuses = [];
       for (const tier of tiers) {
@@ -33,7 +34,10 @@ export function createRequestModel(
         statuses.push({ tier, status });
       }
       const ready = statuses.find((s) => isModelReady(s.status));
-      if (ready) await withTimeLimit(clock, bridge.loadModel(ready.tier), LOAD_LIMIT_MS, LOAD_TIMEOUT);
+      if (!ready) return;
+      const limit = Math.min(LOAD_LIMIT_MS, limitMs);
+      const message = limit < LOAD_LIMIT_MS ? `Model load took longer than the ${limit} ms left` : LOAD_TIMEOUT;
+      await withTimeLimit(clock, bridge.loadModel(ready.tier), limit, message);
     },
     generate: (options) => bridge.generate(options),
     cancel: () => bridge.cancelGeneration(),

@@ -3,7 +3,6 @@ import type { LanguageCode } from '../../core/i18n/languages';
 // Failure texts of the model turns; the same in every interface language.
 export const NOT_READY = 'Pro model or native engine is not ready. Install and verify model first.';
 export const LOAD_TIMEOUT = 'Model load timeout (45s)';
-export const CHAT_WATCHDOG = 'Сторож: 90 секунд без прогресса. Ошибка: превышено время ожидания';
 export const EMPTY_RESPONSE = 'Pro generation returned empty response.';
 export const PRO_ERROR_PREFIX = '⚠️ Pro error: ';
 export const LITE_ERROR_PREFIX = '⚠️ Lite error: ';
@@ -11,7 +10,85 @@ export const LITE_ERROR_PREFIX = '⚠️ Lite error: ';
 export const PHOTO_TIME_LIMIT = 'Vision generation time limit reached';
 
 export const LOAD_LIMIT_MS = 45_000;
-export const CHAT_WATCHDOG_MS = 90_000;
+
+/** Four texts, in the order ru, tg, uz, en. */
+type Four = readonly [ru: string, tg: string, uz: string, en: string];
+const AT: Record<LanguageCode, 0 | 1 | 2 | 3> = { ru: 0, tg: 1, uz: 2, en: 3 };
+const pick = (texts: Four, language: LanguageCode) => texts[AT[language]];
+
+/** What the watchdog saw, said in the chat when it stopped a generation. */
+export function watchdogText(
+  language: LanguageCode,
+  seen: { phase: 'prompt' | 'answer'; seconds: number; promptDone: number; promptTotal: number; tokens: number },
+): string {
+  const { seconds: s, promptDone: done, promptTotal: total, tokens } = seen;
+  if (seen.phase === 'answer') {
+    return pick(
+      [
+        `Сторож: ${s} с без нового слова после ${tokens} токенов ответа; генерация остановлена.`,
+        `Посбон: ${s} сония бе калимаи нав пас аз ${tokens} токени ҷавоб; тавлид қатъ шуд.`,
+        `Qorovul: javobning ${tokens} tokenidan keyin ${s} soniya yangi so‘z yo‘q; generatsiya to‘xtatildi.`,
+        `Watchdog: ${s} s without a new word after ${tokens} answer tokens; generation stopped.`,
+      ],
+      language,
+    );
+  }
+  const read = total > 0 ? ` (${done} / ${total})` : '';
+  return pick(
+    [
+      `Сторож: модель не дочитала запрос за ${s} с${read}; генерация остановлена. Попробуй вопрос короче.`,
+      `Посбон: модел дар ${s} сония дархостро то охир нахонд${read}; тавлид қатъ шуд. Саволи кӯтоҳтар диҳед.`,
+      `Qorovul: model so‘rovni ${s} soniyada o‘qib tugatmadi${read}; generatsiya to‘xtatildi. Qisqaroq savol bering.`,
+      `Watchdog: the model did not finish reading the request in ${s} s${read}; generation stopped. Try a shorter question.`,
+    ],
+    language,
+  );
+}
+
+/** The line under an answer the watchdog cut short. */
+export function watchdogNote(language: LanguageCode, seen: Parameters<typeof watchdogText>[1]): string {
+  return `\n\n⚠️ ${watchdogText(language, seen)}`;
+}
+
+/** Stop pressed before the answer began: said plainly, not as an error. */
+export const STOPPED: Four = [
+  '⏹ Остановлено до начала ответа.',
+  '⏹ Пеш аз оғози ҷавоб қатъ шуд.',
+  '⏹ Javob boshlanishidan oldin to‘xtatildi.',
+  '⏹ Stopped before the answer began.',
+];
+
+export function stoppedText(language: LanguageCode): string {
+  return pick(STOPPED, language);
+}
+
+/** Under an answer to a message too long for the model: how much of it the model read. */
+export function cutNote(language: LanguageCode, kept: number, of: number): string {
+  return `\n\nℹ️ ${pick(
+    [
+      `Сообщение слишком длинное для модели: она прочитала первые ${kept} из ${of} символов.`,
+      `Паём барои модел дароз аст: он ${kept} аломати аввалро аз ${of} хонд.`,
+      `Xabar model uchun juda uzun: u ${of} belgidan dastlabki ${kept} tasini o‘qidi.`,
+      `The message is too long for the model: it read the first ${kept} of ${of} characters.`,
+    ],
+    language,
+  )}`;
+}
+
+/** The thinking row while the model is loaded again or reads the prompt. */
+export function turnProgressText(language: LanguageCode, progress: { phase: 'loading' | 'reading'; percent: number }): string {
+  if (progress.phase === 'loading') {
+    return pick(
+      ['Загружаю модель в память…', 'Боркунии модел ба хотира…', 'Model xotiraga yuklanmoqda…', 'Loading the model into memory…'],
+      language,
+    );
+  }
+  const p = `${progress.percent}%`;
+  return pick(
+    [`Pro читает запрос… ${p}`, `Pro дархостро мехонад… ${p}`, `Pro so‘rovni o‘qiyapti… ${p}`, `Pro is reading the request… ${p}`],
+    language,
+  );
+}
 
 /** System prompts of the chat turn; Tajik takes the main prompt of the Tajik tools. */
 export const chatSystemPrompts: Record<Exclude<LanguageCode, 'tg'>, string> = {

@@ -280,6 +280,11 @@ export function OnboardingOverlay({
                 `🚀 ${texts.finish}`
               )}
             </button>
+            {busy && (
+              <p class="onboarding__hint" role="status">
+                {texts.planWait}
+              </p>
+            )}
           </>
         )}
       </div>

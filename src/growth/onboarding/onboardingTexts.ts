@@ -24,6 +24,7 @@ export type OnboardingTextKey =
   | 'planLabel'
   | 'planText'
   | 'finishBusy'
+  | 'planWait'
   | 'finish'
   | 'defaultGoal'
   | 'genericError'
@@ -65,6 +66,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       planLabel: 'План:',
       planText: 'Персональный план ежедневных микро-шагов',
       finishBusy: 'Создание плана...',
+      planWait: 'Модель на телефоне составляет план не дольше 20 секунд; если не успеет, VELMO возьмёт встроенный план.',
       finish: 'Открыть VELMO',
       defaultGoal: 'Ежедневное развитие',
       genericError: 'Ошибка при сохранении данных. Пожалуйста, попробуйте снова.',
@@ -102,6 +104,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       planLabel: 'Нақша:',
       planText: 'Нақшаи фардӣ аз қадамҳои хурди ҳамарӯза',
       finishBusy: 'Дар ҳоли сохтан...',
+      planWait: 'Модел дар телефон нақшаро то 20 сония месозад; агар нарасад, VELMO нақшаи омодаро мегирад.',
       finish: 'Ба VELMO ворид шудан',
       defaultGoal: 'Омодагии ҳамарӯза',
       genericError: 'Хатогӣ ҳангоми нигоҳдории маълумот. Лутфан дубора кӯшиш кунед.',
@@ -139,6 +142,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       planLabel: 'Reja:',
       planText: 'Shaxsiy har kunlik kichik qadamlar rejasi',
       finishBusy: 'Yaratilmoqda...',
+      planWait: 'Telefondagi model rejani 20 soniyagacha tuzadi; ulgurmasa, VELMO tayyor rejadan foydalanadi.',
       finish: 'VELMO ga kirish',
       defaultGoal: 'Kunlik tayyorgarlik',
       genericError: "Ma'lumotlarni saqlashda xatolik. Iltimos qayta urining.",
@@ -176,6 +180,7 @@ export const onboardingTexts: Record<LanguageCode, OnboardingTexts> = {
       planLabel: 'Plan:',
       planText: 'Personalized plan of daily micro-steps',
       finishBusy: 'Generating plan...',
+      planWait: 'The model on this phone gets up to 20 seconds for the plan; after that VELMO uses its built-in plan.',
       finish: 'Enter VELMO',
       defaultGoal: 'Daily growth',
       genericError: 'Failed to save onboarding data. Please try again.',

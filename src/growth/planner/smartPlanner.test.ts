@@ -56,12 +56,12 @@ describe('generate7DayPlan request', () => {
     expect(request.prompt).toBe(
       "Цель: 'Learn Python' Мотивация: 'Get a job' Маълумоти корбар: Вақти афзалиятнок: morning, " +
         "Вақти дастрас: 15 дақиқа дар як рӯз. Мақсади асосӣ: 'Улучшить качество жизни через регулярные небольшие действия'. " +
-        'Сформируй массив 7 дней в формате JSON: [{"day":1,"title":"...","description":"...","durationMinutes":15}]',
+        'Сформируй массив 7 дней в формате JSON: [{"day":1,"title":"..."}]',
     );
     expect(request).toMatchObject({
       systemPrompt:
         'Шумо созмондиҳандаи касбӣ дар VELMO 2.0 ҳастед. Мақсади корбарро ба 7 қадами хурди воқеии ҳамарӯза тақсим кунед. Танҳо бо формати JSON ҷавоб диҳед.',
-      maxTokens: 380,
+      maxTokens: 160,
       temperature: 0.4,
       requestId: `plan_${NOW}`,
     });
@@ -198,6 +198,26 @@ describe('generate7DayPlan fallback', () => {
     expect(plan.tasks[0]?.id).toBe(`fallback_${NOW + PLAN_TIME_LIMIT_MS}_1`);
     expect(plugin.callsOf('cancelGeneration')).toEqual([{ caller: 'UI_Stop_Button', requestId: undefined }]);
     expect(warnings(log)).toHaveLength(1);
+  });
+
+  it('waits 20 seconds in all, the model’s load included, before the built-in plan', async () => {
+    const plugin = new ScriptedVelmoAI();
+    plugin.setStatus('pro', { modelInstalled: true, modelVerified: true });
+    plugin.holdLoads = true;
+    const { clock, planner } = setup(plugin);
+    const pending = planner.generate7DayPlan('g', 'm', 'en');
+    await settle();
+    plugin.holdGenerations = true;
+    clock.advance(15_000);
+    plugin.completeLoad();
+    await settle();
+    expect(plugin.generationRunning).toBe(true);
+    expect(PLAN_TIME_LIMIT_MS).toBe(20_000);
+    clock.advance(4_999);
+    expect(plugin.callsOf('cancelGeneration')).toEqual([]);
+    clock.advance(1);
+    const plan = await pending;
+    expect(plan.tasks[0]?.id).toBe(`fallback_${NOW + 20_000}_1`);
   });
 
   it('drops the timer when the answer comes first', async () => {

@@ -32,8 +32,8 @@ export interface SmartPlanner {
 
 /** The on-device model as the planner uses it; app/ hands in the assistant's. */
 export interface PlanModel {
-  /** Resolves once a model on the device is in memory, or when none is; fails when loading it did. */
-  prepare(): Promise<void>;
+  /** Resolves once a model on the device is in memory, or when none is; fails when loading it did or took longer than `limitMs`. */
+  prepare(limitMs: number): Promise<void>;
   generate(request: {
     prompt: string;
     systemPrompt: string;
@@ -53,15 +53,20 @@ export interface SmartPlannerDeps {
 }
 
 export const PLAN_DAYS = 7;
-const PLAN_MAX_TOKENS = 380;
+/**
+ * A compact plan: seven titles, each step taking the default 15 minutes; about 140 tokens in
+ * Russian (the engine benchmark counts them), where a plan with descriptions and minutes took
+ * about 380, more than a phone core writes in the onboarding's wait.
+ */
+export const PLAN_MAX_TOKENS = 160;
 const PLAN_TEMPERATURE = 0.4;
 const DEFAULT_DURATION = 15;
 const MAX_DURATION = 60;
 /**
- * The onboarding waits for the plan; a model that never answers must not hold it forever.
- * After this long the request is cancelled and the built-in plan is used.
+ * The onboarding waits for the plan, the model's load included, at most this long; then the
+ * request is cancelled and the built-in plan is used (the onboarding says so while it waits).
  */
-export const PLAN_TIME_LIMIT_MS = 90_000;
+export const PLAN_TIME_LIMIT_MS = 20_000;
 
 const SYSTEM_PROMPTS: Record<LanguageCode, string> = {
   tg: 'Шумо созмондиҳандаи касбӣ дар VELMO 2.0 ҳастед. Мақсади корбарро ба 7 қадами хурди воқеии ҳамарӯза тақсим кунед. Танҳо бо формати JSON ҷавоб диҳед.',
@@ -81,7 +86,7 @@ export function planUserPrompt(goal: string, motivation: string, contextLine: st
     contextLine,
     '',
     'Сформируй массив 7 дней в формате JSON:',
-    '[{"day":1,"title":"...","description":"...","durationMinutes":15}]',
+    '[{"day":1,"title":"..."}]',
   ].join('\n');
 }
 
@@ -152,15 +157,18 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
   }
 
   /** The model's answer text, or a PlanTimeout once the time limit passes first. */
-  function answerWithinLimit(request: Promise<{ text: string }>): Promise<string> {
+  function answerWithinLimit(request: Promise<{ text: string }>, limitMs: number): Promise<string> {
     return new Promise<string>((resolve, reject) => {
       let settled = false;
-      const timer = clock.setTimeout(() => {
-        if (settled) return;
-        settled = true;
-        void deps.model.cancel();
-        reject(new PlanTimeout());
-      }, PLAN_TIME_LIMIT_MS);
+      const timer = clock.setTimeout(
+        () => {
+          if (settled) return;
+          settled = true;
+          void deps.model.cancel();
+          reject(new PlanTimeout());
+        },
+        Math.max(0, limitMs),
+      );
       request.then(
         (result) => {
           if (settled) return;
@@ -180,8 +188,10 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
 
   async function generate7DayPlan(goal: string, motivation: string, language: string = 'ru'): Promise<DayPlan> {
     const lang = knownLanguage(language);
+    const started = clock.now();
+    const left = () => PLAN_TIME_LIMIT_MS - (clock.now() - started);
     try {
-      await deps.model.prepare();
+      await deps.model.prepare(left());
       const contextLine = deps.profiles.buildPersonalizedContextPrompt(language);
       const request = deps.model.generate({
         prompt: planUserPrompt(goal, motivation, contextLine),
@@ -190,7 +200,7 @@ export function createSmartPlanner(deps: SmartPlannerDeps): SmartPlanner {
         temperature: PLAN_TEMPERATURE,
         requestId: `plan_${clock.now()}`,
       });
-      const text = await answerWithinLimit(request);
+      const text = await answerWithinLimit(request, left());
       const reading = readPlanAnswer(text);
       if (reading.kind === 'fallback') return createFallbackPlan(goal, motivation, language);
       return {
