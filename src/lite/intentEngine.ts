@@ -1,4 +1,5 @@
 import { trimText } from '../core/text';
+import { withCalculatorSigns } from './calculatorSigns';
 import type { IntentCategory } from './knowledge/categories';
 import {
   compilePhraseLists,
@@ -217,7 +218,8 @@ export class IntentEngine {
   }
 
   classify(text: string): IntentResult {
-    const t = trimText(lowerCase(text));
+    // «120:4» and «7,5 кг × 36» are sums like «120/4» and «7,5 кг * 36».
+    const t = withCalculatorSigns(trimText(lowerCase(text)));
     if (t.length === 0) return { category: 'general_help' };
     const mask = this.lists.scan(t);
     if (hasList(mask, LIST.offTopic)) return { category: 'unknown' };

@@ -112,6 +112,9 @@ describe('detectLanguage', () => {
     ['Хатлон', 'uz', 'uz'],
     ['ok', 'tg', 'tg'],
     ['ok', 'ru', 'en'],
+    // The currency is written alike in English and in Latin Tajik.
+    ['2.5 kg × 30 somoni', 'en', 'en'],
+    ['2.5 kg × 30 somoni', 'tg', 'tg'],
   ])('reads «%s» (fallback %s) as %s', (text, fallback, expected) => {
     expect(lp.detectLanguage(lp.handleTypos(text), fallback)).toBe(expected);
   });

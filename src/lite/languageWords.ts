@@ -88,6 +88,7 @@ const RUSSIAN = entries(`
   мешков мой моя
 `);
 
+/** With the local words English writes too (somoni, as Tajik in Latin letters does). */
 const ENGLISH = entries(`
   hello thanks task goal help how what please study olympiad future budget money plan solution calculate
   solve the is are agriculture farming tomato cucumber potato apple soil irrigation fertilizer pruning
@@ -99,6 +100,7 @@ const ENGLISH = entries(`
   make want need know tell give take go grow plant planting water watering leaves leaf tree trees fruit
   garden field farm seeds seed mine u pls plz left spend spent earn bought bags bag per price profit
   tomatoes potatoes potatos cucumbers onions carrots wheat corn pear pears apricot peach grapes grape
+  somoni
 `);
 
 export const DETECTION_WORDS: Readonly<Record<LanguageCode, readonly string[]>> = {

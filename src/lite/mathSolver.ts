@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../core/i18n/languages';
 import { isTrimUnit, trimText } from '../core/text';
 import { evaluateCalculation, formatArithmeticValue } from './arithmetic';
+import { withCalculatorSigns } from './calculatorSigns';
 import { letterEndsBefore, letterWidthAt } from './letters';
 import { lowerCase } from './lowerCase';
 import { readWordProblem } from './wordProblems';
@@ -77,7 +78,9 @@ function sourceSpan(text: string, expression: string): { scanned: string; start:
  * the letters or signs that cleaning drops.
  */
 export function solveMathExpression(text: string, expression: string, language: LanguageCode): string | undefined {
-  return solveWritten(text, expression, language) ?? solveInWords(text, language);
+  // The classifier's expression was read with the calculator's signs, so the text is too.
+  const written = withCalculatorSigns(text);
+  return solveWritten(written, expression, language) ?? solveInWords(written, language);
 }
 
 function solveWritten(text: string, expression: string, language: LanguageCode): string | undefined {

@@ -43,6 +43,11 @@ describe('reason', () => {
     ['15% of 300', '• Expression: `300*15%`\n• Result: **45**'],
     ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', '• Expression: `3*180`\n• Result: **540**'],
     ['мой доход 3000 в месяц, расход 2500, сколько остается', '• Expression: `3000-2500`\n• Result: **500**'],
+    // Division and multiplication written with the signs people use, and in Uzbek case endings.
+    ['120:4 чанд мешавад', '• Expression: `120/4`\n• Result: **30**'],
+    ['4,5 кг × 18 сомонӣ чанд мешавад', '• Expression: `4.5*18`\n• Result: **81**'],
+    ['what is 96 ÷ 4', '• Expression: `96 / 4`\n• Result: **24**'],
+    ['100 ни 4 га бўлсак қанча бўлади', '• Expression: `100/4`\n• Result: **25**'],
   ])('computes «%s»', (text, lines) => {
     expect(answer(text, 'en').endsWith(lines)).toBe(true);
   });

@@ -39,6 +39,11 @@ describe('readWordProblem', () => {
     ['50-ро ба 4 тақсим кун', '50/4'],
     ['сколько стоят 3 кг лука, если кило 8 сомони', '3*8'],
     ['daromad 2000, kharojot 1500, chand memonad', '2000-1500'],
+    // Uzbek divides the accusative by the dative with forms of bo'lmoq that also mean "to be".
+    ["1500 ni 3 ga bo'lsak qancha", '1500/3'],
+    ['100 ни 4 га бўлсак', '100/4'],
+    ['100ни 4га бўлганда', '100/4'],
+    ['делим 500 на 20', '500/20'],
   ])('reads «%s» as %s', (text, expression) => {
     expect(readWordProblem(text)).toBe(expression);
   });
@@ -49,6 +54,7 @@ describe('readWordProblem', () => {
     ['встреча 15.03.2025 в 10:30', 'a date and a time'],
     ['давление 140 на 90', 'two figures that are no sum'],
     ['bosimim 150 ga 100', 'the same in Uzbek'],
+    ["bosimim 140 ga 90 bo'ldi", "the same, though it is (bo'ldi), with no accusative"],
     ['прибыль с 200 деревьев абрикоса если урожай 40 кг с дерева', 'an orchard, with no price for each'],
     ['у меня 300 яблонь, по 25 кг с дерева, продаю по 6 сомони за кг', 'three figures of an orchard'],
     ['найди x если 2x=4', 'an equation'],

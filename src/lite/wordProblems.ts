@@ -36,6 +36,11 @@ const SUBTRACT = 2048;
 /** A currency or a unit between a number and a word that says more about it. */
 const UNIT = 4096;
 const TIMES_SIGN = 8192;
+/** Uzbek case endings after a number: «100 ни 4 га бўлсак» divides the accusative by the dative. */
+const ACCUSATIVE = 32768;
+const DATIVE = 65536;
+/** Forms of the Uzbek «bo'lmoq» (to divide, also to be), read as dividing only after the two case endings. */
+const SPLIT = 131072;
 
 /** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
 const CLASSES: readonly [number, string, string][] = [
@@ -74,7 +79,7 @@ const CLASSES: readonly [number, string, string][] = [
     '',
   ],
   [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
-  [DIVIDE, 'раздел подели divide тақсим taqsim', "bo'l bo'ling бўл бўлинг"],
+  [DIVIDE, 'раздел подели делить делим делённ деленн divide тақсим taqsim', "bo'l bo'ling бўл бўлинг дели"],
   [ADD, "сложи прибав qo'sh қўш жамла", 'plus add'],
   [SUBTRACT, 'отним вычт ayir айир тарҳ subtract', 'minus'],
   [
@@ -83,6 +88,9 @@ const CLASSES: readonly [number, string, string][] = [
     'som ta та дона dona шт qop қоп',
   ],
   [TIMES_SIGN, '', 'x х'],
+  [ACCUSATIVE, '', 'ni ни'],
+  [DATIVE, '', 'ga га ka ка qa қа'],
+  [SPLIT, "bo'l бўл bol бул", ''],
 ];
 
 interface WordClassTable {
@@ -176,14 +184,14 @@ function tokenize(text: string): Token[] | undefined {
       const word = text.slice(start, i);
       const gluedBefore = start > 0 && isDigit(text.charCodeAt(start - 1));
       const gluedAfter = isDigit(text.charCodeAt(i));
-      // 3х180: a times sign between two digits. A letter glued to a number that is no unit («2x», «x2»,
-      // «1e5») makes the message an equation or a name, not a sum.
+      // 3х180: a times sign between two digits. A letter glued to a number that is no unit or case ending
+      // («2x», «x2», «1e5») makes the message an equation or a name, not a sum.
       if (gluedBefore && gluedAfter && (word === 'x' || word === 'х')) {
         words.push({ at: tokens.length, word: 'x' });
         tokens.push({ kind: 'word', classes: 0 });
         continue;
       }
-      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & UNIT) === 0) return undefined;
+      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & (UNIT | ACCUSATIVE | DATIVE)) === 0) return undefined;
       words.push({ at: tokens.length, word });
       tokens.push({ kind: 'word', classes: 0 });
       continue;
@@ -193,10 +201,6 @@ function tokenize(text: string): Token[] | undefined {
     if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
     else if (unit === 0x2c || unit === 0x3b || unit === 0x2e || unit === 0x21 || unit === 0x3f || unit === 0x0a)
       tokens.push({ kind: 'stop' });
-    else if (unit === 0xd7) {
-      words.push({ at: tokens.length, word: 'x' });
-      tokens.push({ kind: 'word', classes: 0 });
-    }
     i++;
   }
   // A message repeats its words; each word and its neighbour is looked up once.
@@ -294,6 +298,8 @@ export function readWordProblem(text: string): string | undefined {
     if (percents.length > 0) return undefined;
     if (anyWord(tokens, MULTIPLY)) return `${a.text}*${b.text}`;
     if (anyWord(tokens, DIVIDE)) return `${a.text}/${b.text}`;
+    const [aAt, bAt] = numberAt as [number, number];
+    if (has(tokens[aAt + 1], ACCUSATIVE) && has(tokens[bAt + 1], DATIVE) && has(tokens[bAt + 2], SPLIT)) return `${a.text}/${b.text}`;
     if (anyWord(tokens, SUBTRACT)) return `${a.text}-${b.text}`;
     if (anyWord(tokens, ADD)) return `${a.text}+${b.text}`;
     const between = tokens.slice(numberAt[0]! + 1, numberAt[1]);
