@@ -112,6 +112,9 @@ describe('detectLanguage', () => {
     ['Хатлон', 'uz', 'uz'],
     ['ok', 'tg', 'tg'],
     ['ok', 'ru', 'en'],
+    // A place name says nothing of the language, though it holds the sh of Uzbek spelling.
+    ['Istaravshan', 'tg', 'tg'],
+    ['Shahritus', 'en', 'en'],
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],

@@ -126,6 +126,16 @@ describe('processMessage', () => {
     expect(answer.text).toBe(topicText('potato_cultivation', 'tg'));
   });
 
+  it.each<[string, LanguageCode]>([
+    ['мы живём в районе Нурек, там летом очень жарко бывает', 'ru'],
+    ['mo dar Gharm zindagi mekunem, bahor der meoyad', 'tg'],
+    ['we live near Penjikent up in the mountains and spring comes late', 'en'],
+  ])('continues the potato question with a long answer that names a town: «%s»', (text, language) => {
+    const { engine } = setup();
+    engine.processMessageNow('kartoshka kay mekorand', 'ru');
+    expect(engine.processMessageNow(text, 'ru').text).toBe(topicText('potato_cultivation', language));
+  });
+
   it('continues the clarifying question with a partial answer, then diagnoses', () => {
     const { engine } = setup();
     const turn = (text: string) => engine.processMessageNow(text, 'ru', 'ru').text;
