@@ -112,6 +112,9 @@ describe('detectLanguage', () => {
     ['Хатлон', 'uz', 'uz'],
     ['ok', 'tg', 'tg'],
     ['ok', 'ru', 'en'],
+    // A listed Tajik word with sh or ch (chand, chi) is Tajik, not Uzbek spelling; «ва» is Tajik and Uzbek.
+    ['15 foizi 300 chand', 'tg', 'tg'],
+    ['ва 30%?', 'tg', 'tg'],
     // A place name says nothing of the language, though it holds the sh of Uzbek spelling.
     ['Istaravshan', 'tg', 'tg'],
     ['Shahritus', 'en', 'en'],

@@ -280,10 +280,11 @@ export class LanguageProcessor {
         if ((listed & (1 << bit)) !== 0) scores[language] += WORD_POINTS;
         if ((formed & (1 << bit)) !== 0) scores[language] += FORM_POINTS;
       }
-      if (!hasPair && (word.includes('sh') || word.includes('ch')) && !isPlaceName(word)) hasPair = true;
+      if (!hasPair && listed === 0 && (word.includes('sh') || word.includes('ch')) && !isPlaceName(word)) hasPair = true;
     });
-    // Uzbek Latin writes sh and ch often; so do English and Tajik, whose words then outweigh it. Place
-    // names are written alike in every language.
+    // Uzbek Latin writes sh and ch often; so do English and Tajik, whose words then outweigh it. A listed
+    // word (the Tajik chand, chi, shud) has said its language already, and place names are written alike
+    // in every language.
     if (hasPair) scores.uz += 1;
 
     const order: readonly LanguageCode[] = latin > cyrillic ? ['uz', 'tg', 'en', 'ru'] : ['tg', 'uz', 'ru', 'en'];

@@ -6,7 +6,7 @@ import type { AgriTopicId } from './knowledge/topics';
 import { forEachWordStart } from './letters';
 import { agricultureKnowledge as sharedAgricultureKnowledge, type AgricultureKnowledge } from './knowledge/agricultureKnowledge';
 import { KnowledgeBase } from './knowledge/knowledgeBase';
-import { solveMathExpression } from './mathSolver';
+import { solveExpression, solveMathExpression, solveSum } from './mathSolver';
 import { OrchardEconomics } from './orchardEconomics';
 import { readOrchardFigures } from './orchardFigures';
 import {
@@ -28,6 +28,8 @@ import {
   YELLOWING_DIAGNOSIS,
 } from './reasoningTexts';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
+import { readSumFollowUp } from './wordProblems';
+import { withCalculatorSigns } from './calculatorSigns';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
 
@@ -164,6 +166,8 @@ export interface AnswerKind {
   topic?: AgriTopicId;
   /** The category whose article it was. */
   category?: IntentCategory;
+  /** The sum it computed, in the calculator's signs, and its value as shown. */
+  sum?: { expression: string; value: string };
 }
 
 export interface Answer extends AnswerKind {
@@ -223,8 +227,15 @@ export class ReasoningEngine {
   private route(text: string, intent: IntentResult, language: LanguageCode, context: UserContext, dialogue: DialogueState): Answer {
     if (intent.category === 'math') {
       // A failed computation is not an error: the message simply goes on through the other steps.
-      const solved = this.solveMathExpression(text, intent.extractedMathExpr ?? '', language);
-      if (solved !== undefined) return { text: solved };
+      const solved = solveSum(text, intent.extractedMathExpr ?? '', language);
+      if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
+    }
+    const previousSum = dialogue.previous?.sum;
+    if (previousSum && (intent.category === 'math' || intent.category === 'unknown')) {
+      // «а 25%?» right after a sum goes on from it.
+      const next = readSumFollowUp(lowerCase(withCalculatorSigns(text)), previousSum.expression, previousSum.value);
+      const solved = next === undefined ? undefined : solveExpression(next, language);
+      if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
     }
     const lower = lowerCase(text);
     const mask = this.lists.scan(lower);

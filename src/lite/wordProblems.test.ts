@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readWordProblem } from './wordProblems';
+import { readSumFollowUp, readWordProblem } from './wordProblems';
 
 describe('readWordProblem', () => {
   it.each<[string, string]>([
@@ -62,5 +62,29 @@ describe('readWordProblem', () => {
     ['1 2 3 4 5 6 7', 'a list of numbers'],
   ])('reads no sum in «%s» (%s)', (text) => {
     expect(readWordProblem(text)).toBeUndefined();
+  });
+});
+
+describe('readSumFollowUp', () => {
+  it.each<[string, string, string, string]>([
+    // A new percent of the same base, or the same discount or markup at a new rate.
+    ['а 25%?', '300*15%', '45', '300*25%'],
+    ['а если 30 процентов?', '800-10%', '720', '800-30%'],
+    ['ва 30%?', '600*10%', '60', '600*30%'],
+    ['15 foizi-chi?', '500 * 12%', '60', '500*15%'],
+    // Any other sum: that percent of its result.
+    ['what about 25%?', '250*4', '1000', '1000*25%'],
+    ['20% chi?', '1200/4', '300', '300*20%'],
+  ])('reads «%s» after %s (= %s) as %s', (text, previous, value, expression) => {
+    expect(readSumFollowUp(text, previous, value)).toBe(expression);
+  });
+
+  it.each([
+    ['а 25% от 400?', 'a sum of its own'],
+    ['а 5 мешков?', 'no percent'],
+    ['а если полить 20% раствором мочевины все грядки', 'a new question'],
+    ['а в 10:30?', 'a time'],
+  ])('reads no follow-up in «%s» (%s)', (text) => {
+    expect(readSumFollowUp(text, '300*15%', '45')).toBeUndefined();
   });
 });

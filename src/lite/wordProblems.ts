@@ -319,3 +319,32 @@ export function readWordProblem(text: string): string | undefined {
   }
   return undefined;
 }
+
+/** A follow-up is a few words at most: «а если 30 процентов?», "what about 25%?". */
+const FOLLOW_UP_WORDS = 4;
+/** A share as the calculator reads it: «300*15%», «800-10%», «450 + 5%». */
+const SHARE = /^([0-9.]+)([*+-])[0-9.]+%$/;
+
+/**
+ * The sum a short follow-up asks for after the sum `previous` (in the calculator's signs) came to
+ * `previousValue`: a new percent of the same base («а 25%?» after «15% от 300» is 300*25%, «ва 30%?» after a
+ * discount the same discount), or else that percent of the result («а 10%?» after 250*4 is 1000*10%).
+ * Undefined when the message is anything but one percent and a few words. Expects the lower-cased text.
+ */
+export function readSumFollowUp(text: string, previous: string, previousValue: string): string | undefined {
+  if (text.length > READ) return undefined;
+  const tokens = tokenize(text);
+  if (!tokens) return undefined;
+  let share: Extract<Token, { kind: 'number' }> | undefined;
+  let words = 0;
+  for (let at = 0; at < tokens.length; at++) {
+    const token = tokens[at]!;
+    if (token.kind === 'word') words++;
+    if (token.kind !== 'number') continue;
+    if (share !== undefined || !(token.percent || has(tokens[at + 1], PERCENT_WORD))) return undefined;
+    share = token;
+  }
+  if (share === undefined || words > FOLLOW_UP_WORDS) return undefined;
+  const base = SHARE.exec(previous.replace(/\s+/g, ''));
+  return base ? `${base[1]}${base[2]}${share.text}%` : `${previousValue}*${share.text}%`;
+}
