@@ -22,6 +22,8 @@ const RETAIL = 256;
 const WHOLESALE = 512;
 /** A fruit tree's name or a counting word between a number and «trees»: "200 apricot trees", «200 ta o'rik daraxti». */
 const BEFORE_TREE = 1024;
+/** A counting word for trees and bushes alone: «100 tup olma», «200 туп шафтоли», «80 бех дарахт». */
+const TREE_COUNTER = 2048;
 
 interface WordInfo {
   classes: number;
@@ -120,6 +122,8 @@ const BEFORE_TREE_WORDS: WordSet = {
   words: ['ta', 'та', 'dona', 'дона', 'шт', 'nok', 'нок'],
 };
 
+const TREE_COUNTERS: WordSet = { prefixes: [], words: ['tup', 'tupi', 'туп', 'тупи', 'бех', 'бехи', 'beh', 'behi'] };
+
 /** How far back a keyword still names the number: «хароҷоти меҳнат 700», "ish haqi 800". */
 const KEYWORD_REACH = 4;
 
@@ -135,6 +139,7 @@ const CLASS_SETS: readonly [number, WordSet][] = [
   [RETAIL, RETAIL_WORDS],
   [WHOLESALE, WHOLESALE_WORDS],
   [BEFORE_TREE, BEFORE_TREE_WORDS],
+  [TREE_COUNTER, TREE_COUNTERS],
 ];
 
 function inSet(set: WordSet, word: string): boolean {
@@ -300,7 +305,7 @@ function fieldAfter(tokens: readonly Token[], i: number): Field | undefined {
   if (next === PERCENT_MARK || is(next, PERCENT_WORD)) return 'storageLossPercent';
   if (next === PER_KG_MARK) return 'sellingPricePerKg';
   if (is(next, KG)) return 'expectedYieldKgPerTree';
-  if (is(next, TREE)) return 'treeCount';
+  if (is(next, TREE) || is(next, TREE_COUNTER)) return 'treeCount';
   let at = i + 1;
   if (is(next, CURRENCY)) {
     at++;

@@ -129,6 +129,13 @@ describe('reason', () => {
     ['I have 200 apricot trees, 30 kg per tree, what is my profit', 'en', { treeCount: 200, expectedYieldKgPerTree: 30 }],
     ['у меня 300 яблонь, какая прибыль', 'ru', { treeCount: 300 }],
     ["300 ta olma daraxti, foydasi qancha bo'ladi", 'uz', { treeCount: 300 }],
+    ["100 tup olma ekdim, foydasi qancha bo'ladi", 'uz', { treeCount: 100 }],
+    ['200 туп шафтоли экдим, даромади қанча', 'uz', { treeCount: 200 }],
+    ['80 бех дарахти себ, фоидааш чанд', 'tg', { treeCount: 80 }],
+    // Income and Latin-Tajik profit words, and per-tree figures that would otherwise read as a product.
+    ['250 дарахти шафтолу шинондам, даромадаш чанд мешавад', 'tg', { treeCount: 250 }],
+    ['150 darakhti seb shinondam, foidaash chand', 'tg', { treeCount: 150 }],
+    ['profit from 120 peach trees, 25 kg each', 'en', { treeCount: 120, expectedYieldKgPerTree: 25 }],
   ])('reports on an orchard described with crop words: «%s»', (text, language, figures) => {
     expect(answer(text, language)).toBe(orchard.reportFromMessage(figures, language));
   });
@@ -142,6 +149,13 @@ describe('reason', () => {
     const text = 'прибыль: 200 деревьев, 25 кг с дерева, цена 12 сом за кг';
     expect(answer(text, 'ru')).toBe(orchard.reportFromMessage({ treeCount: 200, expectedYieldKgPerTree: 25, sellingPricePerKg: 12 }, 'ru'));
     expect(answer(text, 'ru')).toContain('• **Валовой сбор:** 5,000 кг (200 деревьев × 25 кг)');
+  });
+
+  it.each<[string, LanguageCode]>([
+    ['даромадам 3000 сомонӣ, чӣ тавр пасандоз кунам', 'tg'],
+    ['daromadim 4000, qanday tejash mumkin', 'uz'],
+  ])('takes income without trees to money, not to the orchard: «%s»', (text, language) => {
+    expect(answer(text, language)).toBe(engine.knowledgeBase.getKnowledge('finance', language));
   });
 
   it('does not report on the orchard without a digit', () => {

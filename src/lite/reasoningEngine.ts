@@ -100,7 +100,13 @@ const CROP_AND_SYMPTOM = list(
   `желт зард жёлт болезн касал вредител зараррасон листь барг помидор томат картошк огурец бодиринг себ ангур
    pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай zard tomato cucumber potato leaves`,
 );
-const ECONOMICS = list('фоида прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
+const ECONOMICS = list('фоида foida прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
+/**
+ * What an orchard brings in: with the trees counted («80 бех дарахти себ, фоидааш чанд», «50 tup o'rik,
+ * daromad qancha») the orchard report, before the figures are read as a sum. Income alone («даромадам
+ * 3000») is money, so these words ask for the report only where trees are counted.
+ */
+const ORCHARD_INCOME = list('фоида foida фойд foyd прибыл profit доход даромад daromad income revenue выручк рентабел');
 // «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
 const SYMPTOM_WORDS = list(
   `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
@@ -113,6 +119,7 @@ const LIST = {
   soilType: 12,
   followUp: 13,
   yesNo: 14,
+  orchardIncome: 15,
   medical: 0,
   livestock: 1,
   veterinary: 2,
@@ -141,6 +148,7 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   SOIL_TYPE,
   FOLLOW_UP,
   YES_NO,
+  ORCHARD_INCOME,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
@@ -225,6 +233,15 @@ export class ReasoningEngine {
   }
 
   private route(text: string, intent: IntentResult, language: LanguageCode, context: UserContext, dialogue: DialogueState): Answer {
+    const lower = lowerCase(text);
+    const mask = this.lists.scan(lower);
+    const has = (list: number) => hasList(mask, list);
+    const digits = ASCII_DIGIT.test(lower);
+    const asksEconomics = has(LIST.economics) && digits;
+    const asksIncome = has(LIST.orchardIncome) && digits;
+    const figures = asksEconomics || asksIncome ? readOrchardFigures(lower.slice(0, ORCHARD_FIGURES_READ)) : {};
+    // "profit from 120 peach trees, 25 kg each" asks for the orchard, not for 120 × 25.
+    if (asksIncome && figures.treeCount !== undefined) return { text: this.orchard.reportFromMessage(figures, language) };
     if (intent.category === 'math') {
       // A failed computation is not an error: the message simply goes on through the other steps.
       const solved = solveSum(text, intent.extractedMathExpr ?? '', language);
@@ -237,10 +254,6 @@ export class ReasoningEngine {
       const solved = next === undefined ? undefined : solveExpression(next, language);
       if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
     }
-    const lower = lowerCase(text);
-    const mask = this.lists.scan(lower);
-    const has = (list: number) => hasList(mask, list);
-
     const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
     if ((has(LIST.medical) || fever) && !has(LIST.livestock)) return { text: this.getMedicalReasoningGuide(language) };
     if (has(LIST.veterinary)) return { text: VETERINARY_REFUSAL[language] };
@@ -257,8 +270,6 @@ export class ReasoningEngine {
       // The region the question asked for is known: the potato topic, unless a symptom is being looked into.
       if (!symptomKnown) return this.topicAnswer(POTATO_TOPIC_ID, language);
     }
-    const asksEconomics = has(LIST.economics) && ASCII_DIGIT.test(lower);
-    const figures = asksEconomics ? readOrchardFigures(lower.slice(0, ORCHARD_FIGURES_READ)) : {};
     // An orchard described with its figures names crops, watering or the garden itself («полив 600»,
     // «80 дарахт», «расчет сада»), so it is reported on before those words lead to a crop topic.
     if (asksEconomics && Object.keys(figures).length > 0) return { text: this.orchard.reportFromMessage(figures, language) };
