@@ -7,9 +7,9 @@ describe('classify', () => {
   it.each<[string, IntentResult]>([
     ['', { category: 'general_help' }],
     [' \t ', { category: 'general_help' }],
-    ['погода на завтра', { category: 'unknown' }],
+    ['погода на завтра', { category: 'unknown', outOfScope: true }],
     // The off-topic list (entry 2030) is tested before arithmetic.
-    ['2030+1', { category: 'unknown' }],
+    ['2030+1', { category: 'unknown', outOfScope: true }],
     ['2+2', { category: 'math', extractedMathExpr: '2+2' }],
     ['реши 15 / 3', { category: 'math', extractedMathExpr: '15 / 3' }],
     ['сколько будет 2 + 2?', { category: 'math', extractedMathExpr: '' }],
@@ -46,7 +46,7 @@ describe('classify', () => {
     ['здравствуйте', { category: 'general_help' }],
     ['ты кто', { category: 'general_help' }],
     ['good morning', { category: 'general_help' }],
-    ['переведи текст на английский', { category: 'unknown' }],
+    ['переведи текст на английский', { category: 'unknown', outOfScope: true }],
     ['хоҳиш дорам барномасоз шавам', { category: 'goal' }],
     ['как экономить на продуктах', { category: 'finance' }],
     ['спасибо большое', { category: 'general_help' }],
@@ -61,6 +61,17 @@ describe('classify', () => {
     // A sum written in words or with a percent sign.
     ['200*10%', { category: 'math', extractedMathExpr: '200*10%' }],
     ['купил 3 мешка по 180', { category: 'math', extractedMathExpr: '3' }],
+    // A market price is outside the knowledge base, though it names a crop; growing for the market is not.
+    ['почём сейчас картошка на базаре', { category: 'unknown', outOfScope: true }],
+    ['сколько сейчас стоят огурцы', { category: 'unknown', outOfScope: true }],
+    ['нархи пиёз дар бозор чанд аст', { category: 'unknown', outOfScope: true }],
+    ['pomidor dar bozor chand pul', { category: 'unknown', outOfScope: true }],
+    ['бозорда помидор қанча туради', { category: 'unknown', outOfScope: true }],
+    ['how much does a kilo of onions cost now', { category: 'unknown', outOfScope: true }],
+    ['how to grow onions to sell at the market', { category: 'agriculture' }],
+    ['bozor uchun qaysi pomidor navini ekish kerak', { category: 'agriculture' }],
+    ['стоит ли сажать помидоры в июле', { category: 'agriculture' }],
+    ['почему огурцы горькие', { category: 'agriculture' }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });

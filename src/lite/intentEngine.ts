@@ -17,6 +17,11 @@ export interface IntentResult {
   category: IntentCategory;
   /** Only for `math`: the first run of arithmetic characters, trimmed; often empty. */
   extractedMathExpr?: string;
+  /**
+   * Only for `unknown`: the message asks about something the knowledge base leaves out on purpose (the
+   * weather, a recipe, the market price of a crop), though it may name a crop.
+   */
+  outOfScope?: true;
 }
 
 // Every list matches where a word begins (a stem also begins longer words: «помидор» in «помидорҳо»,
@@ -32,6 +37,21 @@ const OFF_TOPIC = list(
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
   'ош osh',
 );
+/**
+ * A market price: a price asked or named with the market («нархи пиёз дар бозор», "tomatoes at the bazaar,
+ * how much are they"), or a price question about a crop («сколько стоят огурцы», "what does a kilo of
+ * onions cost"). Growing for the market names no price and stays a farm question.
+ */
+const MARKET = list('базар рынок рынк бозор bozor bazar bazaar market ярмарк');
+const PRICE_QUESTION = list(
+  `сколько_стоит сколько_стоят сколько_сейчас_стоит сколько_сейчас_стоят какая_цена какие_цены
+   чанд_пул chand_pul чанд_сомон chand_somon necha_pul неча_пул nechpul qancha_turadi қанча_туради necha_so'm неча_сўм
+   qancha_so'm қанча_сўм narxi_qancha нархи_қанча price_of prices_of`,
+  // «почем» also begins «почему».
+  'cost costs почём почем по_чём по_чем',
+);
+const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен');
+
 /** Digits never begin a word, so the year is found anywhere. */
 const OFF_TOPIC_IN_WORD = ['2030'];
 
@@ -167,6 +187,9 @@ const LIST = {
   solving: 10,
   taskCommands: 11,
   aboutAssistant: 12,
+  market: 13,
+  priceQuestion: 14,
+  priceWord: 15,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -183,6 +206,9 @@ const INTENT_LISTS: readonly PhraseList[] = [
   SOLVING,
   TASK_COMMANDS,
   ABOUT_ASSISTANT,
+  MARKET,
+  PRICE_QUESTION,
+  PRICE_WORD,
 ];
 
 /**
@@ -222,8 +248,11 @@ export class IntentEngine {
     const t = withCalculatorSigns(trimText(lowerCase(text)));
     if (t.length === 0) return { category: 'general_help' };
     const mask = this.lists.scan(t);
-    if (hasList(mask, LIST.offTopic)) return { category: 'unknown' };
+    const has = (list: number) => hasList(mask, list);
+    if (has(LIST.offTopic)) return { category: 'unknown', outOfScope: true };
     if (this.looksArithmetic(t, mask)) return { category: 'math', extractedMathExpr: extractMathExpr(t) };
+    const price = has(LIST.priceQuestion) || has(LIST.priceWord);
+    if ((price && has(LIST.market)) || (has(LIST.priceQuestion) && has(LIST.agriculture))) return { category: 'unknown', outOfScope: true };
     for (const [list, category] of TOPIC_ORDER) {
       if (hasList(mask, list)) return category === 'math' ? { category, extractedMathExpr: '' } : { category };
     }

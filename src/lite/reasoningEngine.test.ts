@@ -158,6 +158,14 @@ describe('reason', () => {
     expect(answer(text, language)).toBe(engine.knowledgeBase.getKnowledge('finance', language));
   });
 
+  it.each<[string, LanguageCode]>([
+    ["what's the price of potatoes in the market", 'en'],
+    ['рецепт салата из помидоров', 'ru'],
+    ['hozir bozorda kartoshka necha pul', 'uz'],
+  ])('gives a question outside the knowledge base that names a crop the out-of-scope notice: «%s»', (text, language) => {
+    expect(answer(text, language)).toBe(engine.knowledgeBase.getKnowledge('unknown', language));
+  });
+
   it('does not report on the orchard without a digit', () => {
     expect(answer('прибыль', 'en')).toBe(engine.knowledgeBase.getKnowledge('unknown', 'en'));
   });

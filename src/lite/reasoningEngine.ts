@@ -273,6 +273,8 @@ export class ReasoningEngine {
     // An orchard described with its figures names crops, watering or the garden itself («полив 600»,
     // «80 дарахт», «расчет сада»), so it is reported on before those words lead to a crop topic.
     if (asksEconomics && Object.keys(figures).length > 0) return { text: this.orchard.reportFromMessage(figures, language) };
+    // A weather question or a market price that names a crop is still outside the knowledge base.
+    if (intent.outOfScope) return this.article('unknown', language);
     if (intent.category === 'agriculture' || has(LIST.cropAndSymptom)) {
       return this.agriculturalAnswer(text, mask, language, context);
     }
