@@ -52,6 +52,13 @@ describe('classify', () => {
     ['спасибо большое', { category: 'general_help' }],
     ['ташаккур', { category: 'general_help' }],
     ['rahmat', { category: 'general_help' }],
+    // So are farewells.
+    ['до свидания', { category: 'general_help' }],
+    ['то боздид', { category: 'general_help' }],
+    ['xayr, salomat boshed', { category: 'general_help' }],
+    ["ko'rishguncha", { category: 'general_help' }],
+    ['соғ бўлинг', { category: 'general_help' }],
+    ['see you later', { category: 'general_help' }],
     // Uzbek and Latin-Tajik farm questions are farm questions.
     ["pomidor barglari sarg'aymoqda", { category: 'agriculture' }],
     ['kartoshka kay mekorand', { category: 'agriculture' }],

@@ -169,8 +169,11 @@ const GREETING_AND_HELP = list(
    хайр помощ помоги ёрӣ ёри yordam ёрдам help кто_ты что_умеешь умеешь функции кто_создатель спасибо благодар
    ташаккур рахмат раҳмат rahmat thank кӯмак кумак kumak ту_кистӣ ту_кисти кистӣ kimsan sen_kim siz_kim кимсан
    who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
-   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
-  'hi hey хай',
+   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр
+   до_свидания досвидан всего_доброго всего_хорошего до_встречи xayr ko'rishguncha korishguncha ko'rishamiz кўришгунча
+   кўришамиз sog'_bo'l sog_bol соғ_бўл сог_бул salomat_bo'l саломат_бўл саломат_бош salomat_bosh то_боздид то_дидор
+   to_bozdid to_didor goodbye good_bye see_you see_ya take_care farewell`,
+  'hi hey хай bye пока',
 );
 /** Bit positions in the scan mask. */
 const LIST = {

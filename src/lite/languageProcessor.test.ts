@@ -112,6 +112,12 @@ describe('detectLanguage', () => {
     ['Хатлон', 'uz', 'uz'],
     ['ok', 'tg', 'tg'],
     ['ok', 'ru', 'en'],
+    // Farewells and forms of address that Tajik and Uzbek share follow the conversation.
+    ['раҳмат ака', 'uz', 'uz'],
+    ['раҳмат ака', 'tg', 'tg'],
+    ['xayr', 'tg', 'tg'],
+    ['xayr', 'uz', 'uz'],
+    ['хайр', 'tg', 'tg'],
     // A listed Tajik word with sh or ch (chand, chi) is Tajik, not Uzbek spelling; «ва» is Tajik and Uzbek.
     ['15 foizi 300 chand', 'tg', 'tg'],
     ['ва 30%?', 'tg', 'tg'],
