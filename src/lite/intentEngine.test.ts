@@ -68,6 +68,17 @@ describe('classify', () => {
     // A sum written in words or with a percent sign.
     ['200*10%', { category: 'math', extractedMathExpr: '200*10%' }],
     ['купил 3 мешка по 180', { category: 'math', extractedMathExpr: '3' }],
+    // Study and salary words of Uzbek, whose «olmayapman» (I cannot) is no apple (olma).
+    ['diqqatimni jamlay olmayapman', { category: 'education' }],
+    ['дарс қилаётганда диққатимни жамлай олмаяпман', { category: 'education' }],
+    ['ойлигимни қандай тақсимлаш керак', { category: 'finance' }],
+    ['olma daraxtini qachon kesish kerak', { category: 'agriculture' }],
+    // The app without the internet, though «кор мекунад» (it works) holds the word for work; too little time.
+    ['ин барнома бе интернет ҳам кор мекунад ё не', { category: 'app_features' }],
+    ['интернет нест, барнома кор мекунад?', { category: 'app_features' }],
+    ['кор бисёр, вообще вақт намерасад', { category: 'task' }],
+    ['мехоҳам духтур шавам', { category: 'goal' }],
+    ['chi xel tez ingilisi yod giram', { category: 'education' }],
     // A market price is outside the knowledge base, though it names a crop; growing for the market is not.
     ['почём сейчас картошка на базаре', { category: 'unknown', outOfScope: true }],
     ['сколько сейчас стоят огурцы', { category: 'unknown', outOfScope: true }],

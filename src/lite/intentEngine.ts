@@ -81,6 +81,13 @@ const ABOUT_ASSISTANT = list(
   'как_дела как_жизнь аҳвол аҳволат ахвол ахволат чихели чихелин',
 );
 
+/** Whether the app works without the internet: the app, though «кор мекунад» (it works) holds the word for work. */
+const APP_OFFLINE = list(
+  `бе_интернет без_интернет without_internet no_internet internetsiz интернетсиз be_internet bez_internet офлайн
+   оффлайн offline интернет_нест internet_nest internet_yo'q интернет_йўқ нет_интернета барнома_кор barnoma_kor
+   ilova_ishla илова_ишла приложение_работ прога_работ app_work`,
+);
+
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
 const TASK_COMMANDS = list(
   `напомни напомнить напоминание добавь_задач добавить_задач новая_задача поставь_задач запиши_задач remind
@@ -126,6 +133,8 @@ const AGRICULTURE = list(
 
 const GOAL = list(
   `олимпиад конкурс проект цель цели целей успех маршрут ключ мечт карьер поступ мақсад муваффақият оянда
+   духтур_шав духтур_шуд табиб_шав табиб_шуд муаллим_шав муаллим_шуд муҳандис_шав муҳандис_шуд dukhtur_shav
+   duxtur_shav tabib_shav muallim_shav
    орзу касб ҳадаф maqsad kelajak келажак olimpiada olympiad orzu oyanda muvaffaqiyat kasb hadaf bo'lmoqchi
    бўлмоқчи мақсадим maqsadim future goal career dream motivat succe become_a want_to_become get_into хочу_стать кем_стать стать_врач профес хоҳиш_дорам барномасоз dasturchi программист programmer`,
   'key',
@@ -136,14 +145,15 @@ const FINANCE = list(
    сбереж копить накоп отклад кредит займ ипотек сомон сом сум пул pul маош maosh музд даромад daromad
    хароҷот харочот xarojot kharojot харҷ қарз qarz сарфа sarfa пасандоз oylik ойлик xarajat харажат tejash
    tejab тежаш jamg'ar жамғар kredit нарх narx money expense income cost price salary saving spend loan debt
-   earn wage narkh pasandoz эконом сэконом`,
+   earn wage narkh pasandoz эконом сэконом oylig ойлиг`,
   "so'm сўм som долг долги долгов долга",
 );
 
 const TASK = list(
   `задач задани напомн напомин план список вазифа vazifa рӯйхат руйхат ro'yxat рўйхат ruyxat нақша накша naqsha
    reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
-   to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал`,
+   to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал
+   намерасам намерасад namerasam namerasad ulgurmay улгурмай ulgurolmay улгуролмай`,
   'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
 );
 
@@ -152,7 +162,8 @@ const EDUCATION = list(
    сосредоточ концентрац запомина изуча выучи английск омӯз омуз дарс dars мактаб maktab китоб kitob хонд
    khond xond мехон имтиҳон имтихон imtihon донишгоҳ донишҷӯ донишҷу муаллим устод ёд_гир хотира o'qi oqish
    ўқи o'rgan ўрган yodla ёдла universitet университет study learn book physics chemistry biology pomodoro
-   feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod`,
+   feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod diqqat диққат дикқат
+   диккат yod_gir англис ingilis инглиз ingliz`,
   'хонам хондан',
 );
 
@@ -193,6 +204,7 @@ const LIST = {
   market: 13,
   priceQuestion: 14,
   priceWord: 15,
+  appOffline: 16,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -212,15 +224,18 @@ const INTENT_LISTS: readonly PhraseList[] = [
   MARKET,
   PRICE_QUESTION,
   PRICE_WORD,
+  APP_OFFLINE,
 ];
 
 /**
- * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, and a
- * question of how to solve something after the goals and before money and tasks («как решать задачи»).
+ * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, then the app
+ * without the internet, and a question of how to solve something after the goals and before money and tasks
+ * («как решать задачи»).
  */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.aboutAssistant, 'general_help'],
   [LIST.taskCommands, 'task'],
+  [LIST.appOffline, 'app_features'],
   [LIST.agriculture, 'agriculture'],
   [LIST.goal, 'goal'],
   [LIST.solving, 'math'],

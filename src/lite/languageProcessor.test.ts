@@ -98,6 +98,7 @@ describe('detectLanguage', () => {
     ['man dar Khatlon zindagi mekunam, kay kartoshka shinonam?', 'ru', 'tg'],
     ['bargi pomidor zard shud', 'en', 'tg'],
     ['помидор чи хел шинонам', 'ru', 'tg'],
+    ['chi xel tez ingilisi yod giram', 'ru', 'tg'],
     // Uzbek in Latin letters with every apostrophe, with none, and in Cyrillic.
     ['oʻgʻit qachon solinadi', 'en', 'uz'],
     ['o‘g‘it qachon solinadi', 'en', 'uz'],

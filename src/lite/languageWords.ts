@@ -12,7 +12,7 @@ const TAJIK = entries(`
   ин ба аз дар бо ки деҳқон деҳқонӣ боғ боғдорӣ боғбон обёрӣ нурӣ нуриҳо пору помидор помидорро помидорам
   бодиринг картошка пиёз сабзӣ себ зардолу ангур шафтолу нок гелос ниҳол шохабурӣ зардшавӣ қатрагӣ ҷӯякӣ
   ҳосил тухмӣ аҳвол аҳволат чист чиро кумак кӯмак кун кунед созам созед
-  хайр боздид дидор саломат бошед ва вай ӯ он барои то чӣ чи чаро кӣ кист кистӣ кай куҷо кучо кадом кадомаш чанд тавр хел чихел чихели чӣхел
+  тез зуд хайр боздид дидор саломат бошед ва вай ӯ он барои то чӣ чи чаро кӣ кист кистӣ кай куҷо кучо кадом кадомаш чанд тавр хел чихел чихели чӣхел
   ҳам ҳа на не аст нест ҳаст хаст буд шуд шуда шудан шудааст шавад шавам мешавад мешад намешавад кард кардан
   карда кунам кунад кунем кунанд мекунам мекунад мекунем мекунед мекунанд мекунӣ диҳам диҳед дихам медиҳам
   медиҳад лозим даркор бояд метавонам метавонӣ метавонад хуб нағз бад бисёр зиёд хеле ҳамин ҳамон агар
@@ -40,7 +40,7 @@ const TAJIK_LATIN = entries(`
   maktab dars kitob maqsad maqsadi olimpiada barnoma barnomaro pul maosh daromad kharojot xarojot narkh
   qarz dorad doram shinonam shinonem shinondam parvarish zindagi mekorand mekorem khondan khond xondan
   istifoda dushvor jam hamagi kadom khalta somoni behtar qatragi obyori talkh kisti kist iqlim iqlimi
-  xayr khayr aka bozdid didor salomat boshed
+  xayr khayr aka bozdid didor salomat boshed tez zud yod giram binam shavam shavem shavad ingilisi
 `);
 
 /** Uzbek in Latin letters; apostrophes as every normalized message carries them. */
