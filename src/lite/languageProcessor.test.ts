@@ -99,6 +99,7 @@ describe('detectLanguage', () => {
     ['bargi pomidor zard shud', 'en', 'tg'],
     ['помидор чи хел шинонам', 'ru', 'tg'],
     ['chi xel tez ingilisi yod giram', 'ru', 'tg'],
+    ['zamini shur dorem, chi kishtem', 'ru', 'tg'],
     // Uzbek in Latin letters with every apostrophe, with none, and in Cyrillic.
     ['oʻgʻit qachon solinadi', 'en', 'uz'],
     ['o‘g‘it qachon solinadi', 'en', 'uz'],

@@ -41,6 +41,7 @@ const TAJIK_LATIN = entries(`
   qarz dorad doram shinonam shinonem shinondam parvarish zindagi mekorand mekorem khondan khond xondan
   istifoda dushvor jam hamagi kadom khalta somoni behtar qatragi obyori talkh kisti kist iqlim iqlimi
   xayr khayr aka bozdid didor salomat boshed tez zud yod giram binam shavam shavem shavad ingilisi
+  zamini khoki xoki shur dorem dored kishtem kishtam
 `);
 
 /** Uzbek in Latin letters; apostrophes as every normalized message carries them. */

@@ -64,6 +64,12 @@ describe('reason', () => {
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],
+    // Salty soil and its white crust, in every script.
+    ['земля солёная, сверху белый налёт', SOIL_TESTING_GUIDE],
+    ['на огороде земля белая как соль', SOIL_TESTING_GUIDE],
+    ['zamini shur dorem, chi kishtem', SOIL_TESTING_GUIDE],
+    ["yerim sho'rlangan, ustida oq qatlam bor", SOIL_TESTING_GUIDE],
+    ['white crust on my soil', SOIL_TESTING_GUIDE],
   ])('«%s» gets its fixed answer', (text, texts) => {
     expect(answer(text, 'tg')).toBe(texts.tg);
   });

@@ -72,7 +72,7 @@ const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс 
 const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
 const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
 const SOIL = list(
-  `земл почв замин хок khok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' soil earth
+  `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' soil earth
    clay sandy loam qum қум`,
   'yer ер yerni yerga yerim ерни ерга ерим loy лой',
 );
@@ -80,8 +80,12 @@ const SOIL_QUESTION = list(
   `какая какой какую как_узнать определить определ тип_почв чӣ_гуна чи_гуна қандай qanday кадом kadom муайян
    aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor`,
 );
-/** A kind of soil named: «земля глинистая» asks about the soil itself. */
-const SOIL_TYPE = list("глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r", 'loy лой');
+/** A kind of soil named: «земля глинистая», salty soil and its white crust («zamini shur», «белый налёт») ask about the soil itself. */
+const SOIL_TYPE = list(
+  `глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r солён солен солон засол налёт налет
+   бел сафед safed white salt saline salin crust оқ_қатлам oq_qatlam шӯрхок шурхок шўрхок sho'rxok`,
+  'loy лой соль соли shur шур oq оқ',
+);
 /** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?». */
 const FOLLOW_UP = list(
   `а_если а_для а_как а_что а_ещё а_еще ещё еще и_ещё and_what and_how what_about how_about also ва_агар боз yana
