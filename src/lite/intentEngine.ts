@@ -1,5 +1,6 @@
 import { trimText } from '../core/text';
 import { withCalculatorSigns } from './calculatorSigns';
+import { forEachWordStart } from './letters';
 import type { IntentCategory } from './knowledge/categories';
 import {
   compilePhraseLists,
@@ -38,19 +39,24 @@ const OFF_TOPIC = list(
   'ош osh',
 );
 /**
- * A market price: a price asked or named with the market («нархи пиёз дар бозор», "tomatoes at the bazaar,
- * how much are they"), or a price question about a crop («сколько стоят огурцы», "what does a kilo of
- * onions cost"). Growing for the market names no price and stays a farm question.
+ * A market price: a price asked about a crop or at the market («сколько сейчас стоят огурцы», "what does a
+ * kilo of onions cost", «hozir bozorda kartoshka necha pul»), or the price of a crop named with how much or
+ * now, or alone in a few words («нархи картошка ҳозир чанд», "potato price"), or how much a thing is at the
+ * market («bir kilo pomidor bozorda qancha»). Growing for the market names no price and stays a farm question.
  */
 const MARKET = list('базар рынок рынк бозор bozor bazar bazaar market ярмарк');
 const PRICE_QUESTION = list(
-  `сколько_стоит сколько_стоят сколько_сейчас_стоит сколько_сейчас_стоят какая_цена какие_цены
-   чанд_пул chand_pul чанд_сомон chand_somon necha_pul неча_пул nechpul qancha_turadi қанча_туради necha_so'm неча_сўм
+  `сколько_стоит сколько_стоят сколько_сейчас_стоит сколько_сейчас_стоят какая_цена какие_цены чанд_пул chand_pul
+   чанд_сомон chand_somon бо_чанд bo_chand necha_pul неча_пул nechpul qancha_turadi қанча_туради necha_so'm неча_сўм
    qancha_so'm қанча_сўм narxi_qancha нархи_қанча price_of prices_of`,
   // «почем» also begins «почему».
   'cost costs почём почем по_чём по_чем',
 );
 const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен');
+const HOW_MUCH = list('сколько скока qancha қанча necha неча how_much', 'чанд chand');
+const NOW = list('сейчас сегодня ҳозир хозир имрӯз имруз hozir bugun бугун imruz holo ҳоло now today currently');
+/** A price named with a crop in at most this many words is a question about the price («цены на помидоры»). */
+const PRICE_WORDS_ALONE = 3;
 
 /** Digits never begin a word, so the year is found anywhere. */
 const OFF_TOPIC_IN_WORD = ['2030'];
@@ -183,7 +189,7 @@ const GREETING_AND_HELP = list(
    карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр
    до_свидания досвидан всего_доброго всего_хорошего до_встречи xayr ko'rishguncha korishguncha ko'rishamiz кўришгунча
    кўришамиз sog'_bo'l sog_bol соғ_бўл сог_бул salomat_bo'l саломат_бўл саломат_бош salomat_bosh то_боздид то_дидор
-   to_bozdid to_didor goodbye good_bye see_you see_ya take_care farewell`,
+   to_bozdid to_didor то_фардо to_fardo до_завтра ertagacha эртагача goodbye good_bye see_you see_ya take_care farewell`,
   'hi hey хай bye пока',
 );
 /** Bit positions in the scan mask. */
@@ -205,6 +211,8 @@ const LIST = {
   priceQuestion: 14,
   priceWord: 15,
   appOffline: 16,
+  howMuch: 17,
+  now: 18,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -225,6 +233,8 @@ const INTENT_LISTS: readonly PhraseList[] = [
   PRICE_QUESTION,
   PRICE_WORD,
   APP_OFFLINE,
+  HOW_MUCH,
+  NOW,
 ];
 
 /**
@@ -269,12 +279,18 @@ export class IntentEngine {
     const has = (list: number) => hasList(mask, list);
     if (has(LIST.offTopic)) return { category: 'unknown', outOfScope: true };
     if (this.looksArithmetic(t, mask)) return { category: 'math', extractedMathExpr: extractMathExpr(t) };
-    const price = has(LIST.priceQuestion) || has(LIST.priceWord);
-    if ((price && has(LIST.market)) || (has(LIST.priceQuestion) && has(LIST.agriculture))) return { category: 'unknown', outOfScope: true };
+    if (this.asksMarketPrice(t, has)) return { category: 'unknown', outOfScope: true };
     for (const [list, category] of TOPIC_ORDER) {
       if (hasList(mask, list)) return category === 'math' ? { category, extractedMathExpr: '' } : { category };
     }
     return { category: 'unknown' };
+  }
+
+  private asksMarketPrice(t: string, has: (list: number) => boolean): boolean {
+    const crop = has(LIST.agriculture);
+    if (has(LIST.priceQuestion)) return crop || has(LIST.market);
+    if (has(LIST.market) && (has(LIST.priceWord) || has(LIST.howMuch))) return true;
+    return crop && has(LIST.priceWord) && (has(LIST.howMuch) || has(LIST.now) || wordCount(t) <= PRICE_WORDS_ALONE);
   }
 
   private looksArithmetic(t: string, mask: number): boolean {
@@ -290,4 +306,10 @@ export class IntentEngine {
 function extractMathExpr(t: string): string {
   const run = ARITHMETIC_RUN.exec(t);
   return run ? trimText(run[0]) : '';
+}
+
+function wordCount(text: string): number {
+  let count = 0;
+  forEachWordStart(text, () => count++);
+  return count;
 }

@@ -94,6 +94,7 @@ describe('detectLanguage', () => {
     ['Сколько воды нужно помидорам?', 'ru', 'ru'],
     ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', 'tg', 'ru'],
     ['дехканин из Хатлона спрашивает про полив', 'tg', 'ru'],
+    ['почём картошка', 'ru', 'ru'],
     // Tajik in Latin letters, and in Cyrillic typed without its own letters.
     ['man dar Khatlon zindagi mekunam, kay kartoshka shinonam?', 'ru', 'tg'],
     ['bargi pomidor zard shud', 'en', 'tg'],
@@ -118,6 +119,8 @@ describe('detectLanguage', () => {
     ['раҳмат ака', 'uz', 'uz'],
     ['раҳмат ака', 'tg', 'tg'],
     ['xayr', 'tg', 'tg'],
+    // So does the «а» of a follow-up, which Tajik and Uzbek speakers take from Russian.
+    ['а 20%?', 'tg', 'tg'],
     ['xayr', 'uz', 'uz'],
     ['хайр', 'tg', 'tg'],
     // A listed Tajik word with sh or ch (chand, chi) is Tajik, not Uzbek spelling; «ва» is Tajik and Uzbek.
