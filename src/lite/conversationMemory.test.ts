@@ -61,6 +61,9 @@ describe('ConversationMemory', () => {
     ['Қўрғонтепада', { region: 'khatlon' }],
     ['we live near Penjikent', { region: 'sughd' }],
     ['Ishkoshim', { region: 'gbao' }],
+    // Uzbek writes the Tajik х as x; Russian makes adjectives of the names.
+    ['men Vaxdat tumanida yashayman', { region: 'drs' }],
+    ['мы в Рашском районе', { region: 'drs' }],
     // Names that are also common words count only as names: five hectares, hot weather, a gate.
     ['панҷ гектар замин дорам', {}],
     ['ҳаво гарм аст', {}],

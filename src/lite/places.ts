@@ -35,21 +35,21 @@ export const REGION_PLACES: readonly RegionPlaces[] = [
       бохтар bokhtar boxtar bohtar қӯрғонтеппа қурғонтеппа курганте курган-тюбе қўрғонтепа qurghonteppa
       qurg'onteppa qo'rg'ontepa qorg'ontepa kurgan-tyube kurgantyube kurgan-tube
       кӯлоб кулоб куляб кўлоб kulob kulyab ko'lob kolob
-      данғара дангара danghara dangara dang'ara фархор farkhor farxor восеъ ҳамадонӣ ҳамадони хамадони hamadoni
-      қубодиён кубодиён кабодиён qubodiyon kubodiyon kabodiyon qabodiyon шаҳритус шахритус shahritus
+      данғара дангара danghara dangara dang'ara фархор farkhor farxor восеъ ҳамадонӣ ҳамадони хамадони hamadoni xamadoni
+      қубодиён кубодиён кабодиён qubodiyon kubodiyon kabodiyon qabodiyon шаҳритус шахритус shahritus shaxritus shakhritus
       хуросон khuroson ёвон явань yovon yavan норак нурек norak nurek левакант levakant
       кушониён kushoniyon ҷайҳун jayhun темурмалик temurmalik балҷувон балджуван baljuvon
-      мӯъминобод муминобод мўминобод muminobod mo'minobod ховалинг khovaling xovaling
+      мӯъминобод муминобод мўминобод muminobod mo'minobod mu'minobod ховалинг khovaling xovaling
       колхозобод kolkhozobod пяндж вахш vakhsh vaxsh`,
     wholeWords: 'восе vose',
   },
   {
     region: 'drs',
     stems: `ррп нтҷ нтч drs rrs ntj душанбе dushanbe
-      ҳисор гиссар хисор hisor hissar gissar ваҳдат вахдат vahdat кофарниҳон кофарнихон kofarnihon
+      ҳисор гиссар хисор hisor hissar gissar xisor khisor ваҳдат вахдат vahdat vaxdat vakhdat кофарниҳон кофарнихон kofarnihon
       турсунзода турсунзаде регар tursunzoda tursunzade regar шаҳринав шахринав shahrinav
       рӯдакӣ рудак rudaki варзоб varzob файзобод файзабад fayzobod faizobod
-      рашт rasht ғарм gharm нуробод nurobod тоҷикобод таджикабад tojikobod лахш lakhsh ҷиргатол джиргатал
+      рашт рашск rasht ғарм gharm нуробод nurobod тоҷикобод таджикабад tojikobod лахш lakhsh ҷиргатол джиргатал
       jirgatol сангвор sangvor тавилдара tavildara роғун рогун roghun rogun обигарм obigarm ромит romit`,
     wholeWords: 'гарме гарма',
   },
