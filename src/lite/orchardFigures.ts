@@ -22,7 +22,7 @@ const RETAIL = 256;
 const WHOLESALE = 512;
 /** A fruit tree's name or a counting word between a number and «trees»: "200 apricot trees", «200 ta o'rik daraxti». */
 const BEFORE_TREE = 1024;
-/** A counting word for trees and bushes alone: «100 tup olma», «200 туп шафтоли», «80 бех дарахт». */
+/** A counting word for trees alone, or saplings: «100 tup olma», «200 туп шафтоли», «80 бех дарахт», «100 ниҳол». */
 const TREE_COUNTER = 2048;
 
 interface WordInfo {
@@ -122,7 +122,11 @@ const BEFORE_TREE_WORDS: WordSet = {
   words: ['ta', 'та', 'dona', 'дона', 'шт', 'nok', 'нок'],
 };
 
-const TREE_COUNTERS: WordSet = { prefixes: [], words: ['tup', 'tupi', 'туп', 'тупи', 'бех', 'бехи', 'beh', 'behi'] };
+/** Counting words, and saplings, which count trees too: «100 ниҳол шинонам», «100 саженцев». */
+const TREE_COUNTERS: WordSet = {
+  prefixes: ['ниҳол', 'нихол', 'nihol', 'саженц', 'sapling', 'seedling', "ko'chat", 'кўчат', 'кӯчат'],
+  words: ['tup', 'tupi', 'туп', 'тупи', 'бех', 'бехи', 'beh', 'behi'],
+};
 
 /** How far back a keyword still names the number: «хароҷоти меҳнат 700», "ish haqi 800". */
 const KEYWORD_REACH = 4;

@@ -142,6 +142,9 @@ describe('reason', () => {
     ['250 дарахти шафтолу шинондам, даромадаш чанд мешавад', 'tg', { treeCount: 250 }],
     ['150 darakhti seb shinondam, foidaash chand', 'tg', { treeCount: 150 }],
     ['profit from 120 peach trees, 25 kg each', 'en', { treeCount: 120, expectedYieldKgPerTree: 25 }],
+    // Saplings count trees; earning is income.
+    ['100 ниҳол шинонам фоидааш чанд', 'tg', { treeCount: 100 }],
+    ['сколько заработаю с 50 деревьев абрикоса', 'ru', { treeCount: 50 }],
   ])('reports on an orchard described with crop words: «%s»', (text, language, figures) => {
     expect(answer(text, language)).toBe(orchard.reportFromMessage(figures, language));
   });

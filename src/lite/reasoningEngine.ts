@@ -110,7 +110,9 @@ const ECONOMICS = list('фоида foida прибыль прибыл доход 
  * daromad qancha») the orchard report, before the figures are read as a sum. Income alone («даромадам
  * 3000») is money, so these words ask for the report only where trees are counted.
  */
-const ORCHARD_INCOME = list('фоида foida фойд foyd прибыл profit доход даромад daromad income revenue выручк рентабел');
+const ORCHARD_INCOME = list(
+  'фоида foida фойд foyd прибыл profit доход даромад daromad income revenue выручк рентабел заработ зарабат earn topaman',
+);
 // «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
 const SYMPTOM_WORDS = list(
   `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
