@@ -79,6 +79,9 @@ describe('classify', () => {
     ['интернет нест, барнома кор мекунад?', { category: 'app_features' }],
     ['кор бисёр, вообще вақт намерасад', { category: 'task' }],
     ['мехоҳам духтур шавам', { category: 'goal' }],
+    ['vaqtim yetmayapti', { category: 'task' }],
+    ['тилни қандай ўзгартириш мумкин', { category: 'app_features' }],
+    ["tilni o'rganish", { category: 'education' }],
     ['chi xel tez ingilisi yod giram', { category: 'education' }],
     // A market price is outside the knowledge base, though it names a crop; growing for the market is not.
     ['почём сейчас картошка на базаре', { category: 'unknown', outOfScope: true }],

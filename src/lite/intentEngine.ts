@@ -159,7 +159,8 @@ const TASK = list(
   `задач задани напомн напомин план список вазифа vazifa рӯйхат руйхат ro'yxat рўйхат ruyxat нақша накша naqsha
    reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
    to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал
-   намерасам намерасад namerasam namerasad ulgurmay улгурмай ulgurolmay улгуролмай`,
+   намерасам намерасад namerasam namerasad ulgurmay улгурмай ulgurolmay улгуролмай vaqtim_yetma вақтим_етма
+   vaqt_yetma вақт_етма`,
   'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
 );
 
@@ -178,7 +179,8 @@ const APP_FEATURES = list(
    барнома ҳуҷҷат хуччат ҳужжат hujjat пашна нусха nusxa эҳтиёт танзим огоҳинома ilova илова dastur дастур
    sozlama созлама zaxira захира bildirishnoma backup back_up settings setting doc workspace notification
    offline export import app интернет internet хранятся my_data мои_данные barnoma`,
-  'копию',
+  // «tilni» (the language, with no owner named) is the app's language; «ingliz tilini» is someone's.
+  'копию tilni тилни',
 );
 
 const GREETING_AND_HELP = list(
