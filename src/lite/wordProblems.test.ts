@@ -44,6 +44,8 @@ describe('readWordProblem', () => {
     ['100 ни 4 га бўлсак', '100/4'],
     ['100ни 4га бўлганда', '100/4'],
     ['делим 500 на 20', '500/20'],
+    ['7,5 кг x 36 сомонӣ', '7.5*36'],
+    ['3 кг х 12 сомони', '3*12'],
   ])('reads «%s» as %s', (text, expression) => {
     expect(readWordProblem(text)).toBe(expression);
   });

@@ -255,12 +255,14 @@ function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: number): 
   return has(tokens[k], PRICE_AFTER);
 }
 
-/** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг». */
+/** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг», «2 кг x 9». */
 function signBetween(tokens: readonly Token[], from: number, to: number): string | undefined {
   let sign: string | undefined;
   for (let k = from + 1; k < to; k++) {
     const token = tokens[k]!;
     if (token.kind === 'sign' && sign === undefined) sign = token.sign;
+    // «7,5 кг x 36 сомонӣ»: the letter x as a times sign.
+    else if (has(token, TIMES_SIGN) && sign === undefined) sign = '*';
     else if (!has(token, UNIT)) return undefined;
   }
   return sign;
