@@ -78,6 +78,14 @@ describe('reason', () => {
     expect(answer('хочу больше денег', 'en')).toBe(engine.knowledgeBase.getKnowledge('finance', 'en'));
   });
 
+  it.each([
+    // «соли» is "the year of", «бел» a spade.
+    'соли гузашта дар замин картошка шинондам',
+    'бо бел замини боғро кофтам, баъд помидор шинонам',
+  ])('takes «%s», whose words only look like salt or white, to the crop topics', (text) => {
+    expect(answer(text, 'tg')).toBe(agricultureKnowledge.searchKnowledge(text, 'tg'));
+  });
+
   it('takes a long soil message without a question word to the crop topics', () => {
     const text = 'у меня в огороде почва после дождя';
     expect(answer(text, 'ru')).toBe(agricultureKnowledge.searchKnowledge(text, 'ru'));

@@ -83,8 +83,10 @@ const SOIL_QUESTION = list(
 /** A kind of soil named: «земля глинистая», salty soil and its white crust («zamini shur», «белый налёт») ask about the soil itself. */
 const SOIL_TYPE = list(
   `глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r солён солен солон засол налёт налет
-   бел сафед safed white salt saline salin crust оқ_қатлам oq_qatlam шӯрхок шурхок шўрхок sho'rxok`,
-  'loy лой соль соли shur шур oq оқ',
+   белы бела белое белой белом белёс белес сафед safed white salt saline salin crust оқ_қатлам oq_qatlam шӯрхок
+   шурхок шўрхок sho'rxok`,
+  // Not «бел» (a spade in Tajik) nor «соли» (the year of, in Tajik).
+  'loy лой соль shur шур oq оқ',
 );
 /** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?». */
 const FOLLOW_UP = list(
