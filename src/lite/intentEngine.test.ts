@@ -96,6 +96,7 @@ describe('classify', () => {
     ['potato price', { category: 'unknown', outOfScope: true }],
     ['how to grow onions to sell at the market', { category: 'agriculture' }],
     ['pomidor narxini oshirish uchun nima qilish kerak', { category: 'agriculture' }],
+    ['a low-cost way to feed my tomatoes', { category: 'agriculture' }],
     ['сколько воды нужно помидорам сейчас', { category: 'agriculture' }],
     ['bozor uchun qaysi pomidor navini ekish kerak', { category: 'agriculture' }],
     ['стоит ли сажать помидоры в июле', { category: 'agriculture' }],

@@ -50,9 +50,10 @@ const PRICE_QUESTION = list(
    чанд_сомон chand_somon бо_чанд bo_chand necha_pul неча_пул nechpul qancha_turadi қанча_туради necha_so'm неча_сўм
    qancha_so'm қанча_сўм narxi_qancha нархи_қанча price_of prices_of`,
   // «почем» also begins «почему».
-  'cost costs почём почем по_чём по_чем',
+  'почём почем по_чём по_чем',
 );
-const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен');
+// "cost" asks a price only with how much or now: "a low-cost way to feed tomatoes" does not.
+const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен cost costs');
 const HOW_MUCH = list('сколько скока qancha қанча necha неча how_much', 'чанд chand');
 const NOW = list('сейчас сегодня ҳозир хозир имрӯз имруз hozir bugun бугун imruz holo ҳоло now today currently');
 /** A price named with a crop in at most this many words is a question about the price («цены на помидоры»). */
