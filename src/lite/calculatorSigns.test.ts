@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { withCalculatorSigns } from './calculatorSigns';
+import { hasDividingColon, withCalculatorSigns } from './calculatorSigns';
 
 describe('withCalculatorSigns', () => {
   it.each<[string, string]>([
@@ -13,8 +13,8 @@ describe('withCalculatorSigns', () => {
     ['24:30', '24/30'],
     ['9:5', '9/5'],
     ['10:75', '10/75'],
-  ])('reads «%s» as «%s»', (text, written) => {
-    expect(withCalculatorSigns(text)).toBe(written);
+  ])('reads «%s» as «%s» where a value is asked for', (text, written) => {
+    expect(withCalculatorSigns(text, true)).toBe(written);
   });
 
   it.each([
@@ -28,6 +28,18 @@ describe('withCalculatorSigns', () => {
     'шаг 1: 5 кг семян',
     'итого 5:',
   ])('leaves «%s» as it is', (text) => {
-    expect(withCalculatorSigns(text)).toBe(text);
+    expect(withCalculatorSigns(text, true)).toBe(text);
+  });
+
+  it('leaves a colon between numbers as a ratio where no value is asked for, and still reads the times sign', () => {
+    expect(withCalculatorSigns('навоз с землёй 1:3, 2 × 5', false)).toBe('навоз с землёй 1:3, 2 * 5');
+  });
+
+  it.each<[string, boolean]>([
+    ['120:4', true],
+    ['в 10:30 и в 12:00', false],
+    ['шаг 1: 5 кг', false],
+  ])('«%s» holds a dividing colon: %s', (text, holds) => {
+    expect(hasDividingColon(text)).toBe(holds);
   });
 });

@@ -51,8 +51,12 @@ function colonDivides(text: string, at: number): boolean {
   return !isTime;
 }
 
-/** The text with × and its kin as *, ÷ as /, and a colon that divides two numbers as /. */
-export function withCalculatorSigns(text: string): string {
+/**
+ * The text with × and its kin as *, ÷ as /, and, when `colons` is set, a colon that divides two numbers as
+ * /. The caller sets it when the message asks for a value («120:4 чанд», «сколько будет 84 : 7», «96:8=»):
+ * elsewhere a colon between numbers is a ratio («навоз с землёй 1:3», «развести 1:10»).
+ */
+export function withCalculatorSigns(text: string, colons: boolean): string {
   if (!ANY_SIGN.test(text)) return text;
   let out = '';
   let copied = 0;
@@ -61,10 +65,16 @@ export function withCalculatorSigns(text: string): string {
     let sign = -1;
     if (TIMES_SIGNS.has(unit)) sign = TIMES;
     else if (DIVIDE_SIGNS.has(unit)) sign = DIVIDE;
-    else if (unit === COLON && colonDivides(text, i)) sign = DIVIDE;
+    else if (unit === COLON && colons && colonDivides(text, i)) sign = DIVIDE;
     if (sign === -1) continue;
     out += text.slice(copied, i) + String.fromCharCode(sign);
     copied = i + 1;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/** Whether the text holds a colon that divides two numbers, as withCalculatorSigns reads it. */
+export function hasDividingColon(text: string): boolean {
+  for (let at = text.indexOf(':'); at !== -1; at = text.indexOf(':', at + 1)) if (colonDivides(text, at)) return true;
+  return false;
 }

@@ -1,5 +1,5 @@
 import { trimText } from '../core/text';
-import { withCalculatorSigns } from './calculatorSigns';
+import { hasDividingColon, withCalculatorSigns } from './calculatorSigns';
 import { forEachWordStart } from './letters';
 import type { IntentCategory } from './knowledge/categories';
 import {
@@ -23,6 +23,8 @@ export interface IntentResult {
    * weather, a recipe, the market price of a crop), though it may name a crop.
    */
   outOfScope?: true;
+  /** Only for `math`: a colon between numbers divides them, as the message asks for a value («120:4 чанд»). */
+  dividesByColon?: true;
 }
 
 // Every list matches where a word begins (a stem also begins longer words: «помидор» in «помидорҳо»,
@@ -56,6 +58,10 @@ const PRICE_QUESTION = list(
 const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен cost costs');
 const HOW_MUCH = list('сколько скока qancha қанча necha неча how_much', 'чанд chand');
 const NOW = list('сейчас сегодня ҳозир хозир имрӯз имруз hozir bugun бугун imruz holo ҳоло now today currently');
+/** Words that ask for a value, beside how much and the calculation verbs: a colon between numbers then divides. */
+const ASKS_VALUE = list("what_is what's равно баробар teng natija натиҷа");
+/** A message of numbers and signs only asks for a value too («96:8=», «144:12»). */
+const ONLY_NUMBERS_AND_SIGNS = /^[0-9.,\s+\-*/()^%:=?×÷·∙⋅]+$/;
 /** A price named with a crop in at most this many words is a question about the price («цены на помидоры»). */
 const PRICE_WORDS_ALONE = 3;
 
@@ -216,6 +222,7 @@ const LIST = {
   appOffline: 16,
   howMuch: 17,
   now: 18,
+  asksValue: 19,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -238,6 +245,7 @@ const INTENT_LISTS: readonly PhraseList[] = [
   APP_OFFLINE,
   HOW_MUCH,
   NOW,
+  ASKS_VALUE,
 ];
 
 /**
@@ -275,13 +283,20 @@ export class IntentEngine {
   }
 
   classify(text: string): IntentResult {
-    // «120:4» and «7,5 кг × 36» are sums like «120/4» and «7,5 кг * 36».
-    const t = withCalculatorSigns(trimText(lowerCase(text)));
-    if (t.length === 0) return { category: 'general_help' };
-    const mask = this.lists.scan(t);
+    const plain = trimText(lowerCase(text));
+    if (plain.length === 0) return { category: 'general_help' };
+    // No list holds a sign, so the signs are rewritten after the scan.
+    const mask = this.lists.scan(plain);
     const has = (list: number) => hasList(mask, list);
     if (has(LIST.offTopic)) return { category: 'unknown', outOfScope: true };
-    if (this.looksArithmetic(t, mask)) return { category: 'math', extractedMathExpr: extractMathExpr(t) };
+    // «7,5 кг × 36» is «7,5 кг * 36», and «120:4 чанд» is «120/4 чанд» where a value is asked for.
+    const colons =
+      (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&
+      hasDividingColon(plain);
+    const t = withCalculatorSigns(plain, colons);
+    if (this.looksArithmetic(t, mask)) {
+      return { category: 'math', extractedMathExpr: extractMathExpr(t), ...(colons && { dividesByColon: true as const }) };
+    }
     if (this.asksMarketPrice(t, has)) return { category: 'unknown', outOfScope: true };
     for (const [list, category] of TOPIC_ORDER) {
       if (hasList(mask, list)) return category === 'math' ? { category, extractedMathExpr: '' } : { category };

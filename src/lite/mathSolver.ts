@@ -77,8 +77,8 @@ function sourceSpan(text: string, expression: string): { scanned: string; start:
  * Only a calculation is answered: two numbers or more, an operator between them, and no number changed by
  * the letters or signs that cleaning drops.
  */
-export function solveMathExpression(text: string, expression: string, language: LanguageCode): string | undefined {
-  return solveSum(text, expression, language)?.text;
+export function solveMathExpression(text: string, expression: string, language: LanguageCode, colons = false): string | undefined {
+  return solveSum(text, expression, language, colons)?.text;
 }
 
 /** A worked answer and the sum it computed, which a follow-up («а 25%?») can go on from. */
@@ -90,10 +90,13 @@ export interface SolvedSum {
   value: string;
 }
 
-/** Like solveMathExpression, with the sum it computed. */
-export function solveSum(text: string, expression: string, language: LanguageCode): SolvedSum | undefined {
+/**
+ * Like solveMathExpression, with the sum it computed. `colons` says whether a colon between numbers divides
+ * them, as the classifier read the message.
+ */
+export function solveSum(text: string, expression: string, language: LanguageCode, colons = false): SolvedSum | undefined {
   // The classifier's expression was read with the calculator's signs, so the text is too.
-  const written = withCalculatorSigns(text);
+  const written = withCalculatorSigns(text, colons);
   return solveWritten(written, expression, language) ?? solveInWords(written, language);
 }
 

@@ -52,6 +52,13 @@ describe('reason', () => {
     expect(answer(text, 'en').endsWith(lines)).toBe(true);
   });
 
+  it.each(['навоз с землёй 1:3, так можно?', 'компост с песком 1:5, правильно?'])(
+    'takes the ratio in «%s» to the crop topics, not to a division',
+    (text) => {
+      expect(answer(text, 'ru')).toBe(agricultureKnowledge.searchKnowledge(text, 'ru'));
+    },
+  );
+
   it('takes an amount of a crop to the crop topics, not to arithmetic', () => {
     expect(answer('1.5 кг помидоров', 'en')).toBe(agricultureKnowledge.searchKnowledge('1.5 кг помидоров', 'en'));
   });

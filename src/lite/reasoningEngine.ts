@@ -29,7 +29,6 @@ import {
 } from './reasoningTexts';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
 import { readSumFollowUp } from './wordProblems';
-import { withCalculatorSigns } from './calculatorSigns';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
 
@@ -252,13 +251,13 @@ export class ReasoningEngine {
     if (asksIncome && figures.treeCount !== undefined) return { text: this.orchard.reportFromMessage(figures, language) };
     if (intent.category === 'math') {
       // A failed computation is not an error: the message simply goes on through the other steps.
-      const solved = solveSum(text, intent.extractedMathExpr ?? '', language);
+      const solved = solveSum(text, intent.extractedMathExpr ?? '', language, intent.dividesByColon === true);
       if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
     }
     const previousSum = dialogue.previous?.sum;
     if (previousSum && (intent.category === 'math' || intent.category === 'unknown')) {
       // «а 25%?» right after a sum goes on from it.
-      const next = readSumFollowUp(lowerCase(withCalculatorSigns(text)), previousSum.expression, previousSum.value);
+      const next = readSumFollowUp(lowerCase(text), previousSum.expression, previousSum.value);
       const solved = next === undefined ? undefined : solveExpression(next, language);
       if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
     }
