@@ -60,6 +60,7 @@ describe('classify', () => {
     ['соғ бўлинг', { category: 'general_help' }],
     ['see you later', { category: 'general_help' }],
     ['то фардо', { category: 'general_help' }],
+    ['до встречи', { category: 'general_help' }],
     // Uzbek and Latin-Tajik farm questions are farm questions.
     ["pomidor barglari sarg'aymoqda", { category: 'agriculture' }],
     ['kartoshka kay mekorand', { category: 'agriculture' }],
@@ -68,6 +69,7 @@ describe('classify', () => {
     ['как решать задачи по математике', { category: 'math', extractedMathExpr: '' }],
     // A sum written in words or with a percent sign.
     ['200*10%', { category: 'math', extractedMathExpr: '200*10%' }],
+    ['1500:3 чӣ қадар мешавад', { category: 'math', extractedMathExpr: '1500/3', dividesByColon: true }],
     ['купил 3 мешка по 180', { category: 'math', extractedMathExpr: '3' }],
     // Study and salary words of Uzbek, whose «olmayapman» (I cannot) is no apple (olma).
     ['diqqatimni jamlay olmayapman', { category: 'education' }],

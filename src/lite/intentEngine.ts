@@ -56,7 +56,7 @@ const PRICE_QUESTION = list(
 );
 // "cost" asks a price only with how much or now: "a low-cost way to feed tomatoes" does not.
 const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен cost costs');
-const HOW_MUCH = list('сколько скока qancha қанча necha неча how_much', 'чанд chand');
+const HOW_MUCH = list('сколько скока qancha қанча necha неча how_much чӣ_қадар чи_қадар чиқадар chi_qadar chiqadar chaqadar', 'чанд chand');
 const NOW = list('сейчас сегодня ҳозир хозир имрӯз имруз hozir bugun бугун imruz holo ҳоло now today currently');
 /** Words that ask for a value, beside how much and the calculation verbs: a colon between numbers then divides. */
 const ASKS_VALUE = list("what_is what's равно баробар teng natija натиҷа");
@@ -195,11 +195,17 @@ const GREETING_AND_HELP = list(
    хайр помощ помоги ёрӣ ёри yordam ёрдам help кто_ты что_умеешь умеешь функции кто_создатель спасибо благодар
    ташаккур рахмат раҳмат rahmat thank кӯмак кумак kumak ту_кистӣ ту_кисти кистӣ kimsan sen_kim siz_kim кимсан
    who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
-   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр
-   до_свидания досвидан всего_доброго всего_хорошего до_встречи xayr ko'rishguncha korishguncha ko'rishamiz кўришгунча
-   кўришамиз sog'_bo'l sog_bol соғ_бўл сог_бул salomat_bo'l саломат_бўл саломат_бош salomat_bosh то_боздид то_дидор
-   to_bozdid to_didor то_фардо to_fardo до_завтра ertagacha эртагача goodbye good_bye see_you see_ya take_care farewell`,
-  'hi hey хай bye пока',
+   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
+  'hi hey хай',
+);
+
+/** A farewell is said to the assistant, even where «до встречи» holds the word for a meeting. */
+const FAREWELL = list(
+  `до_свидания досвидан всего_доброго всего_хорошего до_встречи xayr ko'rishguncha korishguncha ko'rishamiz
+   кўришгунча кўришамиз sog'_bo'l sog_bol соғ_бўл сог_бул salomat_bo'l саломат_бўл саломат_бош salomat_bosh
+   то_боздид то_дидор to_bozdid to_didor то_фардо to_fardo до_завтра ertagacha эртагача goodbye good_bye see_you
+   see_ya take_care farewell`,
+  'bye пока',
 );
 /** Bit positions in the scan mask. */
 const LIST = {
@@ -223,6 +229,7 @@ const LIST = {
   howMuch: 17,
   now: 18,
   asksValue: 19,
+  farewell: 20,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -246,6 +253,7 @@ const INTENT_LISTS: readonly PhraseList[] = [
   HOW_MUCH,
   NOW,
   ASKS_VALUE,
+  FAREWELL,
 ];
 
 /**
@@ -255,6 +263,7 @@ const INTENT_LISTS: readonly PhraseList[] = [
  */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.aboutAssistant, 'general_help'],
+  [LIST.farewell, 'general_help'],
   [LIST.taskCommands, 'task'],
   [LIST.appOffline, 'app_features'],
   [LIST.agriculture, 'agriculture'],
