@@ -52,6 +52,23 @@ describe('ConversationMemory', () => {
     ['полив по графику', { watering: 'regular' }],
     ['top leaves wilting', { symptom: 'wilting', symptomLocation: 'top' }],
     ['ничего особенного', {}],
+    // A town or district names its region, in every script.
+    ['мы живём в районе Нурек', { region: 'khatlon' }],
+    ['ман дар ноҳияи Фархор зиндагӣ мекунам', { region: 'khatlon' }],
+    ['mo dar Gharm zindagi mekunem', { region: 'drs' }],
+    ['biz Konibodom tumanida yashaymiz', { region: 'sughd' }],
+    ["O'ratepada", { region: 'sughd' }],
+    ['Қўрғонтепада', { region: 'khatlon' }],
+    ['we live near Penjikent', { region: 'sughd' }],
+    ['Ishkoshim', { region: 'gbao' }],
+    // Uzbek writes the Tajik х as x; Russian makes adjectives of the names.
+    ['men Vaxdat tumanida yashayman', { region: 'drs' }],
+    ['мы в Рашском районе', { region: 'drs' }],
+    // Names that are also common words count only as names: five hectares, hot weather, a gate.
+    ['панҷ гектар замин дорам', {}],
+    ['ҳаво гарм аст', {}],
+    ['havo garm', {}],
+    ['дарвозаи боғ', {}],
   ])('learns from «%s»', (text, context) => {
     const m = memory();
     m.addMessage('user', text);

@@ -7,6 +7,7 @@ import type { LanguageCode } from '../core/i18n/languages';
 import type { AnswerKind, DialogueState } from './reasoningEngine';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
+import { REGION_PLACES } from './places';
 
 export interface MemoryMessage {
   id: string;
@@ -27,31 +28,9 @@ interface ContextGroup {
 // Per field, the groups are tried in this order and the first one found in the text wins. Every entry
 // counts where a word begins («я в Хатлоне»), so «зардолу» (apricot) says nothing of yellowing; the
 // prefixed forms («пожелтели», «завяли», «подгнили», «опадали») keep the symptoms whose stem sits behind a
-// prefix. Regions are named as people write them: Tajik and Russian spellings, Latin and Uzbek forms.
+// prefix. A region is named by itself or by one of its towns and districts (places.ts).
 const CONTEXT_GROUPS: readonly ContextGroup[] = [
-  {
-    field: 'region',
-    value: 'sughd',
-    entries: `суғд согд сугд хуҷанд хўҷанд худжанд худжанд ходжент хучанд sughd sugd so'g'd sog'd сўғд khujand xujand
-      xo'jand xojand исфара isfara истаравшан istaravshan панҷакент пенджикент panjakent конибодом зарафшон`,
-  },
-  {
-    field: 'region',
-    value: 'khatlon',
-    entries: `хатлон khatlon xatlon бохтар bokhtar boxtar куляб кӯлоб кулоб kulob kulyab қӯрғонтеппа курган-тюбе
-      qurghonteppa данғара дангара dangara вахш vakhsh шаҳритус`,
-  },
-  {
-    field: 'region',
-    value: 'drs',
-    entries: `ҳисор гиссар хисор hisor hissar ваҳдат вахдат vahdat турсунзода tursunzoda ррп нтҷ нтч drs rrs ntj
-      душанбе dushanbe рашт rasht файзобод рудак rudaki`,
-  },
-  {
-    field: 'region',
-    value: 'gbao',
-    entries: 'помир памир pomir pamir хороғ хорог khorog xorog вмкб гбао gbao бадахшон бадахшан badakhshan мурғоб murghob',
-  },
+  ...REGION_PLACES.map(({ region, stems, wholeWords }): ContextGroup => ({ field: 'region', value: region, entries: stems, wholeWords })),
   {
     field: 'symptom',
     value: 'yellowing_leaves',
@@ -141,8 +120,13 @@ export class ConversationMemory {
   }
 
   /** Remembers what the reply just given was and the language it was in. */
-  noteAnswer({ asked, topic, category }: AnswerKind, language: LanguageCode): void {
-    this.previousAnswer = { ...(asked && { asked }), ...(topic && { topic }), ...(category && { category }) };
+  noteAnswer({ asked, topic, category, sum }: AnswerKind, language: LanguageCode): void {
+    this.previousAnswer = {
+      ...(asked && { asked }),
+      ...(topic && { topic }),
+      ...(category && { category }),
+      ...(sum && { sum: { ...sum } }),
+    };
     this.replyLanguage = language;
   }
 

@@ -1,4 +1,6 @@
 import { trimText } from '../core/text';
+import { hasDividingColon, withCalculatorSigns } from './calculatorSigns';
+import { forEachWordStart } from './letters';
 import type { IntentCategory } from './knowledge/categories';
 import {
   compilePhraseLists,
@@ -16,6 +18,13 @@ export interface IntentResult {
   category: IntentCategory;
   /** Only for `math`: the first run of arithmetic characters, trimmed; often empty. */
   extractedMathExpr?: string;
+  /**
+   * Only for `unknown`: the message asks about something the knowledge base leaves out on purpose (the
+   * weather, a recipe, the market price of a crop), though it may name a crop.
+   */
+  outOfScope?: true;
+  /** Only for `math`: a colon between numbers divides them, as the message asks for a value («120:4 чанд»). */
+  dividesByColon?: true;
 }
 
 // Every list matches where a word begins (a stem also begins longer words: «помидор» in «помидорҳо»,
@@ -31,6 +40,31 @@ const OFF_TOPIC = list(
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
   'ош osh',
 );
+/**
+ * A market price: a price asked about a crop or at the market («сколько сейчас стоят огурцы», "what does a
+ * kilo of onions cost", «hozir bozorda kartoshka necha pul»), or the price of a crop named with how much or
+ * now, or alone in a few words («нархи картошка ҳозир чанд», "potato price"), or how much a thing is at the
+ * market («bir kilo pomidor bozorda qancha»). Growing for the market names no price and stays a farm question.
+ */
+const MARKET = list('базар рынок рынк бозор bozor bazar bazaar market ярмарк');
+const PRICE_QUESTION = list(
+  `сколько_стоит сколько_стоят сколько_сейчас_стоит сколько_сейчас_стоят какая_цена какие_цены чанд_пул chand_pul
+   чанд_сомон chand_somon бо_чанд bo_chand necha_pul неча_пул nechpul qancha_turadi қанча_туради necha_so'm неча_сўм
+   qancha_so'm қанча_сўм narxi_qancha нархи_қанча price_of prices_of`,
+  // «почем» also begins «почему».
+  'почём почем по_чём по_чем',
+);
+// "cost" asks a price only with how much or now: "a low-cost way to feed tomatoes" does not.
+const PRICE_WORD = list('стоимост нарх narx narkh price how_much_is how_much_are', 'цена цены цене цену цен cost costs');
+const HOW_MUCH = list('сколько скока qancha қанча necha неча how_much чӣ_қадар чи_қадар чиқадар chi_qadar chiqadar chaqadar', 'чанд chand');
+const NOW = list('сейчас сегодня ҳозир хозир имрӯз имруз hozir bugun бугун imruz holo ҳоло now today currently');
+/** Words that ask for a value, beside how much and the calculation verbs: a colon between numbers then divides. */
+const ASKS_VALUE = list("what_is what's равно баробар teng natija натиҷа");
+/** A message of numbers and signs only asks for a value too («96:8=», «144:12»). */
+const ONLY_NUMBERS_AND_SIGNS = /^[0-9.,\s+\-*/()^%:=?×÷·∙⋅]+$/;
+/** A price named with a crop in at most this many words is a question about the price («цены на помидоры»). */
+const PRICE_WORDS_ALONE = 3;
+
 /** Digits never begin a word, so the year is found anywhere. */
 const OFF_TOPIC_IN_WORD = ['2030'];
 
@@ -58,6 +92,13 @@ const ABOUT_ASSISTANT = list(
    what_can_you who_are_you qila_olasan қила_оласан sen_kim кимсан how_are_you чӣ_хел_ҳастед чи_хел_хастед
    qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun`,
   'как_дела как_жизнь аҳвол аҳволат ахвол ахволат чихели чихелин',
+);
+
+/** Whether the app works without the internet: the app, though «кор мекунад» (it works) holds the word for work. */
+const APP_OFFLINE = list(
+  `бе_интернет без_интернет without_internet no_internet internetsiz интернетсиз be_internet bez_internet офлайн
+   оффлайн offline интернет_нест internet_nest internet_yo'q интернет_йўқ нет_интернета барнома_кор barnoma_kor
+   ilova_ishla илова_ишла приложение_работ прога_работ app_work`,
 );
 
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
@@ -105,6 +146,8 @@ const AGRICULTURE = list(
 
 const GOAL = list(
   `олимпиад конкурс проект цель цели целей успех маршрут ключ мечт карьер поступ мақсад муваффақият оянда
+   духтур_шав духтур_шуд табиб_шав табиб_шуд муаллим_шав муаллим_шуд муҳандис_шав муҳандис_шуд dukhtur_shav
+   duxtur_shav tabib_shav muallim_shav
    орзу касб ҳадаф maqsad kelajak келажак olimpiada olympiad orzu oyanda muvaffaqiyat kasb hadaf bo'lmoqchi
    бўлмоқчи мақсадим maqsadim future goal career dream motivat succe become_a want_to_become get_into хочу_стать кем_стать стать_врач профес хоҳиш_дорам барномасоз dasturchi программист programmer`,
   'key',
@@ -115,14 +158,16 @@ const FINANCE = list(
    сбереж копить накоп отклад кредит займ ипотек сомон сом сум пул pul маош maosh музд даромад daromad
    хароҷот харочот xarojot kharojot харҷ қарз qarz сарфа sarfa пасандоз oylik ойлик xarajat харажат tejash
    tejab тежаш jamg'ar жамғар kredit нарх narx money expense income cost price salary saving spend loan debt
-   earn wage narkh pasandoz эконом сэконом`,
+   earn wage narkh pasandoz эконом сэконом oylig ойлиг`,
   "so'm сўм som долг долги долгов долга",
 );
 
 const TASK = list(
   `задач задани напомн напомин план список вазифа vazifa рӯйхат руйхат ro'yxat рўйхат ruyxat нақша накша naqsha
    reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
-   to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал`,
+   to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал
+   намерасам намерасад namerasam namerasad ulgurmay улгурмай ulgurolmay улгуролмай vaqtim_yetma вақтим_етма
+   vaqt_yetma вақт_етма`,
   'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
 );
 
@@ -131,7 +176,8 @@ const EDUCATION = list(
    сосредоточ концентрац запомина изуча выучи английск омӯз омуз дарс dars мактаб maktab китоб kitob хонд
    khond xond мехон имтиҳон имтихон imtihon донишгоҳ донишҷӯ донишҷу муаллим устод ёд_гир хотира o'qi oqish
    ўқи o'rgan ўрган yodla ёдла universitet университет study learn book physics chemistry biology pomodoro
-   feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod`,
+   feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod diqqat диққат дикқат
+   диккат yod_gir англис ingilis инглиз ingliz`,
   'хонам хондан',
 );
 
@@ -140,7 +186,8 @@ const APP_FEATURES = list(
    барнома ҳуҷҷат хуччат ҳужжат hujjat пашна нусха nusxa эҳтиёт танзим огоҳинома ilova илова dastur дастур
    sozlama созлама zaxira захира bildirishnoma backup back_up settings setting doc workspace notification
    offline export import app интернет internet хранятся my_data мои_данные barnoma`,
-  'копию',
+  // «tilni» (the language, with no owner named) is the app's language; «ingliz tilini» is someone's.
+  'копию tilni тилни',
 );
 
 const GREETING_AND_HELP = list(
@@ -150,6 +197,15 @@ const GREETING_AND_HELP = list(
    who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
    карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
   'hi hey хай',
+);
+
+/** A farewell is said to the assistant, even where «до встречи» holds the word for a meeting. */
+const FAREWELL = list(
+  `до_свидания досвидан всего_доброго всего_хорошего до_встречи xayr ko'rishguncha korishguncha ko'rishamiz
+   кўришгунча кўришамиз sog'_bo'l sog_bol соғ_бўл сог_бул salomat_bo'l саломат_бўл саломат_бош salomat_bosh
+   то_боздид то_дидор to_bozdid to_didor то_фардо to_fardo до_завтра ertagacha эртагача goodbye good_bye see_you
+   see_ya take_care farewell`,
+  'bye пока',
 );
 /** Bit positions in the scan mask. */
 const LIST = {
@@ -166,6 +222,14 @@ const LIST = {
   solving: 10,
   taskCommands: 11,
   aboutAssistant: 12,
+  market: 13,
+  priceQuestion: 14,
+  priceWord: 15,
+  appOffline: 16,
+  howMuch: 17,
+  now: 18,
+  asksValue: 19,
+  farewell: 20,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -182,15 +246,26 @@ const INTENT_LISTS: readonly PhraseList[] = [
   SOLVING,
   TASK_COMMANDS,
   ABOUT_ASSISTANT,
+  MARKET,
+  PRICE_QUESTION,
+  PRICE_WORD,
+  APP_OFFLINE,
+  HOW_MUCH,
+  NOW,
+  ASKS_VALUE,
+  FAREWELL,
 ];
 
 /**
- * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, and a
- * question of how to solve something after the goals and before money and tasks («как решать задачи»).
+ * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, then the app
+ * without the internet, and a question of how to solve something after the goals and before money and tasks
+ * («как решать задачи»).
  */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.aboutAssistant, 'general_help'],
+  [LIST.farewell, 'general_help'],
   [LIST.taskCommands, 'task'],
+  [LIST.appOffline, 'app_features'],
   [LIST.agriculture, 'agriculture'],
   [LIST.goal, 'goal'],
   [LIST.solving, 'math'],
@@ -217,15 +292,32 @@ export class IntentEngine {
   }
 
   classify(text: string): IntentResult {
-    const t = trimText(lowerCase(text));
-    if (t.length === 0) return { category: 'general_help' };
-    const mask = this.lists.scan(t);
-    if (hasList(mask, LIST.offTopic)) return { category: 'unknown' };
-    if (this.looksArithmetic(t, mask)) return { category: 'math', extractedMathExpr: extractMathExpr(t) };
+    const plain = trimText(lowerCase(text));
+    if (plain.length === 0) return { category: 'general_help' };
+    // No list holds a sign, so the signs are rewritten after the scan.
+    const mask = this.lists.scan(plain);
+    const has = (list: number) => hasList(mask, list);
+    if (has(LIST.offTopic)) return { category: 'unknown', outOfScope: true };
+    // «7,5 кг × 36» is «7,5 кг * 36», and «120:4 чанд» is «120/4 чанд» where a value is asked for.
+    const colons =
+      (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&
+      hasDividingColon(plain);
+    const t = withCalculatorSigns(plain, colons);
+    if (this.looksArithmetic(t, mask)) {
+      return { category: 'math', extractedMathExpr: extractMathExpr(t), ...(colons && { dividesByColon: true as const }) };
+    }
+    if (this.asksMarketPrice(t, has)) return { category: 'unknown', outOfScope: true };
     for (const [list, category] of TOPIC_ORDER) {
       if (hasList(mask, list)) return category === 'math' ? { category, extractedMathExpr: '' } : { category };
     }
     return { category: 'unknown' };
+  }
+
+  private asksMarketPrice(t: string, has: (list: number) => boolean): boolean {
+    const crop = has(LIST.agriculture);
+    if (has(LIST.priceQuestion)) return crop || has(LIST.market);
+    if (has(LIST.market) && (has(LIST.priceWord) || has(LIST.howMuch))) return true;
+    return crop && has(LIST.priceWord) && (has(LIST.howMuch) || has(LIST.now) || wordCount(t) <= PRICE_WORDS_ALONE);
   }
 
   private looksArithmetic(t: string, mask: number): boolean {
@@ -241,4 +333,10 @@ export class IntentEngine {
 function extractMathExpr(t: string): string {
   const run = ARITHMETIC_RUN.exec(t);
   return run ? trimText(run[0]) : '';
+}
+
+function wordCount(text: string): number {
+  let count = 0;
+  forEachWordStart(text, () => count++);
+  return count;
 }

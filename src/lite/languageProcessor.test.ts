@@ -94,10 +94,13 @@ describe('detectLanguage', () => {
     ['Сколько воды нужно помидорам?', 'ru', 'ru'],
     ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', 'tg', 'ru'],
     ['дехканин из Хатлона спрашивает про полив', 'tg', 'ru'],
+    ['почём картошка', 'ru', 'ru'],
     // Tajik in Latin letters, and in Cyrillic typed without its own letters.
     ['man dar Khatlon zindagi mekunam, kay kartoshka shinonam?', 'ru', 'tg'],
     ['bargi pomidor zard shud', 'en', 'tg'],
     ['помидор чи хел шинонам', 'ru', 'tg'],
+    ['chi xel tez ingilisi yod giram', 'ru', 'tg'],
+    ['zamini shur dorem, chi kishtem', 'ru', 'tg'],
     // Uzbek in Latin letters with every apostrophe, with none, and in Cyrillic.
     ['oʻgʻit qachon solinadi', 'en', 'uz'],
     ['o‘g‘it qachon solinadi', 'en', 'uz'],
@@ -112,6 +115,23 @@ describe('detectLanguage', () => {
     ['Хатлон', 'uz', 'uz'],
     ['ok', 'tg', 'tg'],
     ['ok', 'ru', 'en'],
+    // Farewells and forms of address that Tajik and Uzbek share follow the conversation.
+    ['раҳмат ака', 'uz', 'uz'],
+    ['раҳмат ака', 'tg', 'tg'],
+    ['xayr', 'tg', 'tg'],
+    // So does the «а» of a follow-up, which Tajik and Uzbek speakers take from Russian.
+    ['а 20%?', 'tg', 'tg'],
+    ['xayr', 'uz', 'uz'],
+    ['хайр', 'tg', 'tg'],
+    // A listed Tajik word with sh or ch (chand, chi) is Tajik, not Uzbek spelling; «ва» is Tajik and Uzbek.
+    ['15 foizi 300 chand', 'tg', 'tg'],
+    ['ва 30%?', 'tg', 'tg'],
+    // A place name says nothing of the language, though it holds the sh of Uzbek spelling.
+    ['Istaravshan', 'tg', 'tg'],
+    ['Shahritus', 'en', 'en'],
+    // The currency is written alike in English and in Latin Tajik.
+    ['2.5 kg × 30 somoni', 'en', 'en'],
+    ['2.5 kg × 30 somoni', 'tg', 'tg'],
   ])('reads «%s» (fallback %s) as %s', (text, fallback, expected) => {
     expect(lp.detectLanguage(lp.handleTypos(text), fallback)).toBe(expected);
   });

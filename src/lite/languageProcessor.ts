@@ -3,6 +3,7 @@ import { isTrimUnit } from '../core/text';
 import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, WORD_FORMS, type WordForm } from './languageWords';
 import { forEachLetterRun, forEachWord } from './letters';
 import { lowerCase } from './lowerCase';
+import { LATIN_PLACE_STEMS } from './places';
 
 export { DETECTION_WORDS } from './languageWords';
 
@@ -149,6 +150,18 @@ export function wordFormLanguages(word: string): number {
   return bits;
 }
 
+const PLACE_STEMS: ReadonlySet<string> = new Set(LATIN_PLACE_STEMS);
+const SHORTEST_PLACE = Math.min(...LATIN_PLACE_STEMS.map((stem) => stem.length));
+const LONGEST_PLACE = Math.max(...LATIN_PLACE_STEMS.map((stem) => stem.length));
+
+/** Whether a Latin word begins with the name of a town or region («istaravshanda»). */
+function isPlaceName(word: string): boolean {
+  for (let length = SHORTEST_PLACE; length <= Math.min(word.length, LONGEST_PLACE); length++) {
+    if (PLACE_STEMS.has(word.slice(0, length))) return true;
+  }
+  return false;
+}
+
 function isAsciiLetterUnit(unit: number): boolean {
   return (unit >= 0x61 && unit <= 0x7a) || (unit >= 0x41 && unit <= 0x5a);
 }
@@ -267,9 +280,11 @@ export class LanguageProcessor {
         if ((listed & (1 << bit)) !== 0) scores[language] += WORD_POINTS;
         if ((formed & (1 << bit)) !== 0) scores[language] += FORM_POINTS;
       }
-      if (!hasPair && (word.includes('sh') || word.includes('ch'))) hasPair = true;
+      if (!hasPair && listed === 0 && (word.includes('sh') || word.includes('ch')) && !isPlaceName(word)) hasPair = true;
     });
-    // Uzbek Latin writes sh and ch often; so do English and Tajik, whose words then outweigh it.
+    // Uzbek Latin writes sh and ch often; so do English and Tajik, whose words then outweigh it. A listed
+    // word (the Tajik chand, chi, shud) has said its language already, and place names are written alike
+    // in every language.
     if (hasPair) scores.uz += 1;
 
     const order: readonly LanguageCode[] = latin > cyrillic ? ['uz', 'tg', 'en', 'ru'] : ['tg', 'uz', 'ru', 'en'];

@@ -12,7 +12,7 @@ const TAJIK = entries(`
   ин ба аз дар бо ки деҳқон деҳқонӣ боғ боғдорӣ боғбон обёрӣ нурӣ нуриҳо пору помидор помидорро помидорам
   бодиринг картошка пиёз сабзӣ себ зардолу ангур шафтолу нок гелос ниҳол шохабурӣ зардшавӣ қатрагӣ ҷӯякӣ
   ҳосил тухмӣ аҳвол аҳволат чист чиро кумак кӯмак кун кунед созам созед
-  вай ӯ он барои то чӣ чи чаро кӣ кист кистӣ кай куҷо кучо кадом кадомаш чанд тавр хел чихел чихели чӣхел
+  а тез зуд хайр боздид дидор саломат бошед ва вай ӯ он барои то чӣ чи чаро кӣ кист кистӣ кай куҷо кучо кадом кадомаш чанд тавр хел чихел чихели чӣхел
   ҳам ҳа на не аст нест ҳаст хаст буд шуд шуда шудан шудааст шавад шавам мешавад мешад намешавад кард кардан
   карда кунам кунад кунем кунанд мекунам мекунад мекунем мекунед мекунанд мекунӣ диҳам диҳед дихам медиҳам
   медиҳад лозим даркор бояд метавонам метавонӣ метавонад хуб нағз бад бисёр зиёд хеле ҳамин ҳамон агар
@@ -40,6 +40,8 @@ const TAJIK_LATIN = entries(`
   maktab dars kitob maqsad maqsadi olimpiada barnoma barnomaro pul maosh daromad kharojot xarojot narkh
   qarz dorad doram shinonam shinonem shinondam parvarish zindagi mekorand mekorem khondan khond xondan
   istifoda dushvor jam hamagi kadom khalta somoni behtar qatragi obyori talkh kisti kist iqlim iqlimi
+  xayr khayr aka bozdid didor salomat boshed tez zud yod giram binam shavam shavem shavad ingilisi
+  zamini khoki xoki shur dorem dored kishtem kishtam
 `);
 
 /** Uzbek in Latin letters; apostrophes as every normalized message carries them. */
@@ -57,6 +59,7 @@ const UZBEK = entries(`
   ishlar ishlarim ro'yxat ilova til tilni sozlama hujjat hujjatlar byudjet xulosa xulosasi natija bo'yicha
   iqlim oldim biri chi har_biri qoladi qoldi nega achchiq qishga qachon ekiladi shifokor bosh boshim bolam qarz kasal
   sigir sigirim ovqat isitma isitmasi qo'y tovuq echki bolamning olsam
+  xayr aka opa uka salomat tushundim
 `);
 
 /** Uzbek in Cyrillic letters. */
@@ -71,6 +74,7 @@ const UZBEK_CYRILLIC = entries(`
   иш ишлар рўйхат илова тил созлама ҳужжат хулоса хулосаси натижа бўйича помидор бодринг картошка пиёз
   олма ўрик узум суғориш ўғит кўчат вазифа ёрдам китоб режа молия деҳқон олимпиада келажак ўқиш олдим
   бири қолади қолди аччиқ чи бошим болам касал сигир сигирим овқат иситма қўй товуқ эчки
+  хайр ака опа ука саломат тушундим а
 `);
 
 const RUSSIAN = entries(`
@@ -85,9 +89,10 @@ const RUSSIAN = entries(`
   утро вечер лучше хорошо плохо делать сделать всё все весь вся там тут здесь сейчас завтра сегодня вчера
   год раз нет да так тоже также только если то чтобы потому много мало больше меньше сильно быстро
   правильно просто растения урожай сад огород земля вода воды деньги задача купил потратил всего мешка
-  мешков мой моя
+  мешков мой моя картошка картошку картошки почём почем
 `);
 
+/** With the local words English writes too (somoni, as Tajik in Latin letters does). */
 const ENGLISH = entries(`
   hello thanks task goal help how what please study olympiad future budget money plan solution calculate
   solve the is are agriculture farming tomato cucumber potato apple soil irrigation fertilizer pruning
@@ -99,6 +104,7 @@ const ENGLISH = entries(`
   make want need know tell give take go grow plant planting water watering leaves leaf tree trees fruit
   garden field farm seeds seed mine u pls plz left spend spent earn bought bags bag per price profit
   tomatoes potatoes potatos cucumbers onions carrots wheat corn pear pears apricot peach grapes grape
+  somoni
 `);
 
 export const DETECTION_WORDS: Readonly<Record<LanguageCode, readonly string[]>> = {

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../platform/clock';
 import { MemoryLog } from '../platform/log';
 import { sequenceRandom } from '../platform/random';
+import { classifyReply } from './evaluation/replyKind';
 import { LiteEngine } from './liteEngine';
 import type { LanguageCode } from '../core/i18n/languages';
 import { agricultureKnowledge } from './knowledge/agricultureKnowledge';
@@ -124,6 +125,25 @@ describe('processMessage', () => {
     const answer = engine.processMessageNow('Khatlon', 'ru');
     expect(answer.language).toBe('tg');
     expect(answer.text).toBe(topicText('potato_cultivation', 'tg'));
+  });
+
+  it.each<[string, LanguageCode]>([
+    ['мы живём в районе Нурек, там летом очень жарко бывает', 'ru'],
+    ['mo dar Gharm zindagi mekunem, bahor der meoyad', 'tg'],
+    ['we live near Penjikent up in the mountains and spring comes late', 'en'],
+  ])('continues the potato question with a long answer that names a town: «%s»', (text, language) => {
+    const { engine } = setup();
+    engine.processMessageNow('kartoshka kay mekorand', 'ru');
+    expect(engine.processMessageNow(text, 'ru').text).toBe(topicText('potato_cultivation', language));
+  });
+
+  it('goes on from the last sum with a bare percent, and from a topic with the topic', () => {
+    const { engine } = setup();
+    const turn = (text: string) => classifyReply(engine.processMessageNow(text, 'ru').text).kind;
+    expect([turn('15% от 300'), turn('а 25%?'), turn('а 30%?')]).toEqual(['math:45', 'math:75', 'math:90']);
+    // After a topic, the same words follow the topic up.
+    turn('как вырастить помидоры');
+    expect(turn('а 10%?')).toBe('topic:tomato_cultivation');
   });
 
   it('continues the clarifying question with a partial answer, then diagnoses', () => {

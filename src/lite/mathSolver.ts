@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../core/i18n/languages';
 import { isTrimUnit, trimText } from '../core/text';
 import { evaluateCalculation, formatArithmeticValue } from './arithmetic';
+import { withCalculatorSigns } from './calculatorSigns';
 import { letterEndsBefore, letterWidthAt } from './letters';
 import { lowerCase } from './lowerCase';
 import { readWordProblem } from './wordProblems';
@@ -76,28 +77,49 @@ function sourceSpan(text: string, expression: string): { scanned: string; start:
  * Only a calculation is answered: two numbers or more, an operator between them, and no number changed by
  * the letters or signs that cleaning drops.
  */
-export function solveMathExpression(text: string, expression: string, language: LanguageCode): string | undefined {
-  return solveWritten(text, expression, language) ?? solveInWords(text, language);
+export function solveMathExpression(text: string, expression: string, language: LanguageCode, colons = false): string | undefined {
+  return solveSum(text, expression, language, colons)?.text;
 }
 
-function solveWritten(text: string, expression: string, language: LanguageCode): string | undefined {
+/** A worked answer and the sum it computed, which a follow-up («а 25%?») can go on from. */
+export interface SolvedSum {
+  text: string;
+  /** As the calculator read it: «300*15%», «4.5*18». */
+  expression: string;
+  /** As the answer shows it. */
+  value: string;
+}
+
+/**
+ * Like solveMathExpression, with the sum it computed. `colons` says whether a colon between numbers divides
+ * them, as the classifier read the message.
+ */
+export function solveSum(text: string, expression: string, language: LanguageCode, colons = false): SolvedSum | undefined {
+  // The classifier's expression was read with the calculator's signs, so the text is too.
+  const written = withCalculatorSigns(text, colons);
+  return solveWritten(written, expression, language) ?? solveInWords(written, language);
+}
+
+function solveWritten(text: string, expression: string, language: LanguageCode): SolvedSum | undefined {
   const { scanned, start, end } = sourceSpan(text, expression);
   if (!keepsNumbersApart(scanned, start, end)) return undefined;
   const cleaned = cleanExpression(expression.length > 0 ? expression : text);
   if (!DIGIT.test(cleaned)) return undefined;
-  return answer(cleaned, language);
+  return solveExpression(cleaned, language);
 }
 
 /** A sum written in words («3 мешка по 180», «15% от 300»), as the expression it stands for. */
-function solveInWords(text: string, language: LanguageCode): string | undefined {
+function solveInWords(text: string, language: LanguageCode): SolvedSum | undefined {
   const expression = readWordProblem(lowerCase(text));
-  return expression === undefined ? undefined : answer(expression, language);
+  return expression === undefined ? undefined : solveExpression(expression, language);
 }
 
-function answer(expression: string, language: LanguageCode): string | undefined {
-  const value = evaluateCalculation(expression);
-  if (value === undefined) return undefined;
+/** The worked answer for an arithmetic expression in the calculator's signs, or undefined when it has no value. */
+export function solveExpression(expression: string, language: LanguageCode): SolvedSum | undefined {
+  const computed = evaluateCalculation(expression);
+  if (computed === undefined) return undefined;
   const t = TEXTS[language];
   const shown = expression.replace(/\*\*/g, '^');
-  return `${t.header}\n\n${t.expression}\`${shown}\`\n${t.result}**${formatArithmeticValue(value)}**`;
+  const value = formatArithmeticValue(computed);
+  return { text: `${t.header}\n\n${t.expression}\`${shown}\`\n${t.result}**${value}**`, expression, value };
 }

@@ -60,6 +60,10 @@ describe('readOrchardFigures', () => {
       },
     ],
     ['10% storage loss, transport 90', { storageLossPercent: 10, transportCostTotal: 90 }],
+    // Trees counted with a counting word of their own.
+    ["120 tup gilos, har biridan 20 kg, narxi 10 so'm", { treeCount: 120, expectedYieldKgPerTree: 20, sellingPricePerKg: 10 }],
+    ['80 бех дарахти себ', { treeCount: 80 }],
+    ['100 саженцев, саженцы 30 сом за дерево', { treeCount: 100, plantingCostPerTree: 30 }],
     // Numbers that name nothing of the orchard are not read.
     ['прибыль 500', {}],
     ['доход 1000 сомони', {}],

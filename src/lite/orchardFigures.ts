@@ -22,6 +22,8 @@ const RETAIL = 256;
 const WHOLESALE = 512;
 /** A fruit tree's name or a counting word between a number and «trees»: "200 apricot trees", «200 ta o'rik daraxti». */
 const BEFORE_TREE = 1024;
+/** A counting word for trees alone, or saplings: «100 tup olma», «200 туп шафтоли», «80 бех дарахт», «100 ниҳол». */
+const TREE_COUNTER = 2048;
 
 interface WordInfo {
   classes: number;
@@ -120,6 +122,12 @@ const BEFORE_TREE_WORDS: WordSet = {
   words: ['ta', 'та', 'dona', 'дона', 'шт', 'nok', 'нок'],
 };
 
+/** Counting words, and saplings, which count trees too: «100 ниҳол шинонам», «100 саженцев». */
+const TREE_COUNTERS: WordSet = {
+  prefixes: ['ниҳол', 'нихол', 'nihol', 'саженц', 'sapling', 'seedling', "ko'chat", 'кўчат', 'кӯчат'],
+  words: ['tup', 'tupi', 'туп', 'тупи', 'бех', 'бехи', 'beh', 'behi'],
+};
+
 /** How far back a keyword still names the number: «хароҷоти меҳнат 700», "ish haqi 800". */
 const KEYWORD_REACH = 4;
 
@@ -135,6 +143,7 @@ const CLASS_SETS: readonly [number, WordSet][] = [
   [RETAIL, RETAIL_WORDS],
   [WHOLESALE, WHOLESALE_WORDS],
   [BEFORE_TREE, BEFORE_TREE_WORDS],
+  [TREE_COUNTER, TREE_COUNTERS],
 ];
 
 function inSet(set: WordSet, word: string): boolean {
@@ -300,7 +309,7 @@ function fieldAfter(tokens: readonly Token[], i: number): Field | undefined {
   if (next === PERCENT_MARK || is(next, PERCENT_WORD)) return 'storageLossPercent';
   if (next === PER_KG_MARK) return 'sellingPricePerKg';
   if (is(next, KG)) return 'expectedYieldKgPerTree';
-  if (is(next, TREE)) return 'treeCount';
+  if (is(next, TREE) || is(next, TREE_COUNTER)) return 'treeCount';
   let at = i + 1;
   if (is(next, CURRENCY)) {
     at++;

@@ -43,9 +43,21 @@ describe('reason', () => {
     ['15% of 300', '• Expression: `300*15%`\n• Result: **45**'],
     ['купил 3 мешка удобрения по 180 сомони, сколько всего потратил', '• Expression: `3*180`\n• Result: **540**'],
     ['мой доход 3000 в месяц, расход 2500, сколько остается', '• Expression: `3000-2500`\n• Result: **500**'],
+    // Division and multiplication written with the signs people use, and in Uzbek case endings.
+    ['120:4 чанд мешавад', '• Expression: `120/4`\n• Result: **30**'],
+    ['4,5 кг × 18 сомонӣ чанд мешавад', '• Expression: `4.5*18`\n• Result: **81**'],
+    ['what is 96 ÷ 4', '• Expression: `96 / 4`\n• Result: **24**'],
+    ['100 ни 4 га бўлсак қанча бўлади', '• Expression: `100/4`\n• Result: **25**'],
   ])('computes «%s»', (text, lines) => {
     expect(answer(text, 'en').endsWith(lines)).toBe(true);
   });
+
+  it.each(['навоз с землёй 1:3, так можно?', 'компост с песком 1:5, правильно?'])(
+    'takes the ratio in «%s» to the crop topics, not to a division',
+    (text) => {
+      expect(answer(text, 'ru')).toBe(agricultureKnowledge.searchKnowledge(text, 'ru'));
+    },
+  );
 
   it('takes an amount of a crop to the crop topics, not to arithmetic', () => {
     expect(answer('1.5 кг помидоров', 'en')).toBe(agricultureKnowledge.searchKnowledge('1.5 кг помидоров', 'en'));
@@ -59,12 +71,26 @@ describe('reason', () => {
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],
+    // Salty soil and its white crust, in every script.
+    ['земля солёная, сверху белый налёт', SOIL_TESTING_GUIDE],
+    ['на огороде земля белая как соль', SOIL_TESTING_GUIDE],
+    ['zamini shur dorem, chi kishtem', SOIL_TESTING_GUIDE],
+    ["yerim sho'rlangan, ustida oq qatlam bor", SOIL_TESTING_GUIDE],
+    ['white crust on my soil', SOIL_TESTING_GUIDE],
   ])('«%s» gets its fixed answer', (text, texts) => {
     expect(answer(text, 'tg')).toBe(texts.tg);
   });
 
   it('gives «хочу больше денег», which only looks like «боль», the finance article, not the medical guide', () => {
     expect(answer('хочу больше денег', 'en')).toBe(engine.knowledgeBase.getKnowledge('finance', 'en'));
+  });
+
+  it.each([
+    // «соли» is "the year of", «бел» a spade.
+    'соли гузашта дар замин картошка шинондам',
+    'бо бел замини боғро кофтам, баъд помидор шинонам',
+  ])('takes «%s», whose words only look like salt or white, to the crop topics', (text) => {
+    expect(answer(text, 'tg')).toBe(agricultureKnowledge.searchKnowledge(text, 'tg'));
   });
 
   it('takes a long soil message without a question word to the crop topics', () => {
@@ -124,6 +150,16 @@ describe('reason', () => {
     ['I have 200 apricot trees, 30 kg per tree, what is my profit', 'en', { treeCount: 200, expectedYieldKgPerTree: 30 }],
     ['у меня 300 яблонь, какая прибыль', 'ru', { treeCount: 300 }],
     ["300 ta olma daraxti, foydasi qancha bo'ladi", 'uz', { treeCount: 300 }],
+    ["100 tup olma ekdim, foydasi qancha bo'ladi", 'uz', { treeCount: 100 }],
+    ['200 туп шафтоли экдим, даромади қанча', 'uz', { treeCount: 200 }],
+    ['80 бех дарахти себ, фоидааш чанд', 'tg', { treeCount: 80 }],
+    // Income and Latin-Tajik profit words, and per-tree figures that would otherwise read as a product.
+    ['250 дарахти шафтолу шинондам, даромадаш чанд мешавад', 'tg', { treeCount: 250 }],
+    ['150 darakhti seb shinondam, foidaash chand', 'tg', { treeCount: 150 }],
+    ['profit from 120 peach trees, 25 kg each', 'en', { treeCount: 120, expectedYieldKgPerTree: 25 }],
+    // Saplings count trees; earning is income.
+    ['100 ниҳол шинонам фоидааш чанд', 'tg', { treeCount: 100 }],
+    ['сколько заработаю с 50 деревьев абрикоса', 'ru', { treeCount: 50 }],
   ])('reports on an orchard described with crop words: «%s»', (text, language, figures) => {
     expect(answer(text, language)).toBe(orchard.reportFromMessage(figures, language));
   });
@@ -137,6 +173,21 @@ describe('reason', () => {
     const text = 'прибыль: 200 деревьев, 25 кг с дерева, цена 12 сом за кг';
     expect(answer(text, 'ru')).toBe(orchard.reportFromMessage({ treeCount: 200, expectedYieldKgPerTree: 25, sellingPricePerKg: 12 }, 'ru'));
     expect(answer(text, 'ru')).toContain('• **Валовой сбор:** 5,000 кг (200 деревьев × 25 кг)');
+  });
+
+  it.each<[string, LanguageCode]>([
+    ['даромадам 3000 сомонӣ, чӣ тавр пасандоз кунам', 'tg'],
+    ['daromadim 4000, qanday tejash mumkin', 'uz'],
+  ])('takes income without trees to money, not to the orchard: «%s»', (text, language) => {
+    expect(answer(text, language)).toBe(engine.knowledgeBase.getKnowledge('finance', language));
+  });
+
+  it.each<[string, LanguageCode]>([
+    ["what's the price of potatoes in the market", 'en'],
+    ['рецепт салата из помидоров', 'ru'],
+    ['hozir bozorda kartoshka necha pul', 'uz'],
+  ])('gives a question outside the knowledge base that names a crop the out-of-scope notice: «%s»', (text, language) => {
+    expect(answer(text, language)).toBe(engine.knowledgeBase.getKnowledge('unknown', language));
   });
 
   it('does not report on the orchard without a digit', () => {

@@ -6,7 +6,7 @@ import type { AgriTopicId } from './knowledge/topics';
 import { forEachWordStart } from './letters';
 import { agricultureKnowledge as sharedAgricultureKnowledge, type AgricultureKnowledge } from './knowledge/agricultureKnowledge';
 import { KnowledgeBase } from './knowledge/knowledgeBase';
-import { solveMathExpression } from './mathSolver';
+import { solveExpression, solveMathExpression, solveSum } from './mathSolver';
 import { OrchardEconomics } from './orchardEconomics';
 import { readOrchardFigures } from './orchardFigures';
 import {
@@ -28,6 +28,7 @@ import {
   YELLOWING_DIAGNOSIS,
 } from './reasoningTexts';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
+import { readSumFollowUp } from './wordProblems';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
 
@@ -70,7 +71,7 @@ const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс 
 const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
 const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
 const SOIL = list(
-  `земл почв замин хок khok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' soil earth
+  `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' soil earth
    clay sandy loam qum қум`,
   'yer ер yerni yerga yerim ерни ерга ерим loy лой',
 );
@@ -78,8 +79,14 @@ const SOIL_QUESTION = list(
   `какая какой какую как_узнать определить определ тип_почв чӣ_гуна чи_гуна қандай qanday кадом kadom муайян
    aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor`,
 );
-/** A kind of soil named: «земля глинистая» asks about the soil itself. */
-const SOIL_TYPE = list("глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r", 'loy лой');
+/** A kind of soil named: «земля глинистая», salty soil and its white crust («zamini shur», «белый налёт») ask about the soil itself. */
+const SOIL_TYPE = list(
+  `глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r солён солен солон засол налёт налет
+   белы бела белое белой белом белёс белес сафед safed white salt saline salin crust оқ_қатлам oq_qatlam шӯрхок
+   шурхок шўрхок sho'rxok`,
+  // Not «бел» (a spade in Tajik) nor «соли» (the year of, in Tajik).
+  'loy лой соль shur шур oq оқ',
+);
 /** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?». */
 const FOLLOW_UP = list(
   `а_если а_для а_как а_что а_ещё а_еще ещё еще и_ещё and_what and_how what_about how_about also ва_агар боз yana
@@ -98,7 +105,15 @@ const CROP_AND_SYMPTOM = list(
   `желт зард жёлт болезн касал вредител зараррасон листь барг помидор томат картошк огурец бодиринг себ ангур
    pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай zard tomato cucumber potato leaves`,
 );
-const ECONOMICS = list('фоида прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
+const ECONOMICS = list('фоида foida прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
+/**
+ * What an orchard brings in: with the trees counted («80 бех дарахти себ, фоидааш чанд», «50 tup o'rik,
+ * daromad qancha») the orchard report, before the figures are read as a sum. Income alone («даромадам
+ * 3000») is money, so these words ask for the report only where trees are counted.
+ */
+const ORCHARD_INCOME = list(
+  'фоида foida фойд foyd прибыл profit доход даромад daromad income revenue выручк рентабел заработ зарабат earn topaman',
+);
 // «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
 const SYMPTOM_WORDS = list(
   `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
@@ -111,6 +126,7 @@ const LIST = {
   soilType: 12,
   followUp: 13,
   yesNo: 14,
+  orchardIncome: 15,
   medical: 0,
   livestock: 1,
   veterinary: 2,
@@ -139,6 +155,7 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   SOIL_TYPE,
   FOLLOW_UP,
   YES_NO,
+  ORCHARD_INCOME,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
@@ -164,6 +181,8 @@ export interface AnswerKind {
   topic?: AgriTopicId;
   /** The category whose article it was. */
   category?: IntentCategory;
+  /** The sum it computed, in the calculator's signs, and its value as shown. */
+  sum?: { expression: string; value: string };
 }
 
 export interface Answer extends AnswerKind {
@@ -221,15 +240,27 @@ export class ReasoningEngine {
   }
 
   private route(text: string, intent: IntentResult, language: LanguageCode, context: UserContext, dialogue: DialogueState): Answer {
-    if (intent.category === 'math') {
-      // A failed computation is not an error: the message simply goes on through the other steps.
-      const solved = this.solveMathExpression(text, intent.extractedMathExpr ?? '', language);
-      if (solved !== undefined) return { text: solved };
-    }
     const lower = lowerCase(text);
     const mask = this.lists.scan(lower);
     const has = (list: number) => hasList(mask, list);
-
+    const digits = ASCII_DIGIT.test(lower);
+    const asksEconomics = has(LIST.economics) && digits;
+    const asksIncome = has(LIST.orchardIncome) && digits;
+    const figures = asksEconomics || asksIncome ? readOrchardFigures(lower.slice(0, ORCHARD_FIGURES_READ)) : {};
+    // "profit from 120 peach trees, 25 kg each" asks for the orchard, not for 120 × 25.
+    if (asksIncome && figures.treeCount !== undefined) return { text: this.orchard.reportFromMessage(figures, language) };
+    if (intent.category === 'math') {
+      // A failed computation is not an error: the message simply goes on through the other steps.
+      const solved = solveSum(text, intent.extractedMathExpr ?? '', language, intent.dividesByColon === true);
+      if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
+    }
+    const previousSum = dialogue.previous?.sum;
+    if (previousSum && (intent.category === 'math' || intent.category === 'unknown')) {
+      // «а 25%?» right after a sum goes on from it.
+      const next = readSumFollowUp(lowerCase(text), previousSum.expression, previousSum.value);
+      const solved = next === undefined ? undefined : solveExpression(next, language);
+      if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
+    }
     const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
     if ((has(LIST.medical) || fever) && !has(LIST.livestock)) return { text: this.getMedicalReasoningGuide(language) };
     if (has(LIST.veterinary)) return { text: VETERINARY_REFUSAL[language] };
@@ -246,11 +277,11 @@ export class ReasoningEngine {
       // The region the question asked for is known: the potato topic, unless a symptom is being looked into.
       if (!symptomKnown) return this.topicAnswer(POTATO_TOPIC_ID, language);
     }
-    const asksEconomics = has(LIST.economics) && ASCII_DIGIT.test(lower);
-    const figures = asksEconomics ? readOrchardFigures(lower.slice(0, ORCHARD_FIGURES_READ)) : {};
     // An orchard described with its figures names crops, watering or the garden itself («полив 600»,
     // «80 дарахт», «расчет сада»), so it is reported on before those words lead to a crop topic.
     if (asksEconomics && Object.keys(figures).length > 0) return { text: this.orchard.reportFromMessage(figures, language) };
+    // A weather question or a market price that names a crop is still outside the knowledge base.
+    if (intent.outOfScope) return this.article('unknown', language);
     if (intent.category === 'agriculture' || has(LIST.cropAndSymptom)) {
       return this.agriculturalAnswer(text, mask, language, context);
     }

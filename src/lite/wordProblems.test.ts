@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readWordProblem } from './wordProblems';
+import { readSumFollowUp, readWordProblem } from './wordProblems';
 
 describe('readWordProblem', () => {
   it.each<[string, string]>([
@@ -39,6 +39,13 @@ describe('readWordProblem', () => {
     ['50-ро ба 4 тақсим кун', '50/4'],
     ['сколько стоят 3 кг лука, если кило 8 сомони', '3*8'],
     ['daromad 2000, kharojot 1500, chand memonad', '2000-1500'],
+    // Uzbek divides the accusative by the dative with forms of bo'lmoq that also mean "to be".
+    ["1500 ni 3 ga bo'lsak qancha", '1500/3'],
+    ['100 ни 4 га бўлсак', '100/4'],
+    ['100ни 4га бўлганда', '100/4'],
+    ['делим 500 на 20', '500/20'],
+    ['7,5 кг x 36 сомонӣ', '7.5*36'],
+    ['3 кг х 12 сомони', '3*12'],
   ])('reads «%s» as %s', (text, expression) => {
     expect(readWordProblem(text)).toBe(expression);
   });
@@ -49,6 +56,7 @@ describe('readWordProblem', () => {
     ['встреча 15.03.2025 в 10:30', 'a date and a time'],
     ['давление 140 на 90', 'two figures that are no sum'],
     ['bosimim 150 ga 100', 'the same in Uzbek'],
+    ["bosimim 140 ga 90 bo'ldi", "the same, though it is (bo'ldi), with no accusative"],
     ['прибыль с 200 деревьев абрикоса если урожай 40 кг с дерева', 'an orchard, with no price for each'],
     ['у меня 300 яблонь, по 25 кг с дерева, продаю по 6 сомони за кг', 'three figures of an orchard'],
     ['найди x если 2x=4', 'an equation'],
@@ -56,5 +64,29 @@ describe('readWordProblem', () => {
     ['1 2 3 4 5 6 7', 'a list of numbers'],
   ])('reads no sum in «%s» (%s)', (text) => {
     expect(readWordProblem(text)).toBeUndefined();
+  });
+});
+
+describe('readSumFollowUp', () => {
+  it.each<[string, string, string, string]>([
+    // A new percent of the same base, or the same discount or markup at a new rate.
+    ['а 25%?', '300*15%', '45', '300*25%'],
+    ['а если 30 процентов?', '800-10%', '720', '800-30%'],
+    ['ва 30%?', '600*10%', '60', '600*30%'],
+    ['15 foizi-chi?', '500 * 12%', '60', '500*15%'],
+    // Any other sum: that percent of its result.
+    ['what about 25%?', '250*4', '1000', '1000*25%'],
+    ['20% chi?', '1200/4', '300', '300*20%'],
+  ])('reads «%s» after %s (= %s) as %s', (text, previous, value, expression) => {
+    expect(readSumFollowUp(text, previous, value)).toBe(expression);
+  });
+
+  it.each([
+    ['а 25% от 400?', 'a sum of its own'],
+    ['а 5 мешков?', 'no percent'],
+    ['а если полить 20% раствором мочевины все грядки', 'a new question'],
+    ['а в 10:30?', 'a time'],
+  ])('reads no follow-up in «%s» (%s)', (text) => {
+    expect(readSumFollowUp(text, '300*15%', '45')).toBeUndefined();
   });
 });

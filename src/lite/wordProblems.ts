@@ -36,6 +36,11 @@ const SUBTRACT = 2048;
 /** A currency or a unit between a number and a word that says more about it. */
 const UNIT = 4096;
 const TIMES_SIGN = 8192;
+/** Uzbek case endings after a number: «100 ни 4 га бўлсак» divides the accusative by the dative. */
+const ACCUSATIVE = 32768;
+const DATIVE = 65536;
+/** Forms of the Uzbek «bo'lmoq» (to divide, also to be), read as dividing only after the two case endings. */
+const SPLIT = 131072;
 
 /** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
 const CLASSES: readonly [number, string, string][] = [
@@ -74,7 +79,7 @@ const CLASSES: readonly [number, string, string][] = [
     '',
   ],
   [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
-  [DIVIDE, 'раздел подели divide тақсим taqsim', "bo'l bo'ling бўл бўлинг"],
+  [DIVIDE, 'раздел подели делить делим делённ деленн divide тақсим taqsim', "bo'l bo'ling бўл бўлинг дели"],
   [ADD, "сложи прибав qo'sh қўш жамла", 'plus add'],
   [SUBTRACT, 'отним вычт ayir айир тарҳ subtract', 'minus'],
   [
@@ -83,6 +88,9 @@ const CLASSES: readonly [number, string, string][] = [
     'som ta та дона dona шт qop қоп',
   ],
   [TIMES_SIGN, '', 'x х'],
+  [ACCUSATIVE, '', 'ni ни'],
+  [DATIVE, '', 'ga га ka ка qa қа'],
+  [SPLIT, "bo'l бўл bol бул", ''],
 ];
 
 interface WordClassTable {
@@ -176,14 +184,14 @@ function tokenize(text: string): Token[] | undefined {
       const word = text.slice(start, i);
       const gluedBefore = start > 0 && isDigit(text.charCodeAt(start - 1));
       const gluedAfter = isDigit(text.charCodeAt(i));
-      // 3х180: a times sign between two digits. A letter glued to a number that is no unit («2x», «x2»,
-      // «1e5») makes the message an equation or a name, not a sum.
+      // 3х180: a times sign between two digits. A letter glued to a number that is no unit or case ending
+      // («2x», «x2», «1e5») makes the message an equation or a name, not a sum.
       if (gluedBefore && gluedAfter && (word === 'x' || word === 'х')) {
         words.push({ at: tokens.length, word: 'x' });
         tokens.push({ kind: 'word', classes: 0 });
         continue;
       }
-      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & UNIT) === 0) return undefined;
+      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & (UNIT | ACCUSATIVE | DATIVE)) === 0) return undefined;
       words.push({ at: tokens.length, word });
       tokens.push({ kind: 'word', classes: 0 });
       continue;
@@ -193,10 +201,6 @@ function tokenize(text: string): Token[] | undefined {
     if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
     else if (unit === 0x2c || unit === 0x3b || unit === 0x2e || unit === 0x21 || unit === 0x3f || unit === 0x0a)
       tokens.push({ kind: 'stop' });
-    else if (unit === 0xd7) {
-      words.push({ at: tokens.length, word: 'x' });
-      tokens.push({ kind: 'word', classes: 0 });
-    }
     i++;
   }
   // A message repeats its words; each word and its neighbour is looked up once.
@@ -251,12 +255,14 @@ function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: number): 
   return has(tokens[k], PRICE_AFTER);
 }
 
-/** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг». */
+/** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг», «2 кг x 9». */
 function signBetween(tokens: readonly Token[], from: number, to: number): string | undefined {
   let sign: string | undefined;
   for (let k = from + 1; k < to; k++) {
     const token = tokens[k]!;
     if (token.kind === 'sign' && sign === undefined) sign = token.sign;
+    // «7,5 кг x 36 сомонӣ»: the letter x as a times sign.
+    else if (has(token, TIMES_SIGN) && sign === undefined) sign = '*';
     else if (!has(token, UNIT)) return undefined;
   }
   return sign;
@@ -294,6 +300,8 @@ export function readWordProblem(text: string): string | undefined {
     if (percents.length > 0) return undefined;
     if (anyWord(tokens, MULTIPLY)) return `${a.text}*${b.text}`;
     if (anyWord(tokens, DIVIDE)) return `${a.text}/${b.text}`;
+    const [aAt, bAt] = numberAt as [number, number];
+    if (has(tokens[aAt + 1], ACCUSATIVE) && has(tokens[bAt + 1], DATIVE) && has(tokens[bAt + 2], SPLIT)) return `${a.text}/${b.text}`;
     if (anyWord(tokens, SUBTRACT)) return `${a.text}-${b.text}`;
     if (anyWord(tokens, ADD)) return `${a.text}+${b.text}`;
     const between = tokens.slice(numberAt[0]! + 1, numberAt[1]);
@@ -312,4 +320,33 @@ export function readWordProblem(text: string): string | undefined {
     return `${join(incomes, '+')}-${join(expenses, '-')}`;
   }
   return undefined;
+}
+
+/** A follow-up is a few words at most: «а если 30 процентов?», "what about 25%?". */
+const FOLLOW_UP_WORDS = 4;
+/** A share as the calculator reads it: «300*15%», «800-10%», «450 + 5%». */
+const SHARE = /^([0-9.]+)([*+-])[0-9.]+%$/;
+
+/**
+ * The sum a short follow-up asks for after the sum `previous` (in the calculator's signs) came to
+ * `previousValue`: a new percent of the same base («а 25%?» after «15% от 300» is 300*25%, «ва 30%?» after a
+ * discount the same discount), or else that percent of the result («а 10%?» after 250*4 is 1000*10%).
+ * Undefined when the message is anything but one percent and a few words. Expects the lower-cased text.
+ */
+export function readSumFollowUp(text: string, previous: string, previousValue: string): string | undefined {
+  if (text.length > READ) return undefined;
+  const tokens = tokenize(text);
+  if (!tokens) return undefined;
+  let share: Extract<Token, { kind: 'number' }> | undefined;
+  let words = 0;
+  for (let at = 0; at < tokens.length; at++) {
+    const token = tokens[at]!;
+    if (token.kind === 'word') words++;
+    if (token.kind !== 'number') continue;
+    if (share !== undefined || !(token.percent || has(tokens[at + 1], PERCENT_WORD))) return undefined;
+    share = token;
+  }
+  if (share === undefined || words > FOLLOW_UP_WORDS) return undefined;
+  const base = SHARE.exec(previous.replace(/\s+/g, ''));
+  return base ? `${base[1]}${base[2]}${share.text}%` : `${previousValue}*${share.text}%`;
 }

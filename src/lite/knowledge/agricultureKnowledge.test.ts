@@ -41,6 +41,9 @@ describe('AgricultureKnowledge.searchKnowledge', () => {
     ['нет вопроса про абрикос', 'ru', 'apricot_peach_cherry', false],
     ["olma hosilining necha protsenti yo'qoladi", 'uz', 'apple_pear_care', false],
     ['хатлон', 'tg', 'climate_tajikistan_regions', false],
+    // The land itself is the soil topic, also in Latin Tajik, and no longer falls back to the climate.
+    ['на огороде земля стала твёрдая как камень', 'ru', 'fertilizers_compost_soil_ph', false],
+    ['zamini man dar bahor chi xel tayyor kunam', 'tg', 'fertilizers_compost_soil_ph', false],
     // Equal scores: the earlier topic in the list wins.
     ['тля и нок', 'ru', 'apple_pear_care', false],
     ["o'g'it kerakmi", 'uz', 'fertilizers_compost_soil_ph', false],

@@ -234,8 +234,10 @@ export const TOPIC_CATALOG = [
       'npk',
       "o'g'it",
       'gong',
-      ...entries(`kompost удобр nuri poru manure go'ng гўнг ogit ўғит urea мочевин подкорм fertiliz tuproq тупроқ`),
+      ...entries(`kompost удобр nuri poru manure go'ng гўнг ogit ўғит urea мочевин подкорм fertiliz tuproq тупроқ zamin
+   khok xok шӯр sho'r шўр солён засол`),
     ],
+    wholeWords: entries('земля земли землю землёй землей земле shur шур'),
   },
   {
     id: 'yellowing_leaves_diagnostic',
