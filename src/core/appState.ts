@@ -72,6 +72,8 @@ export interface AppState {
   remindersOn: Signal<boolean>;
   reminderStatus: Signal<string>;
   storageWarning: Signal<string>;
+  /** The storage warning is one that a reload of the app can mend (the store did not open). */
+  storageNeedsReload: Signal<boolean>;
   backupStatus: Signal<string>;
   restoreCounter: Signal<number>;
   restoreRunning: Signal<boolean>;

@@ -1,10 +1,10 @@
+import type { RevisionedStore } from './mirroredStore';
 import {
   StoreConflict,
   StoreFailure,
   StoreFull,
   byCopyTime,
   isRecoveryKey,
-  type KeyValueStore,
   type StoreChange,
   type StoreNotice,
 } from './store';
@@ -327,7 +327,7 @@ class Batch {
  *
  * Recovery copies stay on disk: only their keys are held, and their texts are read when asked for.
  */
-export class IdbStore implements KeyValueStore {
+export class IdbStore implements RevisionedStore {
   private readonly committed = new Map<string, string>();
   /** Texts moved in from the older store and read from memory until their move is kept. */
   private readonly moved = new Map<string, string>();
@@ -421,6 +421,11 @@ export class IdbStore implements KeyValueStore {
       }
     }
     return [...keys];
+  }
+
+  /** The revision of a key as kept on disk; 0 for a key never written. A removed key keeps its revision. */
+  revision(key: string): number {
+    return this.revisions.get(key) ?? 0;
   }
 
   damaged(key: string): string | null {

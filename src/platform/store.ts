@@ -125,6 +125,8 @@ export class MemoryStore implements KeyValueStore {
   readonly data = new Map<string, string>();
   /** Records that are no text, by key, as the text a recovery copy of each keeps; they read as absent. */
   readonly nonText = new Map<string, string>();
+  /** How many times each key was written, as IndexedDB counts them. */
+  readonly revisions = new Map<string, number>();
   readonly calls: StoreCall[] = [];
   /** Failed writes throw StoreFull, as a full device's do, instead of a plain failure. */
   failuresAreFull = false;
@@ -200,10 +202,15 @@ export class MemoryStore implements KeyValueStore {
     }
     for (const { key, text } of changes) {
       this.nonText.delete(key);
+      this.revisions.set(key, this.revision(key) + 1);
       if (text === null) this.data.delete(key);
       else this.data.set(key, text);
     }
     return Promise.resolve();
+  }
+
+  revision(key: string): number {
+    return this.revisions.get(key) ?? 0;
   }
 
   onExternalChange(listener: (keys: readonly string[]) => void): () => void {
@@ -214,6 +221,7 @@ export class MemoryStore implements KeyValueStore {
   /** Test convenience: another window's batch arriving. */
   applyExternal(changes: readonly StoreChange[]): void {
     for (const { key, text } of changes) {
+      this.revisions.set(key, this.revision(key) + 1);
       if (text === null) this.data.delete(key);
       else this.data.set(key, text);
     }

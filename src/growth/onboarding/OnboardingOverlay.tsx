@@ -20,13 +20,23 @@ export interface OnboardingOverlayProps {
   storage: Storage;
   /** The storage warning, told here because the rest of the app is inert under the wizard. */
   warning?: string;
+  /** A reload offered beside the warning, when one can mend it. */
+  reload?: { label: string; onPress(): void } | null;
   log: Log;
 }
 
 const STEP_ICONS = ['🌱', '🧭', '🎯', '💡', '🚀'] as const;
 
 /** The five-step welcome wizard over the whole interface; it has no close or skip. */
-export function OnboardingOverlay({ language, complete, currentMotivation, storage, log, warning = '' }: OnboardingOverlayProps) {
+export function OnboardingOverlay({
+  language,
+  complete,
+  currentMotivation,
+  storage,
+  log,
+  warning = '',
+  reload = null,
+}: OnboardingOverlayProps) {
   const { texts, suggestions } = onboardingTexts[language];
   const [draft] = useState(() => loadDraft(storage));
   const [step, setStep] = useState(draft.step);
@@ -85,7 +95,7 @@ export function OnboardingOverlay({ language, complete, currentMotivation, stora
   return (
     <dialog ref={dialog} class="onboarding" aria-labelledby="onboarding-heading" onCancel={(e) => e.preventDefault()}>
       <div class="onboarding__card" ref={card}>
-        <StorageBanner text={warning} />
+        <StorageBanner text={warning} reload={reload} />
         <div class="onboarding__top">
           {step > 1 ? (
             <button
