@@ -61,9 +61,11 @@ async function start(): Promise<void> {
     ),
     contextLine: (language) => profiles.buildPersonalizedContextPrompt(language),
   });
+  // Saved data that could not be opened is no first run: the wizard would only hide the notice.
+  const dataElsewhere = ['unavailable', 'newer', 'timeout'].includes(services.storage.notice() ?? '');
   const shell = createShell(services, {
     ...assistant.hooks,
-    shouldShowOnboarding: () => shouldShowOnboarding(services.storage),
+    shouldShowOnboarding: () => !dataElsewhere && shouldShowOnboarding(services.storage),
   });
   assistant.attach(shell);
   const onboarding = {

@@ -1,13 +1,5 @@
 import type { RevisionedStore } from './mirroredStore';
-import {
-  StoreConflict,
-  StoreFailure,
-  StoreFull,
-  byCopyTime,
-  isRecoveryKey,
-  type StoreChange,
-  type StoreNotice,
-} from './store';
+import { StoreConflict, StoreFailure, StoreFull, byCopyTime, isRecoveryKey, type StoreChange, type StoreNotice } from './store';
 
 // The page's first script (index.html) opens this same database and reads these same stores.
 const DB_NAME = 'velmo';
@@ -31,6 +23,8 @@ export const MAX_PARTS = Math.ceil(2 ** 29 / PART_LENGTH);
  * on a slow phone a healthy open takes well under a second. The page's first script waits as long.
  */
 export const OPEN_TIMEOUT_MS = 8_000;
+/** How many times a database the browser closed is opened again before the app gives up on it. */
+const REOPEN_TRIES = 6;
 /** The keys this app kept in the older localStorage store, recovery copies included. */
 const LEGACY_PREFIX = 'velmo_';
 
@@ -563,13 +557,19 @@ export class IdbStore implements RevisionedStore {
     if (closed !== this.db) return;
     this.db = null;
     this.reopening = (async () => {
-      for (let tries = 0; tries < 3; tries++) {
+      // The browser may still be deleting the data: an open it aborts meanwhile is tried again.
+      for (let tries = 0; tries < REOPEN_TRIES; tries++) {
+        if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 100 * tries));
         this.closedAgain = false;
         let db: IDBDatabase;
         try {
           db = await openDatabase(this.factory, this.openTimeoutMs);
-        } catch {
-          break;
+        } catch (error) {
+          if (openFailure(error) === 'newer') {
+            this.stop('newer');
+            return;
+          }
+          continue;
         }
         this.attempt = db;
         this.watch(db);
@@ -583,7 +583,6 @@ export class IdbStore implements RevisionedStore {
           return;
         } catch {
           db.close();
-          if (!this.closedAgain && this.db !== null) break;
           this.db = null;
         }
       }
