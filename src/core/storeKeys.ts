@@ -44,10 +44,10 @@ export const STORED_KEYS = {
   docs: { key: 'velmo_docs', owner: 'core/storedRecords', backup: 'docs', otherWindow: 'state' },
   entries: { key: 'velmo_entries', owner: 'core/storedRecords', backup: 'entries', otherWindow: 'state' },
   notificationsEnabled: { key: 'velmo_notifications_enabled', owner: 'app/shell', backup: 'notificationsEnabled', otherWindow: 'state' },
-  responseLanguage: { key: 'velmo_response_language', owner: 'assistant/panel/assistantController', backup: null, otherWindow: 'ignored' },
+  responseLanguage: { key: 'velmo_response_language', owner: 'assistant/panel/storedSettings', backup: null, otherWindow: 'ignored' },
   multilingualEnabled: {
     key: 'velmo_multilingual_enabled',
-    owner: 'assistant/panel/assistantController',
+    owner: 'assistant/panel/storedSettings',
     backup: null,
     otherWindow: 'ignored',
   },
