@@ -4,7 +4,15 @@ import { isValidRouteHistory, isValidRouteRecord } from '../../growth/futureKey/
 import { isValidAssessment, isValidWorkspaceItem, type AssessmentResult, type WorkspaceItem } from '../../growth/workspace/workspaceChecks';
 import type { LocalDate } from '../../core/dates';
 import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
-import { isDocumentRecord, isMoneyEntry, isPlainObject, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../../core/records';
+import {
+  isDocumentRecord,
+  isKeptMoneyEntry,
+  isPlainObject,
+  isTask,
+  type DocumentRecord,
+  type MoneyEntry,
+  type Task,
+} from '../../core/records';
 import type { Theme } from '../../core/appState';
 import { MAX_LIST_LENGTH } from '../../core/listLimit';
 import { MAX_NESTING, nestsAtMost, nestsWithin } from '../../core/nesting';
@@ -151,7 +159,8 @@ const RESTORE_RULES: { [F in BackupField]: FieldRule<BackupData[F]> } = {
   theme: { accepts: (value): value is Theme => value === 'light' || value === 'dark' },
   tasks: list(isTask),
   docs: list(isDocumentRecord),
-  entries: list(isMoneyEntry),
+  // A file made before amounts had a bound restores as it was made; its larger amounts stay uncounted.
+  entries: list(isKeptMoneyEntry),
   notificationsEnabled: { accepts: (value): value is boolean => typeof value === 'boolean' },
   // The route and its history may be missing: no route, no history.
   futureKey: { accepts: (value): value is FutureKeyRoute | null => value === null || isValidRouteRecord(value), missing: { value: null } },

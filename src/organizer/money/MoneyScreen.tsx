@@ -1,7 +1,8 @@
 import { useCallback, useMemo } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import { LANGUAGES, type LanguageCode } from '../../core/i18n/languages';
-import type { MoneyEntry } from '../../core/records';
+import { countsInTotals, type MoneyEntry } from '../../core/records';
+import { notCountedText } from '../../core/recordTexts';
 import type { ScreenProps } from '../../core/appState';
 import { SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
@@ -26,6 +27,7 @@ function entryRow(language: LanguageCode, deleteLabel: string, dayText: (date: s
       <div class="record-row__text">
         <strong class="record-row__title">{entry.title}</strong>
         <span class="record-row__meta">{dayText(entry.date)}</span>
+        {!countsInTotals(entry) && <span class="record-row__meta entry-not-counted">{notCountedText(language)}</span>}
       </div>
       <span class={`entry-amount entry-amount--${entry.kind}`}>
         {(entry.kind === 'in' ? '+' : MINUS) + formatNumber(entry.amount, language)}

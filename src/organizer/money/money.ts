@@ -1,6 +1,6 @@
 import { batch } from '@preact/signals';
 import { todayLocalDate } from '../../core/dates';
-import type { MoneyEntry } from '../../core/records';
+import { MAX_AMOUNT, countsInTotals, type MoneyEntry } from '../../core/records';
 import type { AppState, EntryForm } from '../../core/appState';
 import { newRecordId } from '../../core/storage';
 import { MAX_TITLE_LENGTH } from '../tasks/tasks';
@@ -37,6 +37,8 @@ export function moneyTotals(entries: readonly MoneyEntry[]): MoneyTotals {
   let expenses = 0;
   let balance = 0;
   for (const entry of entries) {
+    // An amount over the bound, kept from before it, is shown but counts nowhere.
+    if (!countsInTotals(entry)) continue;
     if (entry.kind === 'in') {
       income += entry.amount;
       balance += entry.amount;
@@ -53,7 +55,7 @@ export function entryFromForm(form: EntryForm, id: string, date: string): MoneyE
   const amount = readAmount(form.amount);
   const title = trimText(form.title);
   if (title.length === 0 || title.length > MAX_TITLE_LENGTH) return null;
-  if (!Number.isFinite(amount) || !(amount > 0)) return null;
+  if (!Number.isFinite(amount) || !(amount > 0) || amount > MAX_AMOUNT) return null;
   return { id, title, amount, kind: form.kind, date };
 }
 
