@@ -15,6 +15,7 @@ import { Sheets } from '../organizer/sheets/Sheets';
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { rememberThemeForFirstPaint } from '../platform/firstPaint';
 import { StorageBanner } from '../ui/StorageBanner';
+import { LoadFailureNotice } from '../ui/loadFailure';
 import { backupTexts } from '../core/backupTexts';
 import { reloadApp } from '../platform/reload';
 
@@ -58,6 +59,7 @@ export function App({
     <div class="app">
       <TopBar t={t} navigate={shell.navigate} />
       {/* Every failed save, whoever made it, is told where the user is; settings has its own line. */}
+      <LoadFailureNotice language={language} />
       {screen !== 'settings' && <StorageBanner text={shell.storageWarning.value} reload={reload} />}
       {/* Keyed by screen: every move builds the content anew, scroll and local state included; so
           does another window's change of what the route and workspace screens read. */}

@@ -24,6 +24,7 @@ import { App } from './App';
 import { createBackupActions } from './backup/backupActions';
 import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
+import { reportingFailure } from '../ui/loadFailure';
 import { createReminders } from '../organizer/reminders/reminders';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import { createShell } from './shell';
@@ -54,9 +55,11 @@ async function start(): Promise<void> {
   const assistant = createAssistantSetup(services, {
     bridge,
     // The Lite engine's rules and tables load on first use: the first screen needs none of them.
-    lite: lazyLite(() =>
-      import('../lite/liteEngine').then(
-        ({ LiteEngine }) => new LiteEngine({ clock: services.clock, random: services.random, log: services.log }),
+    lite: lazyLite(
+      reportingFailure(() =>
+        import('../lite/liteEngine').then(
+          ({ LiteEngine }) => new LiteEngine({ clock: services.clock, random: services.random, log: services.log }),
+        ),
       ),
     ),
     contextLine: (language) => profiles.buildPersonalizedContextPrompt(language),

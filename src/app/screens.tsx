@@ -12,6 +12,7 @@ import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import { TasksScreen } from '../organizer/tasks/TasksScreen';
 import { AchievementsScreen, FutureKeyScreen, SettingsScreen, WorkspaceScreen } from './lazyParts';
 import type { Shell } from './shell';
+import { reportingFailure } from '../ui/loadFailure';
 
 /** What the screen table is given; each screen takes from it only what its props name. */
 export interface ScreenContext {
@@ -25,8 +26,9 @@ export interface ScreenContext {
 const routeSummary = (shell: Shell) => () => readRouteSummary(shell.services.storage);
 
 /** Asked only when the user runs the wizard again, so the route's code loads only then. */
+const loadRouteStore = reportingFailure(() => import('../growth/futureKey/routeStore'));
 const routeHasDoneSteps = (shell: Shell) => () =>
-  import('../growth/futureKey/routeStore').then(
+  loadRouteStore().then(
     ({ activeRouteHasDoneSteps }) => activeRouteHasDoneSteps(shell.services.storage),
     // Without the route's code the answer is unknown: asking once too often loses nothing.
     () => true,

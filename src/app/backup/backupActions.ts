@@ -1,4 +1,5 @@
 import { signal, type ReadonlySignal } from '@preact/signals';
+import { reportingFailure } from '../../ui/loadFailure';
 import type { ExportServices, ExportShell, RestoreServices, RestoreShell } from './backup';
 
 type BackupModule = Pick<typeof import('./backup'), 'exportBackup' | 'pickAndRestoreBackup'>;
@@ -14,8 +15,10 @@ export interface BackupActions {
 export function createBackupActions(
   services: ExportServices & RestoreServices,
   shell: RestoreShell & ExportShell,
-  load: () => Promise<BackupModule> = () => import('./backup'),
+  loadCode: () => Promise<BackupModule> = () => import('./backup'),
 ): BackupActions {
+  // A press whose code cannot load says so, instead of doing nothing.
+  const load = reportingFailure(loadCode);
   const exportRunning = signal(false);
   return {
     exportRunning,
