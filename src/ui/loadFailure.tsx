@@ -11,13 +11,13 @@ const failed = signal(false);
 /** True once a part of the app failed to load in this run. */
 export const loadFailed: ReadonlySignal<boolean> = failed;
 
-/** The load, reporting its failure (and passing it on). */
+/** The load, its failure reported on the side: the caller gets the load itself, failure and all. */
 export function reportingFailure<T>(load: () => Promise<T>): () => Promise<T> {
-  return () =>
-    load().catch((failure: unknown) => {
-      failed.value = true;
-      throw failure;
-    });
+  return () => {
+    const loading = load();
+    void loading.catch(() => (failed.value = true));
+    return loading;
+  };
 }
 
 const TEXTS: Record<LanguageCode, { text: string; reload: string }> = {
