@@ -26,7 +26,10 @@ export type BackupTextKey =
   | 'phoneMirror'
   | 'phoneLost'
   | 'pruned'
-  | 'reload';
+  | 'reload'
+  | 'recoveryNote'
+  | 'recoveryExport'
+  | 'recoveryExported';
 
 export const backupTexts: Record<LanguageCode, Record<BackupTextKey, string>> = {
   ru: {
@@ -63,6 +66,9 @@ export const backupTexts: Record<LanguageCode, Record<BackupTextKey, string>> = 
     pruned:
       'На устройстве закончилось место, поэтому VELMO удалил старые копии повреждённых данных и оставил по три самые новые для каждого раздела.',
     reload: 'Перезагрузить',
+    recoveryNote: 'Копии повреждённых данных, которые приложение отложило:',
+    recoveryExport: 'Сохранить копии в файл',
+    recoveryExported: 'Файл с копиями повреждённых данных подготовлен.',
   },
   tg: {
     title: 'Нусхаи эҳтиётӣ',
@@ -99,6 +105,9 @@ export const backupTexts: Record<LanguageCode, Record<BackupTextKey, string>> = 
     pruned:
       'Ҷой дар дастгоҳ тамом шуд, бинобар ин VELMO нусхаҳои кӯҳнаи маълумоти вайроншударо нест кард ва аз ҳар бахш се нусхаи навтаринро нигоҳ дошт.',
     reload: 'Аз нав бор кардан',
+    recoveryNote: 'Нусхаҳои маълумоти вайроншуда, ки барнома ҷудо нигоҳ доштааст:',
+    recoveryExport: 'Нусхаҳоро дар файл нигоҳ доштан',
+    recoveryExported: 'Файл бо нусхаҳои маълумоти вайроншуда омода аст.',
   },
   uz: {
     title: 'Zaxira nusxasi',
@@ -136,6 +145,9 @@ export const backupTexts: Record<LanguageCode, Record<BackupTextKey, string>> = 
     pruned:
       'Qurilmada joy tugadi, shuning uchun VELMO shikastlangan ma’lumotlarning eski nusxalarini o‘chirdi va har bo‘limdan eng yangi uchtasini qoldirdi.',
     reload: 'Qayta yuklash',
+    recoveryNote: 'Ilova alohida saqlab qo‘ygan shikastlangan ma’lumotlar nusxalari:',
+    recoveryExport: 'Nusxalarni faylga saqlash',
+    recoveryExported: 'Shikastlangan ma’lumotlar nusxalari fayli tayyor.',
   },
   en: {
     title: 'Backup',
@@ -170,5 +182,8 @@ export const backupTexts: Record<LanguageCode, Record<BackupTextKey, string>> = 
       'VELMO could not open its storage on this phone, so nothing you do now will be kept. Restart the phone and open VELMO again.',
     pruned: 'The device ran out of space, so VELMO removed older copies of damaged data, keeping the newest three for each part.',
     reload: 'Reload',
+    recoveryNote: 'Copies of damaged data the app set aside:',
+    recoveryExport: 'Save the copies to a file',
+    recoveryExported: 'The file with the copies of damaged data is ready.',
   },
 };
