@@ -1,7 +1,8 @@
 import { backupTexts } from '../../core/backupTexts';
 import { todayLocalDate, type LocalDate } from '../../core/dates';
 import { copyTime, recoveredKey } from '../../platform/store';
-import type { ExportServices, ExportShell } from './backup';
+import type { AppServices } from '../../core/appState';
+import type { Shell } from '../shell';
 
 // The recovery copies are the user's data, but nothing reads them at start-up: their texts stay
 // on disk until the user asks for this file. It is not a backup (a restore does not take it): it
@@ -15,8 +16,8 @@ export function recoveryFileName(today: LocalDate): string {
 
 /** Reads every recovery copy and saves them in one file; the backup status tells how it went. */
 export async function exportRecoveryCopies(
-  services: ExportServices,
-  shell: Pick<ExportShell, 'language' | 'backupStatus'>,
+  services: Pick<AppServices, 'storage' | 'clock' | 'files'>,
+  shell: Pick<Shell, 'language' | 'backupStatus'>,
 ): Promise<boolean> {
   const { storage, clock, files } = services;
   let saved = false;
