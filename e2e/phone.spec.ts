@@ -93,10 +93,15 @@ test.describe('when IndexedDB cannot be opened inside the shell', () => {
     // The WebView's storage works again.
     await page.evaluate(() => sessionStorage.setItem('__idbBroken', '0'));
     await page.reload();
+    await expect(page.getByText('Pay the internet bill')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await expect(page.getByRole('alert')).toHaveCount(0);
-    const stored = await readStore(page);
-    expect([stored.velmo_theme, stored.velmo_tasks]).toEqual(['"dark"', JSON.stringify(tasks)]);
+    await expect
+      .poll(async () => {
+        const stored = await readStore(page);
+        return [stored.velmo_theme, stored.velmo_tasks];
+      })
+      .toEqual(['"dark"', JSON.stringify(tasks)]);
   });
 });
 
