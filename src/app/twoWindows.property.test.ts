@@ -187,7 +187,30 @@ describe('two windows over one database', () => {
         expect([...acknowledged.doneSteps].filter((i) => !route.steps[i]?.done)).toEqual([]);
       }),
       // A run that never goes quiet (two windows writing the same texts back and forth) fails too.
-      { numRuns: 150, timeout: 10_000 },
+      {
+        numRuns: 150,
+        timeout: 10_000,
+        examples: [
+          // Both windows add a task at once: the refused window used to write its list back over the other's.
+          [
+            [
+              { window: 1, action: 'addTask', at: 0, gap: 0 },
+              { window: 0, action: 'addTask', at: 0, gap: 0 },
+            ],
+          ],
+          // Each window's write arriving while the other's was on its way: they wrote the same texts back and forth.
+          [
+            [
+              { window: 0, action: 'addTask', at: 0, gap: 1 },
+              { window: 0, action: 'addTask', at: 0, gap: 0 },
+              { window: 0, action: 'addTask', at: 0, gap: 3 },
+              { window: 1, action: 'addEntry', at: 0, gap: 8 },
+              { window: 1, action: 'addEntry', at: 0, gap: 1 },
+              { window: 0, action: 'addTask', at: 0, gap: 0 },
+            ],
+          ],
+        ],
+      },
     );
   }, 120_000);
 });

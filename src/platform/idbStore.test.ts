@@ -454,6 +454,21 @@ describe('recovery copies', () => {
     expect(await rawKeys(factory)).toEqual(['velmo_tasks']);
   });
 
+  it("another window's copies are known by key, and removed with all their parts", async () => {
+    const factory = new IDBFactory();
+    const one = await open(factory, { channel: true });
+    const two = await open(factory, { channel: true });
+    const heard = new Promise<void>((resolve) => two.onExternalChange(() => resolve()));
+    await one.commit([
+      { key: copy, text: 'y'.repeat(PART_LENGTH + 5) },
+      { key: 'velmo_tasks', text: '[]' },
+    ]);
+    await heard;
+    await vi.waitFor(() => expect(two.recoveryCopies()).toEqual([copy]));
+    await two.commit([{ key: copy, text: null }]);
+    expect(await rawKeys(factory)).toEqual(['velmo_tasks']);
+  });
+
   it('report a write refused for want of space as such', async () => {
     const store = await open(new IDBFactory());
     const put = FDBObjectStore.prototype.put;

@@ -791,10 +791,9 @@ export class IdbStore implements RevisionedStore {
     const found = await Promise.all(
       keys.map(async (key) => {
         const revision: unknown = await request(tx.objectStore(REVISIONS).get(key));
-        // A copy's text stays on disk: only whether it is there is read.
-        if (isRecoveryKey(key))
-          return { key, revision, value: (await request(values.count(key))) > 0 ? '' : undefined, parts: [] as unknown[] };
         const value: unknown = await request(values.get(key));
+        // A copy's text stays on disk: whether it is there is kept, and how many parts it has.
+        if (isRecoveryKey(key)) return { key, revision, value, parts: [] as unknown[] };
         const parts = isPartsMarker(value)
           ? await Promise.all(Array.from({ length: value.parts }, (_, i) => request(values.get([key, i]))))
           : [];
@@ -805,7 +804,7 @@ export class IdbStore implements RevisionedStore {
     for (const { key, revision, value, parts } of found) {
       const next = typeof revision === 'number' ? revision : 0;
       if (next <= (this.revisions.get(key) ?? 0)) continue;
-      if (value === undefined) this.apply(key, null, next);
+      if (value === undefined || isRecoveryKey(key)) this.apply(key, value === undefined ? null : '', next);
       else {
         const read = decode(value, parts);
         this.apply(key, 'text' in read ? read.text : null, next);
