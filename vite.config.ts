@@ -27,7 +27,7 @@ function inlineWebViewCheck(): Plugin {
 }
 
 /** Built files of the on-device model engine, by the names of their chunks (src/assistant/engine/). */
-const PHONE_ONLY_FILES = ['**/*.wasm', '**/createWasmVelmoAI-*.js', '**/modelFilesWorker-*.js'];
+const PHONE_ONLY_FILES = ['**/*.wasm', '**/wllama-*.js', '**/createWasmVelmoAI-*.js', '**/modelFilesWorker-*.js'];
 
 export default defineConfig({
   // Relative asset paths so dist/ works from any static server and from the phone shell's local origin.

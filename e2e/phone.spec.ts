@@ -61,6 +61,50 @@ test.describe('the preferences mirror', () => {
   });
 });
 
+test.describe('when IndexedDB cannot be opened inside the shell', () => {
+  const WORKING_ON_COPY =
+    'VELMO could not open its storage on this phone and is working from the copy it keeps in its settings. Changes are saved to that copy; if this keeps happening, restart the phone.';
+
+  test('the app works on the mirror, says so in the words of a phone, and the next start with IndexedDB takes the changes over', async ({
+    page,
+  }) => {
+    // IndexedDB fails to open while the flag is set: a damaged WebView profile, or a full disk.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('__idbBroken') === null) sessionStorage.setItem('__idbBroken', '1');
+      if (sessionStorage.getItem('__idbBroken') !== '1') return;
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('the WebView storage could not be opened', 'UnknownError');
+      };
+    });
+    const tasks = [task('t9', 'Pay the internet bill', '2025-12-20')];
+    const phone = await installAndroidPhone(page, {
+      native: { preferences: { velmo_tasks: JSON.stringify(tasks), velmo_language: '"en"', velmo_onboarding_completed: 'true' } },
+    });
+    await page.clock.setFixedTime(FIXED_NOW);
+    await page.goto('./');
+    await expect(page.getByRole('alert')).toHaveText(WORKING_ON_COPY);
+    await expect(page.getByText('Pay the internet bill')).toBeVisible();
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+
+    await page.getByRole('banner').getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Dark', exact: true }).click();
+    await expect.poll(async () => (await phone.state()).preferences.velmo_theme).toBe('"dark"');
+
+    // The WebView's storage works again.
+    await page.evaluate(() => sessionStorage.setItem('__idbBroken', '0'));
+    await page.reload();
+    await expect(page.getByText('Pay the internet bill')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect
+      .poll(async () => {
+        const stored = await readStore(page);
+        return [stored.velmo_theme, stored.velmo_tasks];
+      })
+      .toEqual(['"dark"', JSON.stringify(tasks)]);
+  });
+});
+
 test.describe('reminders', () => {
   test('a start with reminders on schedules the open dated tasks as native notifications at 09:00', async ({ page }) => {
     const tasks = [task('t9', 'Оплатить интернет', dayAfter(1)), task('t8', 'Сделано', dayAfter(1), true)];

@@ -55,3 +55,42 @@ export async function refuseWrites(page: Page, fault: WriteFault): Promise<void>
     };
   }, fault);
 }
+
+/** Stands for a parts marker counting Infinity parts, which JSON cannot write. */
+export const INFINITE_PARTS = 'INFINITE_PARTS';
+
+/**
+ * Puts raw records into the app's values store behind its back, as a damaged disk or another
+ * build may leave them: each key with a JSON text of the structured value to put (not a text).
+ */
+export function putRawRecords(page: Page, records: [key: string, json: string][]): Promise<void> {
+  return page.evaluate(
+    ({ list, infinite }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('velmo', 1);
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('values', 'readwrite');
+          for (const [key, json] of list) tx.objectStore('values').put(json === infinite ? { parts: Infinity } : JSON.parse(json), key);
+          tx.oncomplete = () => (open.result.close(), resolve());
+          tx.onabort = () => reject(tx.error);
+        };
+      }),
+    { list: records, infinite: INFINITE_PARTS },
+  );
+}
+
+/**
+ * Every read of the app's stores fails, in each start of the page while `sessionStorage` holds
+ * `__readsFail` (set it before a reload, remove it to let the disk read again).
+ */
+export async function failReadsWhileFlagged(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('__readsFail') !== '1') return;
+    const prototype = IDBObjectStore.prototype as unknown as Record<string, unknown>;
+    for (const name of ['getAll', 'getAllKeys', 'get'])
+      prototype[name] = () => {
+        throw new DOMException('the disk cannot be read', 'UnknownError');
+      };
+  });
+}

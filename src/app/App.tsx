@@ -16,6 +16,9 @@ import { ConfirmHost } from '../ui/ConfirmHost';
 import { rememberThemeForFirstPaint } from '../platform/firstPaint';
 import { StorageBanner } from '../ui/StorageBanner';
 import { Snackbar } from '../ui/Snackbar';
+import { LoadFailureNotice } from '../ui/loadFailure';
+import { backupTexts } from '../core/backupTexts';
+import { reloadApp } from '../platform/reload';
 
 export type OnboardingWiring = Pick<OnboardingOverlayProps, 'complete' | 'currentMotivation'>;
 
@@ -36,6 +39,7 @@ export function App({
   const screen = shell.screen.value;
   const t = translatorFor(language);
   const Screen = SCREENS[screen];
+  const reload = shell.storageNeedsReload.value ? { label: backupTexts[language].reload, onPress: reloadApp } : null;
   // The panel's code loads when it is first opened; from then on it stays drawn, open or closed.
   const panelWanted = useRef(false);
   panelWanted.current ||= shell.assistantOpen.value;
@@ -56,7 +60,8 @@ export function App({
     <div class="app">
       <TopBar t={t} navigate={shell.navigate} />
       {/* Every failed save, whoever made it, is told where the user is; settings has its own line. */}
-      {screen !== 'settings' && <StorageBanner text={shell.storageWarning.value} />}
+      <LoadFailureNotice language={language} />
+      {screen !== 'settings' && <StorageBanner text={shell.storageWarning.value} reload={reload} />}
       {/* Keyed by screen: every move builds the content anew, scroll and local state included; so
           does another window's change of what the route and workspace screens read. */}
       <main class="content" key={`${screen}:${shell.storeRevision.value}`} id="content">
@@ -81,6 +86,7 @@ export function App({
           currentMotivation={onboarding.currentMotivation}
           storage={shell.services.storage}
           warning={shell.storageWarning.value}
+          reload={reload}
           log={shell.services.log}
         />
       )}

@@ -26,6 +26,7 @@ import { backDepth, closeTopModal, followWebBack, openLayers, pressBack, type Ba
 import { browserHistory } from '../platform/webHistory';
 import { effect } from '@preact/signals';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
+import { reportingFailure } from '../ui/loadFailure';
 import { createReminders } from '../organizer/reminders/reminders';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import { createShell } from './shell';
@@ -56,16 +57,20 @@ async function start(): Promise<void> {
   const assistant = createAssistantSetup(services, {
     bridge,
     // The Lite engine's rules and tables load on first use: the first screen needs none of them.
-    lite: lazyLite(() =>
-      import('../lite/liteEngine').then(
-        ({ LiteEngine }) => new LiteEngine({ clock: services.clock, random: services.random, log: services.log }),
+    lite: lazyLite(
+      reportingFailure(() =>
+        import('../lite/liteEngine').then(
+          ({ LiteEngine }) => new LiteEngine({ clock: services.clock, random: services.random, log: services.log }),
+        ),
       ),
     ),
     contextLine: (language) => profiles.buildPersonalizedContextPrompt(language),
   });
+  // Saved data that could not be opened is no first run: the wizard would only hide the notice.
+  const dataElsewhere = ['unavailable', 'newer', 'timeout'].includes(services.storage.notice() ?? '');
   const shell = createShell(services, {
     ...assistant.hooks,
-    shouldShowOnboarding: () => shouldShowOnboarding(services.storage),
+    shouldShowOnboarding: () => !dataElsewhere && shouldShowOnboarding(services.storage),
   });
   assistant.attach(shell);
   const onboarding = {

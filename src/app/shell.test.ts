@@ -1,4 +1,5 @@
 import { batch } from '@preact/signals';
+import { backupTexts } from '../core/backupTexts';
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/store';
 import { activeNavItem } from './frame/navigation';
@@ -172,6 +173,21 @@ describe('persistence write', () => {
     expect(shell.storageWarning.value).toBe(
       'Этот браузер блокирует данные сайтов, поэтому ничего из сделанного здесь не сохранится после закрытия приложения.',
     );
+  });
+
+  it('says what the store tells about itself: nothing kept before any save problem, the rest after, and when a reload mends it', async () => {
+    const store = new MemoryStore({}, 'newer');
+    const shell = createShell(createServices(memoryPlatform({ store, now: NOW })));
+    shell.afterFirstDisplay();
+    expect([shell.storageWarning.value, shell.storageNeedsReload.value]).toEqual([backupTexts.ru.newer, true]);
+    store.setNotice('cleared');
+    expect([shell.storageWarning.value, shell.storageNeedsReload.value]).toEqual([backupTexts.ru.cleared, false]);
+    store.failCall('set');
+    shell.setTheme('dark');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(shell.storageWarning.value).toBe(backupTexts.ru.storage);
+    store.setNotice('phoneLost');
+    expect(shell.storageWarning.value).toBe(backupTexts.ru.phoneLost);
   });
 
   it("takes another window's changes into its state without writing them back", async () => {

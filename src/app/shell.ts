@@ -1,6 +1,7 @@
 import { batch, effect, signal } from '@preact/signals';
 import type { AppServices, AppState, DocumentForm, EntryForm, ScreenId, StartupHooks, TaskForm, Theme } from '../core/appState';
-import { backupTexts } from '../core/backupTexts';
+import { backupTexts, type BackupTextKey } from '../core/backupTexts';
+import type { StoreNotice } from '../platform/store';
 import { todayLocalDate, type LocalDate } from '../core/dates';
 import type { LanguageCode } from '../core/i18n/languages';
 import { readInterfaceLanguage } from '../core/i18n/storedLanguage';
@@ -27,14 +28,35 @@ interface HeldKey {
   reload(): void;
 }
 
-/** The warning for the worst of the save problems, or the notice that nothing is kept at all. */
-export function storageWarningText(language: LanguageCode, problems: ReadonlyMap<string, SaveProblem>, kept: boolean): string {
+/** What the store says when nothing is kept at all: it outranks every problem of a single save. */
+const NOTHING_KEPT: ReadonlySet<StoreNotice> = new Set(['blocked', 'unavailable', 'newer', 'timeout', 'lost', 'phoneLost']);
+/** The notices a reload of the page can mend. */
+const MENDED_BY_RELOAD: ReadonlySet<StoreNotice> = new Set(['unavailable', 'newer', 'timeout']);
+
+const NOTICE_TEXT: Record<StoreNotice, BackupTextKey> = {
+  blocked: 'notKept',
+  unavailable: 'unavailable',
+  newer: 'newer',
+  timeout: 'timeout',
+  cleared: 'cleared',
+  lost: 'lost',
+  phoneMirror: 'phoneMirror',
+  phoneLost: 'phoneLost',
+  pruned: 'pruned',
+};
+
+/**
+ * The warning where the user is: that nothing is kept at all, else the worst of the save problems,
+ * else what the store had to tell (opened again, working on the phone's copy, copies removed).
+ */
+export function storageWarningText(language: LanguageCode, problems: ReadonlyMap<string, SaveProblem>, notice: StoreNotice | null): string {
   const texts = backupTexts[language];
-  if (!kept) return texts.notKept;
+  if (notice && NOTHING_KEPT.has(notice)) return texts[NOTICE_TEXT[notice]];
   const found = new Set(problems.values());
   if (found.has('unreadable')) return texts.unreadable;
   if (found.has('otherWindow')) return texts.otherWindow;
-  return found.size > 0 ? texts.storage : '';
+  if (found.size > 0) return texts.storage;
+  return notice ? texts[NOTICE_TEXT[notice]] : '';
 }
 
 /** The app state as the shell makes it, with the start-up steps only app/ calls. */
@@ -95,9 +117,14 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
 
   // Every failed save of any owner shows here, until that key is saved again.
   const storageWarning = signal('');
+  const storageNeedsReload = signal(false);
   const storeRevision = signal(0);
   const kept = services.storeKept !== false;
-  const showWarning = () => (storageWarning.value = storageWarningText(language.peek(), storage.problems(), kept));
+  const showWarning = () => {
+    const notice = storage.notice() ?? (kept ? null : 'blocked');
+    storageWarning.value = storageWarningText(language.peek(), storage.problems(), notice);
+    storageNeedsReload.value = notice !== null && MENDED_BY_RELOAD.has(notice);
+  };
   showWarning();
   const stops: (() => void)[] = [
     storage.onProblemsChange(showWarning),
@@ -140,6 +167,7 @@ export function createShell(services: AppServices, hooks: StartupHooks = {}): Sh
     reminderStatus: signal(''),
     undoOffer,
     storageWarning,
+    storageNeedsReload,
     backupStatus: signal(''),
     restoreCounter: signal(0),
     restoreRunning: signal(false),

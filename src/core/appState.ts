@@ -96,6 +96,8 @@ export interface AppState {
   /** The snackbar's offer after the latest delete, or null when none is shown. */
   undoOffer: Signal<UndoOffer | null>;
   storageWarning: Signal<string>;
+  /** The storage warning is one that a reload of the app can mend (the store did not open). */
+  storageNeedsReload: Signal<boolean>;
   backupStatus: Signal<string>;
   restoreCounter: Signal<number>;
   restoreRunning: Signal<boolean>;

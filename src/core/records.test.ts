@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isLocalDate } from './dates';
-import { isDocumentRecord, isMoneyEntry, isTask } from './records';
+import { MAX_AMOUNT, isDocumentRecord, isKeptMoneyEntry, isMoneyEntry, isOverLimitEntry, isTask } from './records';
 import { isBlank, trimText } from './text';
 
 const task = { id: 'a', title: 'Buy bread', date: '2025-03-01', done: false };
@@ -96,6 +96,17 @@ describe('record checks', () => {
   it('rejects a non-finite amount, which JSON cannot carry but code can', () => {
     expect(isMoneyEntry({ ...entry, amount: Infinity })).toBe(false);
     expect(isMoneyEntry({ ...entry, amount: NaN })).toBe(false);
+  });
+
+  it.each([
+    ['the bound itself', MAX_AMOUNT, [true, false, true]],
+    ['just over it', MAX_AMOUNT + 0.01, [false, true, true]],
+    ['a 24-digit amount as typed before the bound', 1e24, [false, true, true]],
+    ['the largest double', Number.MAX_VALUE, [false, true, true]],
+    ['Infinity', Infinity, [false, false, false]],
+  ])('holds an amount of %s to the bound, keeping an older entry over it apart', (_name, amount, [counted, over, kept]) => {
+    const value = { ...entry, amount };
+    expect([isMoneyEntry(value), isOverLimitEntry(value), isKeptMoneyEntry(value)]).toEqual([counted, over, kept]);
   });
 });
 

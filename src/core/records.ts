@@ -59,6 +59,15 @@ export interface MoneyEntry {
 export const MAX_ID_LENGTH = 120;
 export const MAX_STORED_TITLE_LENGTH = 500;
 
+/**
+ * The largest amount a money entry may have: 10^12, twelve digits before the point. That is more
+ * than any household's or small business's sum, in somoni or in so'm (a flat in Tashkent is about
+ * 10^9 so'm), and 10,000 entries of it add up to at most 10^16: finite, written out in full
+ * without an exponent, and within the integers a double holds exactly (2^53 is about 9 × 10^15)
+ * for any balance of up to 9,000 such entries.
+ */
+export const MAX_AMOUNT = 1_000_000_000_000;
+
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -110,7 +119,8 @@ export function isDocumentRecord(value: unknown): value is DocumentRecord {
   );
 }
 
-export function isMoneyEntry(value: unknown): value is MoneyEntry {
+/** Every rule of a money entry but the upper bound of its amount. */
+function isEntryOfAnyAmount(value: unknown): value is MoneyEntry {
   return (
     isPlainObject(value) &&
     isRecordId(value.id) &&
@@ -124,4 +134,29 @@ export function isMoneyEntry(value: unknown): value is MoneyEntry {
       (moneyCategoriesOf(value.kind as 'in' | 'out') as readonly unknown[]).includes(category),
     )
   );
+}
+
+/** A money entry, its amount within MAX_AMOUNT. */
+export function isMoneyEntry(value: unknown): value is MoneyEntry {
+  return isEntryOfAnyAmount(value) && value.amount <= MAX_AMOUNT;
+}
+
+/**
+ * An entry whose amount is over MAX_AMOUNT, and which passes every other rule: one stored or
+ * backed up before amounts had a bound (a 24-digit amount typed then was kept as 1e+24). It is the
+ * user's record, so stored lists and backups keep it whole, and the screens show it, marked as not
+ * counted in any total.
+ */
+export function isOverLimitEntry(value: unknown): value is MoneyEntry {
+  return isEntryOfAnyAmount(value) && value.amount > MAX_AMOUNT;
+}
+
+/** A money entry as a stored list or a backup may hold it: within the bound, or kept from before it. */
+export function isKeptMoneyEntry(value: unknown): value is MoneyEntry {
+  return isEntryOfAnyAmount(value);
+}
+
+/** Whether an entry's amount counts in the totals: only amounts within MAX_AMOUNT do. */
+export function countsInTotals(entry: MoneyEntry): boolean {
+  return entry.amount <= MAX_AMOUNT;
 }

@@ -3,7 +3,7 @@ import { FakeClock } from '../platform/clock';
 import { sequenceRandom } from '../platform/random';
 import { MemoryStore, StoreConflict } from '../platform/store';
 import { isTask } from './records';
-import { createStorage, newRecordId } from './storage';
+import { KEPT_COPIES, createStorage, newRecordId } from './storage';
 
 const NOW = Date.UTC(2025, 2, 1, 9, 30);
 
@@ -209,15 +209,22 @@ describe('writeBatch', () => {
     expect(Object.fromEntries(store.data)).toEqual({ a: '3' });
   });
 
-  it("reports a write refused over another window's newer text, until that window's change arrives", async () => {
+  it("reports a write refused over another window's newer text until this window changes that key itself", async () => {
     const { store, storage } = setup({ velmo_tasks: '[]' });
+    const commit = store.commit.bind(store);
     store.commit = () => Promise.reject(new StoreConflict(['velmo_tasks']));
     const heard: string[][] = [];
     storage.onExternalChange((keys) => heard.push([...keys]));
     expect(await storage.writeJson('velmo_tasks', [t('a')])).toBe(false);
     expect(storage.problems().get('velmo_tasks')).toBe('otherWindow');
-    store.applyExternal([{ key: 'velmo_tasks', text: JSON.stringify([t('b')]) }]);
+    store.commit = commit;
+    const theirs = [t('b')];
+    store.applyExternal([{ key: 'velmo_tasks', text: JSON.stringify(theirs) }]);
     expect(heard).toEqual([['velmo_tasks']]);
+    // Taking the other window's list in, and writing it back as it is, tells nothing new.
+    expect(await storage.writeJson('velmo_tasks', theirs)).toBe(true);
+    expect(storage.problems().get('velmo_tasks')).toBe('otherWindow');
+    expect(await storage.writeJson('velmo_tasks', [t('c'), ...theirs])).toBe(true);
     expect(storage.problems().size).toBe(0);
   });
 
@@ -260,6 +267,82 @@ describe('damaged values', () => {
     storage.markDamaged('h');
     expect(await storage.writeJson('h', [])).toBe(true);
     expect(store.data.get(`h.recovery.${NOW}`)).toBe('[{"odd":true}]');
+  });
+});
+
+describe('records that are no text, and values nested too deeply', () => {
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  it('reads a record that is no text as absent, and copies it aside before it is written over', async () => {
+    const { store, storage } = setup();
+    store.nonText.set('velmo_tasks', '{"parts":null}');
+    expect(storage.loadCheckedList('velmo_tasks', [t('seed')], isTask)).toEqual([t('seed')]);
+    expect(store.data.get(`velmo_tasks.recovery.${NOW}`)).toBe('{"parts":null}');
+    store.failCall('set');
+    expect(await storage.writeJson('velmo_tasks', [t('a')])).toBe(false);
+    expect(await storage.writeJson('velmo_tasks', [t('a')])).toBe(true);
+    expect(store.data.get(`velmo_tasks.recovery.${NOW}`)).toBe('{"parts":null}');
+  });
+
+  it('falls back from a value nested too deeply to be written back, keeping its text aside', () => {
+    const { store, storage } = setup({
+      velmo_response_language: deep(5000),
+      k: JSON.stringify([t('a'), { ...t('b'), x: JSON.parse(deep(200)) }]),
+    });
+    expect(storage.readJson('velmo_response_language', 'auto')).toBe('auto');
+    expect(store.data.get(`velmo_response_language.recovery.${NOW}`)).toBe(deep(5000));
+    expect(storage.loadCheckedList('k', [], isTask)).toEqual([t('a')]);
+  });
+});
+
+describe('a store call that throws', () => {
+  it('is a refused batch, not an error for the caller', async () => {
+    const { store, storage } = setup();
+    store.commit = () => {
+      throw new Error('not even begun');
+    };
+    expect(await storage.writeJson('a', 1)).toBe(false);
+    expect(storage.problems().get('a')).toBe('full');
+  });
+});
+
+describe('recovery copies on a full device', () => {
+  const copies = (key: string, times: number[]) => Object.fromEntries(times.map((ms) => [`${key}.recovery.${ms}`, `damaged ${ms}`]));
+
+  it(`makes room by keeping the newest ${KEPT_COPIES} of each key, writes the batch after all, and says so`, async () => {
+    const { store, storage } = setup({ ...copies('velmo_tasks', [5, 1, 30, 20, 4]), ...copies('velmo_docs', [7, 8]) });
+    store.failuresAreFull = true;
+    store.failCall('set');
+    const told = vi.fn();
+    storage.onProblemsChange(told);
+    expect(await storage.writeJson('velmo_theme', 'dark')).toBe(true);
+    expect(storage.recoveryCopies()).toEqual([
+      'velmo_tasks.recovery.5',
+      'velmo_docs.recovery.7',
+      'velmo_docs.recovery.8',
+      'velmo_tasks.recovery.20',
+      'velmo_tasks.recovery.30',
+    ]);
+    expect(store.data.get('velmo_theme')).toBe('"dark"');
+    expect(storage.notice()).toBe('pruned');
+    expect(told).toHaveBeenCalled();
+    expect(await storage.readRecoveryCopy('velmo_tasks.recovery.30')).toBe('damaged 30');
+  });
+
+  it('removes nothing when no key has more copies than it keeps, and reports the refusal', async () => {
+    const { store, storage } = setup(copies('velmo_tasks', [1, 2, 3]));
+    store.failuresAreFull = true;
+    store.failCall('set');
+    expect(await storage.writeJson('velmo_theme', 'dark')).toBe(false);
+    expect(storage.recoveryCopies()).toHaveLength(3);
+    expect([storage.notice(), storage.problems().get('velmo_theme')]).toEqual([null, 'full']);
+  });
+
+  it('removes nothing for a write refused for another reason', async () => {
+    const { store, storage } = setup(copies('velmo_tasks', [1, 2, 3, 4, 5]));
+    store.commit = () => Promise.reject(new StoreConflict(['velmo_theme']));
+    expect(await storage.writeJson('velmo_theme', 'dark')).toBe(false);
+    expect(storage.recoveryCopies()).toHaveLength(5);
   });
 });
 

@@ -1,8 +1,28 @@
 import type { Clock } from '../platform/clock';
-import { StoreConflict, type KeyValueStore, type StoreChange } from '../platform/store';
+import {
+  RECOVERY_MARK,
+  StoreConflict,
+  StoreFull,
+  byCopyTime,
+  recoveredKey,
+  type KeyValueStore,
+  type StoreChange,
+  type StoreNotice,
+} from '../platform/store';
 import type { RandomSource } from '../platform/random';
+import { MAX_NESTING, nestsAtMost } from './nesting';
 import type { RecordId } from './records';
 import type { StoreKey } from './storeKeys';
+
+/**
+ * How many recovery copies of each key are kept when the device runs out of space. A damaged text
+ * is copied once, and the key is then written over with clean text, so each copy stands for one
+ * time damage was found: three keep the latest and the two before it (enough to go back past a
+ * damaged restore that was tried twice), while a key damaged again and again can hold no more than
+ * three copies of its own size. Older ones are removed only when a write is refused for want of
+ * space, and the user is told.
+ */
+export const KEPT_COPIES = 3;
 
 /** A key and the value to store under it, as compact JSON. */
 export type BatchEntry<K extends string = StoreKey> = readonly [key: K, value: unknown];
@@ -49,8 +69,14 @@ export interface Storage<K extends string = StoreKey> {
   remove(key: K): Promise<boolean>;
   /** The keys whose last save failed, with the reason; empty when everything is kept. */
   problems(): ReadonlyMap<string, SaveProblem>;
-  /** Called after every change of `problems()`. */
+  /** Called after every change of `problems()` or of `notice()`. */
   onProblemsChange(listener: () => void): () => void;
+  /** What the store has to tell about itself (kept in memory only, opened again, copies removed), or null. */
+  notice(): StoreNotice | null;
+  /** The keys of every recovery copy, oldest first within a key; their texts stay on disk. */
+  recoveryCopies(): string[];
+  /** A recovery copy's text, read from disk; null when it is gone or cannot be read. */
+  readRecoveryCopy(key: string): Promise<string | null>;
   /** Called with the keys another window of the app changed. */
   onExternalChange(listener: (keys: readonly string[]) => void): () => void;
 }
@@ -196,22 +222,83 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
     }, 0);
   }
 
+  /**
+   * A key's stored text. A record under it that is no text at all (a number, an object, a broken
+   * parts marker) reads as absent, and is copied aside like a damaged text before it is written over.
+   */
   function read(key: string): { ok: true; raw: string | null } | { ok: false } {
     try {
-      return { ok: true, raw: store.get(key) };
+      const raw = store.get(key);
+      if (raw === null) {
+        const odd = store.damaged?.(key) ?? null;
+        if (odd !== null) noteDamage(key, odd);
+      }
+      return { ok: true, raw };
     } catch {
       unread.add(key);
       return { ok: false };
     }
   }
 
+  let pruned = false;
+  let pruning: Promise<number> | null = null;
+
+  /**
+   * Makes room on a full device: removes every recovery copy but the newest KEPT_COPIES of each
+   * key. Answers how many went.
+   */
+  function pruneCopies(): Promise<number> {
+    pruning ??= (async () => {
+      const byKey = new Map<string, string[]>();
+      for (const copy of store.recoveryCopies?.() ?? []) {
+        const owner = recoveredKey(copy);
+        byKey.set(owner, [...(byKey.get(owner) ?? []), copy]);
+      }
+      const removals: StoreChange[] = [];
+      for (const copies of byKey.values()) {
+        copies.sort(byCopyTime);
+        for (const key of copies.slice(0, Math.max(0, copies.length - KEPT_COPIES))) removals.push({ key, text: null });
+      }
+      if (removals.length === 0) return 0;
+      try {
+        await store.commit(removals);
+      } catch {
+        return 0;
+      }
+      if (!pruned) {
+        pruned = true;
+        for (const listener of problemListeners) listener();
+      }
+      return removals.length;
+    })().finally(() => (pruning = null));
+    return pruning;
+  }
+
+  /**
+   * Hands a batch to the store. A store call that throws counts as a refusal; a batch refused for
+   * want of space is tried once more after older recovery copies made room.
+   */
+  function commit(changes: readonly StoreChange[]): Promise<void> {
+    const attempt = (): Promise<void> => {
+      try {
+        return store.commit(changes);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    };
+    return attempt().catch(async (error: unknown) => {
+      if (!(error instanceof StoreFull) || (await pruneCopies()) === 0) throw error;
+      return attempt();
+    });
+  }
+
   /** One copy per damaged text and start; a second reader of the same text adds none. */
   function noteDamage(key: string, raw: string): void {
     const known = damaged.get(key);
     if (known && known.raw === raw) return;
-    const damage: Damage = { raw, copyKey: `${key}.recovery.${clock.now()}`, copied: false };
+    const damage: Damage = { raw, copyKey: `${key}${RECOVERY_MARK}${clock.now()}`, copied: false };
     damaged.set(key, damage);
-    store.commit([{ key: damage.copyKey, text: raw }]).then(
+    commit([{ key: damage.copyKey, text: raw }]).then(
       () => (damage.copied = true),
       () => undefined,
     );
@@ -247,7 +334,8 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
       noteDamage(key, raw);
       return { items: null, readFailed: false };
     }
-    const kept = parsed.filter((item): item is T => check(item));
+    // An element nested too deeply to be written back is damage, like one that fails its check.
+    const kept = parsed.filter((item): item is T => check(item) && nestsAtMost(item, MAX_NESTING - 1));
     if (kept.length !== parsed.length) noteDamage(key, raw);
     // The list handed out is the stored text itself, so writing it back unchanged costs nothing.
     // A second reader of the same text leaves the first one's list there: that is the one the
@@ -323,8 +411,12 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
     } catch {
       return Promise.resolve(refuse('full'));
     }
+    // A refusal over another window's change stays shown until this window changes the key itself:
+    // writing back the text it took in from the other window is no such change.
+    const changed = new Set(changes.filter(({ key, text }) => text !== current.get(key)).map(({ key }) => key));
+    const clears = (key: string) => problems.get(key) !== 'otherWindow' || changed.has(key);
     if (changes.length === 0) {
-      setProblems(keys, null);
+      setProblems(keys.filter(clears), null);
       return Promise.resolve(true);
     }
     for (const { key } of changes) inFlight.set(key, (inFlight.get(key) ?? 0) + 1);
@@ -335,8 +427,7 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
         else inFlight.delete(key);
       }
     };
-    return store
-      .commit(changes)
+    return commit(changes)
       .finally(settled)
       .then(
         () => {
@@ -345,7 +436,7 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
           for (const { key } of changes) damaged.delete(key);
           for (const [key, entry] of texts) written.set(key, entry);
           for (const key of removals) written.delete(key);
-          setProblems(keys, null);
+          setProblems(keys.filter(clears), null);
           return true;
         },
         (error: unknown) => refuse(error instanceof StoreConflict ? 'otherWindow' : 'full'),
@@ -360,6 +451,11 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
       try {
         value = JSON.parse(got.raw);
       } catch {
+        return fallback;
+      }
+      // Nested too deeply to be turned back into text: no caller could show or write it.
+      if (!nestsAtMost(value)) {
+        noteDamage(key, got.raw);
         return fallback;
       }
       // A text, number or flag is written back as the same text without serialising it again.
@@ -392,7 +488,23 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
 
     onProblemsChange(listener) {
       problemListeners.add(listener);
-      return () => problemListeners.delete(listener);
+      const stop = store.onNoticeChange?.(listener);
+      return () => {
+        problemListeners.delete(listener);
+        stop?.();
+      };
+    },
+
+    notice: () => store.notice?.() ?? (pruned ? 'pruned' : null),
+
+    recoveryCopies: () => store.recoveryCopies?.() ?? [],
+
+    readRecoveryCopy(key) {
+      try {
+        return (store.readRecoveryCopy?.(key) ?? Promise.resolve(store.get(key))).catch(() => null);
+      } catch {
+        return Promise.resolve(null);
+      }
     },
 
     onExternalChange(listener) {
@@ -404,8 +516,9 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
             unread.delete(key);
             layouts.delete(key);
           }
+          // Now readable again. A refusal stays: it tells of a change of this window that was lost.
           setProblems(
-            keys.filter((key) => problems.get(key) === 'otherWindow' || problems.get(key) === 'unreadable'),
+            keys.filter((key) => problems.get(key) === 'unreadable'),
             null,
           );
           listener(keys);

@@ -46,10 +46,10 @@ export const STORED_KEYS = {
   notificationsEnabled: { key: 'velmo_notifications_enabled', owner: 'app/shell', backup: 'notificationsEnabled', otherWindow: 'state' },
   reminderTime: { key: 'velmo_reminder_time_v1', owner: 'organizer/reminders/reminderTime', backup: null, otherWindow: 'state' },
   taskSort: { key: 'velmo_task_sort_v1', owner: 'organizer/tasks/taskSort', backup: null, otherWindow: 'screens' },
-  responseLanguage: { key: 'velmo_response_language', owner: 'assistant/panel/assistantController', backup: null, otherWindow: 'ignored' },
+  responseLanguage: { key: 'velmo_response_language', owner: 'assistant/panel/storedSettings', backup: null, otherWindow: 'ignored' },
   multilingualEnabled: {
     key: 'velmo_multilingual_enabled',
-    owner: 'assistant/panel/assistantController',
+    owner: 'assistant/panel/storedSettings',
     backup: null,
     otherWindow: 'ignored',
   },

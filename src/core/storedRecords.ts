@@ -1,4 +1,4 @@
-import { isDocumentRecord, isMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from './records';
+import { isDocumentRecord, isKeptMoneyEntry, isTask, type DocumentRecord, type MoneyEntry, type Task } from './records';
 import type { Storage } from './storage';
 import { STORE_KEYS } from './storeKeys';
 
@@ -13,6 +13,7 @@ export function loadDocuments(storage: Pick<Storage, 'loadCheckedList'>): Docume
   return storage.loadCheckedList<DocumentRecord>(STORE_KEYS.docs, [], isDocumentRecord);
 }
 
+/** Entries over the amount bound, from before there was one, are kept as they are (see isOverLimitEntry). */
 export function loadEntries(storage: Pick<Storage, 'loadCheckedList'>): MoneyEntry[] {
-  return storage.loadCheckedList<MoneyEntry>(STORE_KEYS.entries, [], isMoneyEntry);
+  return storage.loadCheckedList<MoneyEntry>(STORE_KEYS.entries, [], isKeptMoneyEntry);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isBlank, trimText } from './text';
+import { isBlank, shownText, trimText } from './text';
 
 const TRIMMED = '\t\n\v\f\r \u00A0\u1680\u2000\u2005\u200A\u2028\u2029\u202F\u205F\u3000\uFEFF';
 
@@ -26,5 +26,15 @@ describe('isBlank', () => {
     ['\u200B', false],
   ])('%j is blank: %s', (text, blank) => {
     expect(isBlank(text)).toBe(blank);
+  });
+});
+
+describe('shownText', () => {
+  it.each([
+    ['a text within the limit', 'abc', 5, 'abc'],
+    ['a longer text', 'abcdefgh', 5, 'abcde…'],
+    ['a cut that would split a surrogate pair', 'abcd😀xyz', 5, 'abcd…'],
+  ])('%s', (_name, text, max, shown) => {
+    expect(shownText(text, max)).toBe(shown);
   });
 });

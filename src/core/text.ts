@@ -27,3 +27,17 @@ export function isBlank(text: string): boolean {
   for (let i = 0; i < text.length; i++) if (!isTrimUnit(text.charCodeAt(i))) return false;
   return true;
 }
+
+/**
+ * The most of a stored text a screen shows in one piece. Texts typed in the app are far shorter;
+ * a longer one came from a damaged or hostile store or file, and laying out megabytes of it would
+ * hold the screen for seconds.
+ */
+export const MAX_SHOWN_LENGTH = 500;
+
+/** A stored text as a screen shows it: cut after MAX_SHOWN_LENGTH units with an ellipsis, a surrogate pair never split. */
+export function shownText(text: string, max = MAX_SHOWN_LENGTH): string {
+  if (text.length <= max) return text;
+  const unit = text.charCodeAt(max - 1);
+  return `${text.slice(0, unit >= 0xd800 && unit <= 0xdbff ? max - 1 : max)}…`;
+}

@@ -2,7 +2,10 @@ export interface PickedFile {
   name: string;
   /** Size in bytes, known before the content is read. */
   size: number;
-  /** The content as UTF-8 text; rejects when the file cannot be read or is not valid UTF-8. */
+  /**
+   * The content as UTF-8 text, a leading byte-order mark kept as U+FEFF; rejects when the file
+   * cannot be read or is not valid UTF-8.
+   */
   readText(): Promise<string>;
   /** The content as a blob read from the device as needed, for files too large to hold. */
   blob?(): Blob;
@@ -54,15 +57,13 @@ export const browserFiles: Files = {
 };
 
 /**
- * Strict UTF-8: a byte sequence that is not UTF-8 rejects instead of turning into U+FFFD. The
- * browser's own decoding comes first, without a copy of the bytes in script: a text without any
- * U+FFFD came from valid UTF-8 and is exactly what strict decoding gives. Only a text that holds
- * one (a damaged file, or a U+FFFD written in it) is read again, strictly.
+ * The bytes decoded strictly as UTF-8: a byte sequence that is not UTF-8 rejects instead of
+ * turning into U+FFFD. A byte-order mark at the start is kept as the character U+FEFF, for the
+ * reader to allow at most one: a file in another encoding (UTF-16 begins with FF FE or FE FF,
+ * never UTF-8) is refused, whatever the browser's own decoding would have made of it.
  */
 export async function readUtf8(blob: Blob): Promise<string> {
-  const text = await blob.text();
-  if (!text.includes('\uFFFD')) return text;
-  return new TextDecoder('utf-8', { fatal: true }).decode(await blob.arrayBuffer());
+  return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(await blob.arrayBuffer());
 }
 
 /** Files for tests: saves are kept, picks come from a queue. */

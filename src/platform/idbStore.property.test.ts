@@ -73,7 +73,10 @@ describe('the IndexedDB store under the write rule, with batches overlapping and
           store.close();
           const reopened = await IdbStore.open({ factory });
           for (const key of KEYS) expect([key, reopened.get(key) ?? undefined]).toEqual([key, expected.get(key)]);
-          const texts = new Set(reopened.keys().map((k) => reopened.get(k)));
+          const texts = new Set([
+            ...reopened.keys().map((k) => reopened.get(k)),
+            ...(await Promise.all(reopened.recoveryCopies().map((k) => reopened.readRecoveryCopy(k)))),
+          ]);
           for (const text of damagedTexts) expect(texts.has(text)).toBe(true);
           reopened.close();
         },

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { IDBObjectStore as FDBObjectStore, IDBFactory } from 'fake-indexeddb';
+import { IDBObjectStore as FDBObjectStore, IDBFactory, forceCloseDatabase } from 'fake-indexeddb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { IdbStore, PART_LENGTH, STORE_CHANNEL_NAME, type EarlyStoreRead } from './idbStore';
-import { StoreConflict } from './store';
+import { IdbStore, MAX_PARTS, PART_LENGTH, STORE_CHANNEL_NAME, StoreOpenError, type EarlyStoreRead } from './idbStore';
+import { StoreConflict, StoreFull } from './store';
 
 /** The older localStorage, with chosen keys that cannot be read. */
 class LegacyStorage implements Storage {
@@ -64,7 +64,8 @@ describe('IdbStore', () => {
     const legacy = new LegacyStorage(texts);
     const factory = new IDBFactory();
     const store = await open(factory, { legacy });
-    expect(['velmo_tasks', 'velmo_theme', 'velmo_tasks.recovery.5'].map((k) => store.get(k))).toEqual(['[{"id":"a"}]', '', 'not json']);
+    expect(['velmo_tasks', 'velmo_theme'].map((k) => store.get(k))).toEqual(['[{"id":"a"}]', '']);
+    expect(await store.readRecoveryCopy('velmo_tasks.recovery.5')).toBe('not json');
     expect(store.get('other_app')).toBeNull();
     // The old copies go once the move is kept.
     expect(legacy.data.has('velmo_tasks')).toBe(true);
@@ -259,5 +260,224 @@ describe('IdbStore under the store rule', () => {
     expect(await second).toBe(true);
     expect(store.get('theme')).toBe('"dark"');
     expect(storage.problems().size).toBe(0);
+  });
+});
+
+/** Opens the app's database as another copy of the app (or a test) would, at a version. */
+function rawOpen(factory: IDBFactory, version = 1): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open('velmo', version);
+    request.onupgradeneeded = () => {
+      for (const name of ['values', 'revisions'])
+        if (!request.result.objectStoreNames.contains(name)) request.result.createObjectStore(name);
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** Puts raw records into the values store, as a damaged device or an older build may have left them. */
+async function putRaw(factory: IDBFactory, records: [IDBValidKey, unknown][]): Promise<void> {
+  const db = await rawOpen(factory);
+  await new Promise<void>((resolve, reject) => {
+    const tx = db.transaction('values', 'readwrite');
+    for (const [key, value] of records) tx.objectStore('values').put(value, key);
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(tx.error);
+  });
+  db.close();
+}
+
+/** The raw keys of the values store. */
+async function rawKeys(factory: IDBFactory): Promise<IDBValidKey[]> {
+  const db = await rawOpen(factory);
+  const keys = await new Promise<IDBValidKey[]>((resolve) => {
+    const request = db.transaction('values').objectStore('values').getAllKeys();
+    request.onsuccess = () => resolve(request.result);
+  });
+  db.close();
+  return keys;
+}
+
+describe('IdbStore when a write throws part-way', () => {
+  it.each([1, 2, 3])('keeps nothing of a batch whose put number %i throws', async (n) => {
+    const factory = new IDBFactory();
+    const store = await open(factory);
+    const keys = ['velmo_theme', 'velmo_tasks', 'velmo_future_key_v1'];
+    await store.commit(keys.map((key) => ({ key, text: '"old"' })));
+    let puts = 0;
+    const put = FDBObjectStore.prototype.put;
+    vi.spyOn(FDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (this.name === 'values' && ++puts === n) throw new DOMException('the disk failed', 'UnknownError');
+      return put.call(this, value, key);
+    });
+    await expect(store.commit(keys.map((key) => ({ key, text: '"new"' })))).rejects.toThrow('the disk failed');
+    vi.restoreAllMocks();
+    expect(keys.map((key) => store.get(key))).toEqual(['"old"', '"old"', '"old"']);
+    store.close();
+    const reopened = await open(factory);
+    expect(keys.map((key) => reopened.get(key))).toEqual(['"old"', '"old"', '"old"']);
+  });
+});
+
+describe('IdbStore over damaged records', () => {
+  it.each([
+    ['a marker counting Infinity parts', { parts: Infinity }, [], '{"parts":null}'],
+    ['a marker counting 2^32 parts, with its first parts there', { parts: 2 ** 32 }, ['ab', 'cd'], 'abcd'],
+    ['a marker with a part missing', { parts: 3 }, ['ab', 'cd'], 'abcd'],
+    ['a marker counting a text', { parts: '2' }, ['ab', 'cd'], 'abcd'],
+    ['a number', 42, [], '42'],
+    ['a list', [1, [2]], [], '[1,[2]]'],
+    ['an object', { title: 'x' }, [], '{"title":"x"}'],
+  ])('opens over %s, reads it as absent and keeps it for its recovery copy', async (_name, value, parts, copy) => {
+    const factory = new IDBFactory();
+    await putRaw(factory, [
+      ['velmo_tasks', value],
+      ...parts.map((part, i): [IDBValidKey, unknown] => [['velmo_tasks', i], part]),
+      ['velmo_theme', '"dark"'],
+    ]);
+    const store = await open(factory);
+    expect([store.get('velmo_tasks'), store.damaged('velmo_tasks'), store.get('velmo_theme')]).toEqual([null, copy, '"dark"']);
+    // Written over, it holds the new text and no part of the old record is left.
+    await store.commit([{ key: 'velmo_tasks', text: '[]' }]);
+    expect(store.damaged('velmo_tasks')).toBeNull();
+    store.close();
+    const reopened = await open(factory);
+    expect([reopened.get('velmo_tasks'), reopened.damaged('velmo_tasks')]).toEqual(['[]', null]);
+  });
+
+  it('takes a valid marker as it is, up to the largest count', () => {
+    expect(MAX_PARTS * PART_LENGTH).toBeGreaterThanOrEqual(2 ** 29);
+  });
+});
+
+describe('IdbStore when it cannot open', () => {
+  it('says so when every read fails, and leaves nothing open behind', async () => {
+    const factory = new IDBFactory();
+    await putRaw(factory, [['velmo_theme', '"dark"']]);
+    vi.spyOn(FDBObjectStore.prototype, 'getAllKeys').mockImplementation(() => {
+      throw new DOMException('read failed', 'UnknownError');
+    });
+    const early = runPageScript(factory);
+    const failure = await IdbStore.open({ factory, early }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(StoreOpenError);
+    expect((failure as StoreOpenError).reason).toBe('unavailable');
+    vi.restoreAllMocks();
+    // Nothing of the app holds the database: an upgrade elsewhere goes through at once.
+    const upgraded = await rawOpen(factory, 2);
+    upgraded.close();
+  });
+
+  it('says that a newer version changed the database, from the page script and without it', async () => {
+    const factory = new IDBFactory();
+    (await rawOpen(factory, 2)).close();
+    for (const early of [runPageScript(factory), null]) {
+      const failure = await IdbStore.open({ factory, early }).catch((error: unknown) => error);
+      expect((failure as StoreOpenError).reason).toBe('newer');
+    }
+  });
+
+  it('gives up after its time when another window holds the database in a delete', async () => {
+    const factory = new IDBFactory();
+    const holder = await rawOpen(factory);
+    // A window of some other build that ignores the request to let go.
+    holder.onversionchange = null;
+    factory.deleteDatabase('velmo');
+    const failure = await IdbStore.open({ factory, openTimeoutMs: 50 }).catch((error: unknown) => error);
+    expect((failure as StoreOpenError).reason).toBe('timeout');
+    holder.close();
+  });
+});
+
+describe('IdbStore and the other windows of the browser', () => {
+  it("lets another copy's upgrade through at once and says this window must be reloaded", async () => {
+    const factory = new IDBFactory();
+    const store = await open(factory);
+    const noticed = vi.fn();
+    store.onNoticeChange(noticed);
+    const upgraded = await rawOpen(factory, 2);
+    upgraded.close();
+    expect(noticed).toHaveBeenCalled();
+    expect(store.notice()).toBe('newer');
+    await expect(store.commit([{ key: 'velmo_theme', text: '"dark"' }])).rejects.toBeTruthy();
+  });
+
+  it('opens the database again when the browser clears it, and puts back what it showed, a save on its way included', async () => {
+    const factory = new IDBFactory();
+    const store = await open(factory);
+    await store.commit([
+      { key: 'velmo_tasks', text: '["mine"]' },
+      { key: 'velmo_theme', text: '"dark"' },
+    ]);
+    const db = (store as unknown as { db: IDBDatabase }).db;
+    // The save in flight when the data goes is aborted with the connection.
+    const inFlight = store.commit([{ key: 'velmo_theme', text: '"light"' }]);
+    forceCloseDatabase(db as never);
+    await new Promise<void>((resolve) => {
+      const request = factory.deleteDatabase('velmo');
+      request.onsuccess = () => resolve();
+    });
+    await inFlight;
+    expect(store.notice()).toBe('cleared');
+    store.close();
+    const reopened = await open(factory);
+    expect([reopened.get('velmo_tasks'), reopened.get('velmo_theme')]).toEqual(['["mine"]', '"light"']);
+    // Its revisions came back too, so a window that knew them writes on.
+    await reopened.commit([{ key: 'velmo_tasks', text: '[]' }]);
+  });
+});
+
+describe('recovery copies', () => {
+  const copy = 'velmo_tasks.recovery.1700000000000';
+
+  it('are not read at start-up, by the page script or the store: only their keys, and the text when asked', async () => {
+    const factory = new IDBFactory();
+    const store = await open(factory);
+    const big = 'x'.repeat(PART_LENGTH * 2 + 1);
+    await store.commit([
+      { key: copy, text: big },
+      { key: 'velmo_tasks', text: '[]' },
+    ]);
+    expect([store.get(copy), store.keys()]).toEqual([null, ['velmo_tasks']]);
+    store.close();
+
+    const early = runPageScript(factory);
+    const read = await early;
+    const held = (read.values?.values ?? []).filter((value) => value !== undefined);
+    expect(held).toEqual(['[]']);
+    const again = await IdbStore.open({ factory, early });
+    opened.push(again);
+    expect(again.recoveryCopies()).toEqual([copy]);
+    expect(await again.readRecoveryCopy(copy)).toBe(big);
+    // Removed, its parts go with it.
+    await again.commit([{ key: copy, text: null }]);
+    expect(await rawKeys(factory)).toEqual(['velmo_tasks']);
+  });
+
+  it("another window's copies are known by key, and removed with all their parts", async () => {
+    const factory = new IDBFactory();
+    const one = await open(factory, { channel: true });
+    const two = await open(factory, { channel: true });
+    const heard = new Promise<void>((resolve) => two.onExternalChange(() => resolve()));
+    await one.commit([
+      { key: copy, text: 'y'.repeat(PART_LENGTH + 5) },
+      { key: 'velmo_tasks', text: '[]' },
+    ]);
+    await heard;
+    await vi.waitFor(() => expect(two.recoveryCopies()).toEqual([copy]));
+    await two.commit([{ key: copy, text: null }]);
+    expect(await rawKeys(factory)).toEqual(['velmo_tasks']);
+  });
+
+  it('report a write refused for want of space as such', async () => {
+    const store = await open(new IDBFactory());
+    const put = FDBObjectStore.prototype.put;
+    vi.spyOn(FDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      const request = put.call(this, value, key);
+      // As the browser aborts a transaction that outgrows the quota.
+      (this.transaction as unknown as { _abort(name: string): void })._abort('QuotaExceededError');
+      return request;
+    });
+    await expect(store.commit([{ key: 'velmo_theme', text: '"dark"' }])).rejects.toBeInstanceOf(StoreFull);
   });
 });

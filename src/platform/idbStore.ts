@@ -1,4 +1,5 @@
-import { StoreConflict, StoreFailure, type KeyValueStore, type StoreChange } from './store';
+import type { RevisionedStore } from './mirroredStore';
+import { StoreConflict, StoreFailure, StoreFull, byCopyTime, isRecoveryKey, type StoreChange, type StoreNotice } from './store';
 
 // The page's first script (index.html) opens this same database and reads these same stores.
 const DB_NAME = 'velmo';
@@ -14,6 +15,16 @@ export const STORE_CHANNEL_NAME = 'velmo-store';
  * mid-sized records about twice as fast as one record of megabytes.
  */
 export const PART_LENGTH = 128 * 1024;
+/** More parts than this would make a text longer than a string may be: such a marker is damage. */
+export const MAX_PARTS = Math.ceil(2 ** 29 / PART_LENGTH);
+/**
+ * How long an open of the database may take before the app gives up on it. An open only waits
+ * this long when another window holds the database in an upgrade or a delete that never ends;
+ * on a slow phone a healthy open takes well under a second. The page's first script waits as long.
+ */
+export const OPEN_TIMEOUT_MS = 8_000;
+/** How many times a database the browser closed is opened again before the app gives up on it. */
+const REOPEN_TRIES = 6;
 /** The keys this app kept in the older localStorage store, recovery copies included. */
 const LEGACY_PREFIX = 'velmo_';
 
@@ -24,13 +35,81 @@ const LEGACY_PREFIX = 'velmo_';
  */
 type ChangeMessage = { changes: [string, number][] };
 
+/** Why the store could not be opened; the app says so in the user's words. */
+export type OpenFailure = Extract<StoreNotice, 'blocked' | 'unavailable' | 'newer' | 'timeout'>;
+
+export class StoreOpenError extends Error {
+  constructor(
+    readonly reason: OpenFailure,
+    detail?: unknown,
+  ) {
+    super(`store not opened (${reason}): ${String(detail)}`);
+    this.name = 'StoreOpenError';
+  }
+}
+
+/** The reason an open failed, from the error the browser gave. */
+function openFailure(error: unknown): OpenFailure {
+  if (error instanceof StoreOpenError) return error.reason;
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'VersionError') return 'newer';
+  if (name === 'SecurityError') return 'blocked';
+  if (name === 'TimeoutError') return 'timeout';
+  return 'unavailable';
+}
+
 /** What stands under a key whose text is kept in parts. */
 interface PartsMarker {
   parts: number;
 }
 
+function looksLikeMarker(value: unknown): value is { parts: unknown } {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && 'parts' in value;
+}
+
 function isPartsMarker(value: unknown): value is PartsMarker {
-  return typeof value === 'object' && value !== null && typeof (value as PartsMarker).parts === 'number';
+  if (!looksLikeMarker(value)) return false;
+  const parts = value.parts;
+  return typeof parts === 'number' && Number.isInteger(parts) && parts >= 1 && parts <= MAX_PARTS;
+}
+
+/** A stored value that is no text, written out as well as it can be for its recovery copy. */
+function describe(value: unknown): string {
+  try {
+    const text = JSON.stringify(value) as string | undefined;
+    if (text !== undefined) return text;
+  } catch {
+    // Too deep, or a value JSON cannot write (a BigInt): its plain text form follows.
+  }
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}
+
+/**
+ * The text of a record read back: a text as it is, a parted text joined when every part is
+ * there. Anything else (a number, an object, a marker with a count that is not a count, missing
+ * parts) is damage: `damaged` is what its recovery copy keeps, the parts that are there joined
+ * in order or else the value written out.
+ */
+function decode(value: unknown, parts: readonly unknown[]): { text: string } | { damaged: string } {
+  if (typeof value === 'string') return { text: value };
+  if (isPartsMarker(value)) {
+    const texts: string[] = [];
+    for (let i = 0; i < value.parts; i++) {
+      const part = parts[i];
+      if (typeof part !== 'string') break;
+      texts.push(part);
+    }
+    if (texts.length === value.parts) return { text: texts.join('') };
+  }
+  if (looksLikeMarker(value)) {
+    const present = parts.filter((part): part is string => typeof part === 'string');
+    if (present.length > 0) return { damaged: present.join('') };
+  }
+  return { damaged: describe(value) };
 }
 
 /**
@@ -44,44 +123,91 @@ function cutIntoParts(text: string): string[] {
   return parts;
 }
 
-/** The texts of a store's records: whole ones as they are, parted ones joined; with each key's part count. */
-function assemble(keys: readonly IDBValidKey[], values: readonly unknown[]): { texts: Map<string, unknown>; counts: Map<string, number> } {
-  const parts = new Map<string, string[]>();
-  const texts = new Map<string, unknown>();
-  keys.forEach((key, i) => {
-    if (Array.isArray(key)) {
-      const [owner, index] = key as [string, number];
-      const list = parts.get(owner) ?? [];
-      list[index] = String(values[i]);
-      parts.set(owner, list);
-    } else texts.set(String(key), values[i]);
-  });
-  const counts = new Map<string, number>();
-  for (const [key, value] of texts) {
-    if (!isPartsMarker(value)) continue;
-    const list = parts.get(key) ?? [];
-    texts.set(key, Array.from({ length: value.parts }, (_, i) => list[i] ?? '').join(''));
-    counts.set(key, list.length);
-  }
-  return { texts, counts };
-}
-
-/** A store's records as getAllKeys and getAll give them. */
+/**
+ * A store's records as the page's first script and the app read them: every key, and the value
+ * of each (undefined for a recovery copy and its parts, whose texts stay on disk).
+ */
 interface StoredRecords {
   keys: IDBValidKey[];
   values: unknown[];
 }
 
+/** What is on disk, sorted out: texts, damaged records, recovery copies and part counts. */
+interface Contents {
+  texts: Map<string, string>;
+  damaged: Map<string, string>;
+  recovery: Set<string>;
+  counts: Map<string, number>;
+}
+
+function assemble(stored: StoredRecords): Contents {
+  const parts = new Map<string, unknown[]>();
+  const counts = new Map<string, number>();
+  const values = new Map<string, unknown>();
+  stored.keys.forEach((key, i) => {
+    if (Array.isArray(key)) {
+      const owner = String(key[0]);
+      counts.set(owner, (counts.get(owner) ?? 0) + 1);
+      const index = key[1];
+      if (typeof index !== 'number' || !Number.isInteger(index) || index < 0 || index >= MAX_PARTS) return;
+      const list = parts.get(owner) ?? [];
+      list[index] = stored.values[i];
+      parts.set(owner, list);
+    } else values.set(String(key), stored.values[i]);
+  });
+  const contents: Contents = { texts: new Map(), damaged: new Map(), recovery: new Set(), counts };
+  for (const [key, value] of values) {
+    if (isRecoveryKey(key)) {
+      contents.recovery.add(key);
+      continue;
+    }
+    const read = decode(value, parts.get(key) ?? []);
+    if ('text' in read) contents.texts.set(key, read.text);
+    else contents.damaged.set(key, read.damaged);
+  }
+  return contents;
+}
+
+/** Whether a record's value is read at start-up: recovery copies and their parts are left on disk. */
+function isReadAtStart(key: IDBValidKey): boolean {
+  return !isRecoveryKey(String(Array.isArray(key) ? key[0] : key));
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error ?? new StoreFailure('get', DB_NAME));
+  });
+}
+
+/**
+ * The values store read as at start-up: every key, and the values of all but the recovery copies.
+ * With no copy on disk that is one request; with copies, each wanted record is fetched by its key.
+ */
+async function readValues(store: IDBObjectStore): Promise<StoredRecords> {
+  const keys = await request(store.getAllKeys());
+  if (keys.every(isReadAtStart)) return { keys, values: await request(store.getAll()) };
+  const values = await Promise.all(keys.map((key) => (isReadAtStart(key) ? request(store.get(key)) : undefined)));
+  return { keys, values };
+}
+
+async function readRevisions(store: IDBObjectStore): Promise<Map<string, number>> {
+  const [keys, values] = await Promise.all([request(store.getAllKeys()), request(store.getAll())]);
+  return new Map(keys.map((key, i) => [String(key), typeof values[i] === 'number' ? (values[i] as number) : 0]));
+}
+
 /**
  * What the page's first script began before the app's code ran: the open database, both stores
- * read in one transaction when that worked, and the channel with what it heard since before the read.
+ * read in one transaction when that worked, and the channel with what it heard since before the
+ * read. `closed` says that another window's upgrade or delete made it close the database again.
  */
 export interface EarlyStoreRead {
   db: IDBDatabase;
   values?: StoredRecords;
-  revisions?: StoredRecords;
+  revisions?: { keys: IDBValidKey[]; values: unknown[] };
   channel?: BroadcastChannel | null;
   heard?: unknown[];
+  closed?: 'newer' | 'deleted';
 }
 
 export interface IdbStoreOptions {
@@ -92,27 +218,41 @@ export interface IdbStoreOptions {
   legacy?: Storage | null;
   /** Where the windows of the app tell each other about their writes. */
   channel?: BroadcastChannel | null;
+  /** How long an open may take; OPEN_TIMEOUT_MS unless a test says otherwise. */
+  openTimeoutMs?: number;
 }
 
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+/** Opens the database, making its stores on a first start; rejects after `timeoutMs` without an answer. */
+function openDatabase(factory: IDBFactory, timeoutMs: number): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const request = factory.open(DB_NAME, DB_VERSION);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(VALUES);
-      request.result.createObjectStore(REVISIONS);
+    let req: IDBOpenDBRequest;
+    try {
+      req = factory.open(DB_NAME, DB_VERSION);
+    } catch (error) {
+      reject(new StoreOpenError(openFailure(error), error));
+      return;
+    }
+    let settled = false;
+    const timer = setTimeout(() => {
+      settled = true;
+      reject(new StoreOpenError('timeout', 'no answer'));
+    }, timeoutMs);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(VALUES);
+      req.result.createObjectStore(REVISIONS);
     };
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new StoreFailure('get', DB_NAME));
-  });
-}
-
-function readAll(store: IDBObjectStore): Promise<StoredRecords> {
-  return new Promise((resolve, reject) => {
-    const keys = store.getAllKeys();
-    const values = store.getAll();
-    values.onsuccess = () => resolve({ keys: keys.result, values: values.result });
-    values.onerror = () => reject(values.error);
-    keys.onerror = () => reject(keys.error);
+    req.onsuccess = () => {
+      clearTimeout(timer);
+      // Opened after the app gave up on it: let other windows have it.
+      if (settled) req.result.close();
+      else resolve(req.result);
+      settled = true;
+    };
+    req.onerror = () => {
+      clearTimeout(timer);
+      settled = true;
+      reject(new StoreOpenError(openFailure(req.error), req.error));
+    };
   });
 }
 
@@ -124,15 +264,52 @@ export function takeEarlyStoreRead(): Promise<EarlyStoreRead> | null {
   return early;
 }
 
-/** The early read when it opened this version of the database, else null (its database closed). */
+/**
+ * The early read when it opened this version of the database and still holds it, else null (its
+ * database closed). A newer database, or an early open that timed out, ends the open here: the
+ * app's own open would meet the same.
+ */
 async function usableEarlyRead(early: Promise<EarlyStoreRead> | null): Promise<EarlyStoreRead | null> {
-  const head = early ? await early.catch(() => null) : null;
+  let head: EarlyStoreRead | null = null;
+  try {
+    head = early ? await early : null;
+  } catch (error) {
+    const reason = openFailure(error);
+    if (reason === 'newer' || reason === 'timeout') throw new StoreOpenError(reason, error);
+    return null;
+  }
   if (!head) return null;
-  if (head.db.version === DB_VERSION && head.db.objectStoreNames.contains(VALUES) && head.db.objectStoreNames.contains(REVISIONS))
-    return head;
+  const fits = head.db.version === DB_VERSION && head.db.objectStoreNames.contains(VALUES) && head.db.objectStoreNames.contains(REVISIONS);
+  if (fits && !head.closed) return head;
   head.db.close();
   head.channel?.close();
+  if (head.closed === 'newer' || head.db.version > DB_VERSION) throw new StoreOpenError('newer', 'a newer version changed the database');
   return null;
+}
+
+/**
+ * One batch on its way. Its texts are made from what this window read, so each key's revision
+ * is taken when the batch is made: the revision this window knew then, or, when an earlier batch
+ * of this window was already on its way with that key, what that batch leaves behind.
+ */
+class Batch {
+  /** The revisions the batch gave its keys, once it was kept. */
+  written: Map<string, number> | null = null;
+  /** Refused before its turn: another window changed one of its keys since it was made. */
+  doomed: StoreConflict | null = null;
+
+  constructor(
+    readonly changes: Map<string, string | null>,
+    private readonly basis: Map<string, { known: number; before: Batch | null }>,
+  ) {}
+
+  /** The revision a key must still have on disk for this batch to be written. */
+  expected(key: string): number {
+    const basis = this.basis.get(key);
+    if (!basis) return 0;
+    if (!basis.before) return basis.known;
+    return basis.before.written?.get(key) ?? basis.before.expected(key);
+  }
 }
 
 /**
@@ -140,40 +317,80 @@ async function usableEarlyRead(early: Promise<EarlyStoreRead> | null): Promise<E
  * is one transaction, committed with strict durability, so it is kept whole or not at all, and
  * `commit` resolves only once it is on disk. Batches run one after another; until one settles,
  * reads already see its texts. Other windows hear of every kept batch, and a batch that would
- * overwrite a key another window changed meanwhile is refused.
+ * overwrite a key another window changed since the batch was made is refused.
+ *
+ * Recovery copies stay on disk: only their keys are held, and their texts are read when asked for.
  */
-export class IdbStore implements KeyValueStore {
+export class IdbStore implements RevisionedStore {
   private readonly committed = new Map<string, string>();
+  /** Texts moved in from the older store and read from memory until their move is kept. */
+  private readonly moved = new Map<string, string>();
+  /** Keys whose record is no stored text, with what the recovery copy of each keeps. */
+  private nonText = new Map<string, string>();
+  private readonly recovery = new Set<string>();
   private revisions = new Map<string, number>();
   /** How many parts each parted text has on disk, so a shorter text removes the rest. */
   private partCounts = new Map<string, number>();
-  private readonly pending: Map<string, string | null>[] = [];
+  private readonly pending: Batch[] = [];
   /** Keys of the older store that could not be read; they stay there and read as failures. */
   private readonly unreadable = new Set<string>();
   private queue: Promise<unknown> = Promise.resolve();
   private readonly listeners = new Set<(keys: readonly string[]) => void>();
+  private readonly noticeListeners = new Set<() => void>();
+  private currentNotice: StoreNotice | null = null;
+  /** The open database; null while it is opened again after the browser closed it. */
+  private db: IDBDatabase | null;
+  /** Set while the database is opened again; batches wait for it. */
+  private reopening: Promise<void> | null = null;
+  /** Set once the database is lost for this run (a newer version took it, or it could not be opened again). */
+  private stopped = false;
+  /** The database being opened again, until it is taken into use; and whether it closed meanwhile. */
+  private attempt: IDBDatabase | null = null;
+  private closedAgain = false;
 
   private constructor(
-    private readonly db: IDBDatabase,
+    db: IDBDatabase,
+    private readonly factory: IDBFactory,
     private readonly channel: BroadcastChannel | null,
+    private readonly openTimeoutMs: number,
   ) {
+    this.db = db;
+    this.watch(db);
     if (channel) channel.onmessage = (event: MessageEvent<ChangeMessage>) => this.receive(event.data);
   }
 
-  static async open({ factory, legacy = null, channel = null, early = null }: IdbStoreOptions): Promise<IdbStore> {
-    const head = await usableEarlyRead(early);
-    let store: IdbStore;
-    if (head) {
-      // The early channel has listened since before the read; the one offered is not needed.
-      if (head.channel) channel?.close();
-      store = new IdbStore(head.db, head.channel ?? channel);
-      if (head.values && head.revisions) store.take(head.values, head.revisions, false);
-      else await store.reload(false);
-      // Whatever another window kept meanwhile, and the read may have missed, is read again.
-      for (const message of head.heard ?? []) store.receive(message as ChangeMessage);
-    } else {
-      store = new IdbStore(await openDatabase(factory), channel);
-      await store.reload(false);
+  /** Opens the store, or rejects with a StoreOpenError that says why; nothing is left open then. */
+  static async open({
+    factory,
+    legacy = null,
+    channel = null,
+    early = null,
+    openTimeoutMs = OPEN_TIMEOUT_MS,
+  }: IdbStoreOptions): Promise<IdbStore> {
+    let store: IdbStore | null = null;
+    let head: EarlyStoreRead | null = null;
+    try {
+      head = await usableEarlyRead(early);
+      if (head) {
+        // The early channel has listened since before the read; the one offered is not needed.
+        if (head.channel) channel?.close();
+        store = new IdbStore(head.db, factory, head.channel ?? channel, openTimeoutMs);
+        if (head.values && head.revisions) store.take(assemble(head.values), revisionMap(head.revisions), false);
+        else await store.readAll();
+        // Whatever another window kept meanwhile, and the read may have missed, is read again.
+        for (const message of head.heard ?? []) store.receive(message as ChangeMessage);
+      } else {
+        store = new IdbStore(await openDatabase(factory, openTimeoutMs), factory, channel, openTimeoutMs);
+        await store.readAll();
+      }
+    } catch (error) {
+      if (store) store.close();
+      else {
+        head?.db.close();
+        head?.channel?.close();
+        channel?.close();
+      }
+      throw error instanceof StoreOpenError ? error : new StoreOpenError(openFailure(error), error);
     }
     store.moveLegacy(legacy);
     return store;
@@ -182,16 +399,17 @@ export class IdbStore implements KeyValueStore {
   get(key: string): string | null {
     if (this.unreadable.has(key)) throw new StoreFailure('get', key);
     for (let i = this.pending.length - 1; i >= 0; i--) {
-      const batch = this.pending[i] as Map<string, string | null>;
-      if (batch.has(key)) return batch.get(key) ?? null;
+      const batch = this.pending[i] as Batch;
+      if (batch.changes.has(key)) return isRecoveryKey(key) ? null : (batch.changes.get(key) ?? null);
     }
-    return this.committed.get(key) ?? null;
+    return this.committed.get(key) ?? this.moved.get(key) ?? null;
   }
 
   keys(): string[] {
-    const keys = new Set(this.committed.keys());
+    const keys = new Set([...this.committed.keys(), ...this.moved.keys()]);
     for (const batch of this.pending) {
-      for (const [key, text] of batch) {
+      for (const [key, text] of batch.changes) {
+        if (isRecoveryKey(key)) continue;
         if (text === null) keys.delete(key);
         else keys.add(key);
       }
@@ -199,13 +417,66 @@ export class IdbStore implements KeyValueStore {
     return [...keys];
   }
 
+  /** The revision of a key as kept on disk; 0 for a key never written. A removed key keeps its revision. */
+  revision(key: string): number {
+    return this.revisions.get(key) ?? 0;
+  }
+
+  damaged(key: string): string | null {
+    for (let i = this.pending.length - 1; i >= 0; i--) if ((this.pending[i] as Batch).changes.has(key)) return null;
+    return this.nonText.get(key) ?? null;
+  }
+
+  recoveryCopies(): string[] {
+    const keys = new Set(this.recovery);
+    for (const batch of this.pending) {
+      for (const [key, text] of batch.changes) {
+        if (!isRecoveryKey(key)) continue;
+        if (text === null) keys.delete(key);
+        else keys.add(key);
+      }
+    }
+    return [...keys].sort(byCopyTime);
+  }
+
+  async readRecoveryCopy(key: string): Promise<string | null> {
+    for (let i = this.pending.length - 1; i >= 0; i--) {
+      const batch = this.pending[i] as Batch;
+      if (batch.changes.has(key)) return batch.changes.get(key) ?? null;
+    }
+    const db = await this.openDb();
+    const tx = db.transaction(VALUES, 'readonly');
+    const value = await request(tx.objectStore(VALUES).get(key));
+    const parts = isPartsMarker(value)
+      ? await Promise.all(Array.from({ length: value.parts }, (_, i) => request(tx.objectStore(VALUES).get([key, i]))))
+      : [];
+    if (value === undefined) return null;
+    const read = decode(value, parts);
+    return 'text' in read ? read.text : read.damaged;
+  }
+
   commit(changes: readonly StoreChange[]): Promise<void> {
-    if (changes.length === 0) return Promise.resolve();
-    const batch = new Map(changes.map((c) => [c.key, c.text] as const));
+    if (this.stopped) return Promise.reject(new StoreFailure('set', changes[0]?.key ?? ''));
+    const map = new Map<string, string | null>();
+    for (const { key, text } of changes) {
+      // A text the key already has, with nothing of this window on its way to it, is no change:
+      // another window's write it now shows may be newer than this window's basis for it.
+      if (text !== null && !isRecoveryKey(key) && text === this.committed.get(key) && !this.isPending(key)) continue;
+      map.set(key, text);
+    }
+    if (map.size === 0) return Promise.resolve();
+    const basis = new Map<string, { known: number; before: Batch | null }>();
+    for (const key of map.keys()) {
+      let before: Batch | null = null;
+      for (let i = this.pending.length - 1; i >= 0 && !before; i--)
+        if ((this.pending[i] as Batch).changes.has(key)) before = this.pending[i] as Batch;
+      basis.set(key, { known: this.revisions.get(key) ?? 0, before });
+    }
+    const batch = new Batch(map, basis);
     this.pending.push(batch);
-    const run = this.queue.then(() => this.write(batch));
+    const run = this.queue.then(() => (batch.doomed ? Promise.reject(batch.doomed) : this.write(batch)));
     this.queue = run.catch(() => undefined);
-    return run.finally(() => this.pending.splice(this.pending.indexOf(batch), 1));
+    return run.finally(() => this.drop(batch));
   }
 
   onExternalChange(listener: (keys: readonly string[]) => void): () => void {
@@ -213,84 +484,288 @@ export class IdbStore implements KeyValueStore {
     return () => this.listeners.delete(listener);
   }
 
-  close(): void {
-    this.channel?.close();
-    this.db.close();
+  notice(): StoreNotice | null {
+    return this.currentNotice;
   }
 
-  private write(batch: Map<string, string | null>): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      const keys = [...batch.keys()];
-      const next = new Map<string, number>();
-      const conflicts: string[] = [];
-      let tx: IDBTransaction;
-      try {
-        tx = this.db.transaction([VALUES, REVISIONS], 'readwrite', { durability: 'strict' });
-      } catch (error) {
-        reject(error);
-        return;
+  onNoticeChange(listener: () => void): () => void {
+    this.noticeListeners.add(listener);
+    return () => this.noticeListeners.delete(listener);
+  }
+
+  close(): void {
+    this.stopped = true;
+    this.channel?.close();
+    this.db?.close();
+  }
+
+  private isPending(key: string): boolean {
+    return this.pending.some((batch) => batch.changes.has(key));
+  }
+
+  private drop(batch: Batch): void {
+    const at = this.pending.indexOf(batch);
+    if (at >= 0) this.pending.splice(at, 1);
+  }
+
+  private setNotice(notice: StoreNotice): void {
+    if (this.currentNotice === notice) return;
+    this.currentNotice = notice;
+    for (const listener of this.noticeListeners) listener();
+  }
+
+  /**
+   * Another window's upgrade or delete asks this one to let go of the database, which it does at
+   * once so the other is not blocked: after an upgrade this window has nothing left to write to;
+   * after a delete it opens the database again. The browser closes it by itself when the site's
+   * data is cleared, and then too it is opened again.
+   */
+  private watch(db: IDBDatabase): void {
+    db.onversionchange = (event) => {
+      db.close();
+      if (event.newVersion === null) this.reopen(db);
+      else this.stop('newer');
+    };
+    db.onclose = () => this.reopen(db);
+  }
+
+  private stop(notice: StoreNotice): void {
+    this.stopped = true;
+    this.db = null;
+    this.setNotice(notice);
+  }
+
+  /** The database to use now: the open one, or the one being opened again. */
+  private async openDb(): Promise<IDBDatabase> {
+    if (this.reopening) await this.reopening;
+    if (!this.db) throw new StoreFailure('set', DB_NAME);
+    return this.db;
+  }
+
+  /**
+   * Opens the database again after the browser (or another window's delete) closed it. Its data
+   * may be gone: what this window holds then goes back in one batch with the revisions this window
+   * knew, unless another window has put its own back first, which this window then takes in. A
+   * database closed again while this runs (a delete that came after the open) is opened once more.
+   */
+  private reopen(closed: IDBDatabase): void {
+    if (this.stopped) return;
+    if (closed === this.attempt) {
+      this.closedAgain = true;
+      return;
+    }
+    if (closed !== this.db) return;
+    this.db = null;
+    this.reopening = (async () => {
+      // The browser may still be deleting the data: an open it aborts meanwhile is tried again.
+      for (let tries = 0; tries < REOPEN_TRIES; tries++) {
+        if (tries > 0) await new Promise((resolve) => setTimeout(resolve, 100 * tries));
+        this.closedAgain = false;
+        let db: IDBDatabase;
+        try {
+          db = await openDatabase(this.factory, this.openTimeoutMs);
+        } catch (error) {
+          if (openFailure(error) === 'newer') {
+            this.stop('newer');
+            return;
+          }
+          continue;
+        }
+        this.attempt = db;
+        this.watch(db);
+        try {
+          const wrote = await this.writeBack(db);
+          if (this.closedAgain) continue;
+          this.attempt = null;
+          this.db = db;
+          if (wrote) this.setNotice('cleared');
+          else await this.readAll(true);
+          return;
+        } catch {
+          db.close();
+          this.db = null;
+        }
       }
+      this.attempt = null;
+      this.stop('lost');
+    })().finally(() => (this.reopening = null));
+  }
+
+  /** Puts every text this window holds into an empty database; false when it is not empty. */
+  private writeBack(db: IDBDatabase): Promise<boolean> {
+    return new Promise((resolve, reject) => {
+      const tx = db.transaction([VALUES, REVISIONS], 'readwrite', { durability: 'strict' });
+      const values = tx.objectStore(VALUES);
+      const revisions = tx.objectStore(REVISIONS);
+      let wrote = false;
+      const count = values.count();
+      count.onsuccess = () => {
+        if (count.result > 0) return;
+        wrote = true;
+        const counts = new Map<string, number>();
+        for (const [key, text] of [...this.committed, ...this.moved]) counts.set(key, put(values, key, text, 0));
+        for (const [key, revision] of this.revisions) revisions.put(revision, key);
+        this.partCounts = new Map([...counts].filter(([, n]) => n > 0));
+        this.recovery.clear();
+        this.nonText.clear();
+      };
+      tx.oncomplete = () => resolve(wrote);
+      tx.onabort = () => reject(tx.error ?? new StoreFailure('set', DB_NAME));
+    });
+  }
+
+  private write(batch: Batch): Promise<void> {
+    return new Promise<void>((resolve, reject) => {
+      if (this.db && !this.reopening) this.writeTo(this.db, batch, resolve, reject);
+      else void this.openDb().then((db) => this.writeTo(db, batch, resolve, reject), reject);
+    });
+  }
+
+  private writeTo(db: IDBDatabase, batch: Batch, resolve: () => void, reject: (error: unknown) => void): void {
+    // A key whose text this window already kept, by an earlier batch of its own, is left out: the
+    // batch was made while that one was on its way, and would otherwise write it a second time
+    // and send every other window the same text again.
+    const next = new Map<string, number>();
+    const keys = [...batch.changes.keys()].filter((key) => {
+      if (isRecoveryKey(key) || batch.changes.get(key) !== (this.committed.get(key) ?? null) || this.nonText.has(key)) return true;
+      next.set(key, this.revisions.get(key) ?? 0);
+      return false;
+    });
+    if (keys.length === 0) {
+      batch.written = next;
+      resolve();
+      return;
+    }
+    const conflicts: string[] = [];
+    let thrown: { error: unknown } | null = null;
+    let tx: IDBTransaction;
+    try {
+      tx = db.transaction([VALUES, REVISIONS], 'readwrite', { durability: 'strict' });
+    } catch (error) {
+      if (this.isClosed(db)) this.again(db, batch, resolve, reject);
+      else reject(error);
+      return;
+    }
+    const counts = new Map<string, number>();
+    tx.oncomplete = () => {
+      batch.written = next;
+      const message: ChangeMessage = { changes: [] };
+      for (const key of keys) {
+        const text = batch.changes.get(key) ?? null;
+        this.apply(key, text, next.get(key) ?? 0);
+        this.setPartCount(key, counts.get(key) ?? 0);
+        this.unreadable.delete(key);
+        message.changes.push([key, next.get(key) ?? 0]);
+      }
+      try {
+        this.channel?.postMessage(message);
+      } catch {
+        // The other windows then catch up at their next write, which is refused and reloads.
+      }
+      resolve();
+    };
+    tx.onabort = () => {
+      if (tx.error?.name === 'QuotaExceededError') reject(new StoreFull(keys[0] ?? ''));
+      else if (thrown) reject(thrown.error);
+      else if (conflicts.length > 0) this.refuse(batch, conflicts, reject);
+      else if (this.isClosed(db)) this.again(db, batch, resolve, reject);
+      else reject(tx.error ?? new StoreFailure('set', keys[0] ?? ''));
+    };
+    try {
       const values = tx.objectStore(VALUES);
       const revisions = tx.objectStore(REVISIONS);
       // The revisions are checked while the texts are already on their way: the reads come
       // first in the transaction, so a conflict aborts it before anything is kept.
       let checked = 0;
       for (const key of keys) {
-        const expected = this.revisions.get(key) ?? 0;
+        const expected = batch.expected(key);
         next.set(key, expected + 1);
-        const request = revisions.get(key);
-        request.onsuccess = () => {
-          const stored = typeof request.result === 'number' ? request.result : 0;
+        const got = revisions.get(key);
+        got.onsuccess = () => {
+          const stored = typeof got.result === 'number' ? got.result : 0;
           if (stored !== expected) conflicts.push(key);
           if (++checked === keys.length && conflicts.length > 0) tx.abort();
         };
       }
-      const counts = new Map<string, number>();
       for (const key of keys) {
-        const text = batch.get(key) ?? null;
-        const parts = text !== null && text.length > PART_LENGTH ? cutIntoParts(text) : [];
-        if (text === null) values.delete(key);
-        else if (parts.length === 0) values.put(text, key);
-        else {
-          parts.forEach((part, i) => values.put(part, [key, i]));
-          values.put({ parts: parts.length } satisfies PartsMarker, key);
-        }
-        for (let i = parts.length; i < (this.partCounts.get(key) ?? 0); i++) values.delete([key, i]);
-        counts.set(key, parts.length);
+        counts.set(key, put(values, key, batch.changes.get(key) ?? null, this.partCounts.get(key) ?? 0));
         revisions.put(next.get(key), key);
       }
-      tx.oncomplete = () => {
-        const message: ChangeMessage = { changes: [] };
-        for (const key of keys) {
-          const text = batch.get(key) ?? null;
-          this.apply(key, text, next.get(key) ?? 0);
-          this.setPartCount(key, counts.get(key) ?? 0);
-          this.unreadable.delete(key);
-          message.changes.push([key, next.get(key) ?? 0]);
-        }
-        try {
-          this.channel?.postMessage(message);
-        } catch {
-          // The other windows then catch up at their next write, which is refused and reloads.
-        }
-        resolve();
-      };
-      tx.onabort = () => {
-        if (conflicts.length === 0) {
-          reject(tx.error ?? new StoreFailure('set', keys[0] ?? ''));
-          return;
-        }
-        // Catch up with the other window first, so the screens show what is really kept.
-        this.reload(true).then(
-          () => reject(new StoreConflict(conflicts)),
-          () => reject(new StoreConflict(conflicts)),
-        );
-      };
-    });
+    } catch (error) {
+      // A call that throws part-way must not leave the calls before it to be committed.
+      thrown = { error };
+      try {
+        tx.abort();
+      } catch {
+        // Already ending; its abort reports the throw.
+      }
+    }
+  }
+
+  /** The browser closed the database under this batch: it is written once the database is back. */
+  private again(db: IDBDatabase, batch: Batch, resolve: () => void, reject: (error: unknown) => void): void {
+    this.reopen(db);
+    if (!this.reopening) {
+      reject(new StoreFailure('set', DB_NAME));
+      return;
+    }
+    this.write(batch).then(resolve, reject);
+  }
+
+  /** True when the connection is closed (a transaction can no longer be begun on it). */
+  private isClosed(db: IDBDatabase): boolean {
+    if (this.db !== db) return true;
+    try {
+      db.transaction(REVISIONS, 'readonly');
+      return false;
+    } catch {
+      return true;
+    }
+  }
+
+  /**
+   * A batch refused over another window's change. Whatever this window had on its way that was
+   * made before it knew that change is refused as well, and before anyone reads again: the app
+   * would take the refused texts back and write them once more. Then the store catches up with
+   * the other window and tells the app which keys now read otherwise.
+   */
+  private refuse(batch: Batch, conflicts: readonly string[], reject: (error: unknown) => void): void {
+    const db = this.db;
+    const error = new StoreConflict(conflicts);
+    const done = (contents: { stored: Contents; revisions: Map<string, number> } | null) => {
+      const changed = contents ? this.take(contents.stored, contents.revisions, false) : [];
+      const keys = new Set([...changed, ...batch.changes.keys()]);
+      this.drop(batch);
+      for (const key of this.doom(new Set([...changed, ...conflicts]))) keys.add(key);
+      this.tell([...keys].filter((key) => !isRecoveryKey(key)));
+      reject(error);
+    };
+    if (!db) {
+      done(null);
+      return;
+    }
+    this.read(db).then(done, () => done(null));
+  }
+
+  /** Refuses every batch on its way that writes one of these keys; gives the keys those batches held. */
+  private doom(keys: ReadonlySet<string>): string[] {
+    const held: string[] = [];
+    for (const batch of [...this.pending]) {
+      if (![...batch.changes.keys()].some((key) => keys.has(key))) continue;
+      batch.doomed = new StoreConflict([...batch.changes.keys()].filter((key) => keys.has(key)));
+      this.drop(batch);
+      held.push(...batch.changes.keys());
+    }
+    return held;
   }
 
   private apply(key: string, text: string | null, revision: number): void {
-    if (text === null) this.committed.delete(key);
+    this.nonText.delete(key);
+    this.moved.delete(key);
+    if (isRecoveryKey(key)) {
+      if (text === null) this.recovery.delete(key);
+      else this.recovery.add(key);
+    } else if (text === null) this.committed.delete(key);
     else this.committed.set(key, text);
     this.revisions.set(key, revision);
   }
@@ -310,55 +785,77 @@ export class IdbStore implements KeyValueStore {
 
   /** Takes in the kept texts and revisions of keys another window wrote, and tells the app. */
   private async catchUp(keys: readonly string[]): Promise<void> {
-    const tx = this.db.transaction([VALUES, REVISIONS], 'readonly');
-    const read = (store: IDBObjectStore, key: IDBValidKey) =>
-      new Promise<unknown>((resolve, reject) => {
-        const request = store.get(key);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
+    const db = await this.openDb();
+    const tx = db.transaction([VALUES, REVISIONS], 'readonly');
+    const values = tx.objectStore(VALUES);
     const found = await Promise.all(
       keys.map(async (key) => {
-        const value = await read(tx.objectStore(VALUES), key);
-        const revision = await read(tx.objectStore(REVISIONS), key);
-        if (!isPartsMarker(value)) return [key, value, revision, 0] as const;
-        const parts = await Promise.all(Array.from({ length: value.parts }, (_, i) => read(tx.objectStore(VALUES), [key, i])));
-        return [key, parts.map((part) => (typeof part === 'string' ? part : '')).join(''), revision, value.parts] as const;
+        const revision: unknown = await request(tx.objectStore(REVISIONS).get(key));
+        const value: unknown = await request(values.get(key));
+        // A copy's text stays on disk: whether it is there is kept, and how many parts it has.
+        if (isRecoveryKey(key)) return { key, revision, value, parts: [] as unknown[] };
+        const parts = isPartsMarker(value)
+          ? await Promise.all(Array.from({ length: value.parts }, (_, i) => request(values.get([key, i]))))
+          : [];
+        return { key, revision, value, parts };
       }),
     );
     const changed: string[] = [];
-    for (const [key, text, revision, count] of found) {
+    for (const { key, revision, value, parts } of found) {
       const next = typeof revision === 'number' ? revision : 0;
       if (next <= (this.revisions.get(key) ?? 0)) continue;
-      this.apply(key, typeof text === 'string' ? text : null, next);
-      this.setPartCount(key, count);
+      if (value === undefined || isRecoveryKey(key)) this.apply(key, value === undefined ? null : '', next);
+      else {
+        const read = decode(value, parts);
+        this.apply(key, 'text' in read ? read.text : null, next);
+        if ('damaged' in read) this.nonText.set(key, read.damaged);
+      }
+      this.setPartCount(key, isPartsMarker(value) ? value.parts : 0);
       changed.push(key);
     }
-    this.tell(changed);
+    // Batches of this window made before it knew these changes would write over them.
+    const held = this.doom(new Set(changed));
+    this.tell([...new Set([...changed, ...held])].filter((key) => !isRecoveryKey(key)));
   }
 
-  private async reload(announce: boolean): Promise<void> {
-    const tx = this.db.transaction([VALUES, REVISIONS], 'readonly');
-    const [stored, revisions] = await Promise.all([readAll(tx.objectStore(VALUES)), readAll(tx.objectStore(REVISIONS))]);
-    this.take(stored, revisions, announce);
+  /** Both stores read in one transaction, as at start-up. */
+  private async read(db: IDBDatabase): Promise<{ stored: Contents; revisions: Map<string, number> }> {
+    const tx = db.transaction([VALUES, REVISIONS], 'readonly');
+    const [stored, revisions] = await Promise.all([readValues(tx.objectStore(VALUES)), readRevisions(tx.objectStore(REVISIONS))]);
+    return { stored: assemble(stored), revisions };
   }
 
-  /** Holds the records of both stores, read in one transaction, as what is on disk. */
-  private take(stored: StoredRecords, revisions: StoredRecords, announce: boolean): void {
-    const { texts: values, counts } = assemble(stored.keys, stored.values);
-    this.partCounts = counts;
+  /** Reads both stores and holds them; a read that fails is tried once more. */
+  private async readAll(announce = false): Promise<void> {
+    const db = this.db;
+    if (!db) throw new StoreFailure('get', DB_NAME);
+    let contents: { stored: Contents; revisions: Map<string, number> };
+    try {
+      contents = await this.read(db);
+    } catch {
+      contents = await this.read(db);
+    }
+    const changed = this.take(contents.stored, contents.revisions, false);
+    if (announce) this.tell(changed.filter((key) => !isRecoveryKey(key)));
+  }
+
+  /** Holds what is on disk; answers the keys that now read otherwise, and tells them when asked. */
+  private take(stored: Contents, revisions: Map<string, number>, announce: boolean): string[] {
+    this.partCounts = stored.counts;
     const changed: string[] = [];
-    for (const key of new Set([...this.committed.keys(), ...values.keys()])) {
-      const text = values.get(key);
-      const next = typeof text === 'string' ? text : null;
-      if ((this.committed.get(key) ?? null) !== next) changed.push(key);
+    for (const key of new Set([...this.committed.keys(), ...stored.texts.keys(), ...this.nonText.keys(), ...stored.damaged.keys()])) {
+      const next = stored.texts.get(key) ?? null;
+      if ((this.committed.get(key) ?? null) !== next || (this.nonText.get(key) ?? null) !== (stored.damaged.get(key) ?? null))
+        changed.push(key);
       if (next === null) this.committed.delete(key);
       else this.committed.set(key, next);
     }
-    this.revisions = new Map(
-      revisions.keys.map((key, i) => [String(key), typeof revisions.values[i] === 'number' ? (revisions.values[i] as number) : 0]),
-    );
+    this.nonText = stored.damaged;
+    this.recovery.clear();
+    for (const key of stored.recovery) this.recovery.add(key);
+    this.revisions = revisions;
     if (announce) this.tell(changed);
+    return changed;
   }
 
   /**
@@ -383,7 +880,7 @@ export class IdbStore implements KeyValueStore {
     const moves: StoreChange[] = [];
     const done: string[] = [];
     for (const key of names) {
-      if (this.committed.has(key)) {
+      if (this.committed.has(key) || this.recovery.has(key) || this.nonText.has(key)) {
         done.push(key);
         continue;
       }
@@ -394,7 +891,7 @@ export class IdbStore implements KeyValueStore {
         this.unreadable.add(key);
       }
     }
-    for (const { key, text } of moves) if (text !== null) this.committed.set(key, text);
+    for (const { key, text } of moves) if (text !== null && !isRecoveryKey(key)) this.moved.set(key, text);
     const removeOldCopies = (keys: readonly string[]) => {
       for (const key of keys) {
         try {
@@ -415,4 +912,21 @@ export class IdbStore implements KeyValueStore {
     if (keys.length === 0) return;
     for (const listener of this.listeners) listener(keys);
   }
+}
+
+/** Puts one key's text (or its removal) into the values store; gives the number of parts written. */
+function put(values: IDBObjectStore, key: string, text: string | null, partsBefore: number): number {
+  const parts = text !== null && text.length > PART_LENGTH ? cutIntoParts(text) : [];
+  if (text === null) values.delete(key);
+  else if (parts.length === 0) values.put(text, key);
+  else {
+    parts.forEach((part, i) => values.put(part, [key, i]));
+    values.put({ parts: parts.length } satisfies PartsMarker, key);
+  }
+  for (let i = parts.length; i < partsBefore; i++) values.delete([key, i]);
+  return parts.length;
+}
+
+function revisionMap(records: { keys: IDBValidKey[]; values: unknown[] }): Map<string, number> {
+  return new Map(records.keys.map((key, i) => [String(key), typeof records.values[i] === 'number' ? (records.values[i] as number) : 0]));
 }

@@ -1,6 +1,6 @@
-import { IdbStore, STORE_CHANNEL_NAME, takeEarlyStoreRead } from './idbStore';
+import { IdbStore, STORE_CHANNEL_NAME, StoreOpenError, takeEarlyStoreRead } from './idbStore';
 import type { Log } from './log';
-import { MirroredStore, fillMirror, restoreFromMirror } from './mirroredStore';
+import { MirrorOnlyStore, MirroredStore, fillMirror, restoreFromMirror, type PreferencesMirror } from './mirroredStore';
 import { isPhoneShell, preferencesMirror } from './phoneShell';
 import { MemoryStore, type KeyValueStore } from './store';
 
@@ -13,15 +13,10 @@ function legacyStorage(): Storage | null {
   }
 }
 
-/**
- * IndexedDB, with the keys of the older localStorage store moved over once; inside the phone shell
- * mirrored to its preferences, and put back from them first. Where the browser keeps no site
- * data, a store in memory, and the app says that nothing will be kept.
- */
-export async function openStore(log: Log): Promise<{ store: KeyValueStore; storeKept: boolean }> {
-  let store: KeyValueStore;
+/** IndexedDB, or the reason it could not be opened. */
+async function openIndexedDb(log: Log): Promise<IdbStore | StoreOpenError> {
   try {
-    store = await IdbStore.open({
+    return await IdbStore.open({
       factory: window.indexedDB,
       early: takeEarlyStoreRead(),
       legacy: legacyStorage(),
@@ -29,17 +24,47 @@ export async function openStore(log: Log): Promise<{ store: KeyValueStore; store
       channel: typeof BroadcastChannel === 'function' ? new BroadcastChannel(STORE_CHANNEL_NAME) : null,
     });
   } catch (error) {
-    log.warn(`site data unavailable, nothing will be kept: ${String(error)}`);
-    return { store: new MemoryStore(), storeKept: false };
+    // Reading window.indexedDB itself throws where the browser blocks site data.
+    const failure = error instanceof StoreOpenError ? error : new StoreOpenError('blocked', error);
+    log.warn(`store not opened, nothing will be kept (${failure.reason}): ${failure.message}`);
+    return failure;
   }
-  if (!isPhoneShell()) return { store, storeKept: true };
-  const mirror = await preferencesMirror();
+}
+
+/**
+ * IndexedDB, with the keys of the older localStorage store moved over once; inside the phone shell
+ * mirrored to its preferences, and put back from them first where they are newer. When it cannot
+ * be opened, a store in memory that says why (the notice the app shows), except inside the phone
+ * shell, where the app works on the mirror itself.
+ */
+export async function openStore(log: Log): Promise<{ store: KeyValueStore; storeKept: boolean }> {
+  const phone = isPhoneShell();
+  const opened = await openIndexedDb(log);
+  if (!phone)
+    return opened instanceof IdbStore
+      ? { store: opened, storeKept: true }
+      : { store: new MemoryStore({}, opened.reason), storeKept: false };
+  let mirror: PreferencesMirror;
+  try {
+    mirror = await preferencesMirror();
+  } catch (error) {
+    log.warn(`preferences mirror unavailable: ${String(error)}`);
+    return opened instanceof IdbStore ? { store: opened, storeKept: true } : { store: new MemoryStore({}, 'phoneLost'), storeKept: false };
+  }
+  if (!(opened instanceof IdbStore)) {
+    try {
+      return { store: await MirrorOnlyStore.load(mirror), storeKept: true };
+    } catch (error) {
+      log.warn(`preferences mirror unreadable: ${String(error)}`);
+      return { store: new MemoryStore({}, 'phoneLost'), storeKept: false };
+    }
+  }
   // One look at the mirror's keys serves both the restore and the filling.
   const mirroredKeys = mirror.keys();
-  const looked = { ...mirror, keys: () => mirroredKeys };
-  await restoreFromMirror(store, looked);
+  const looked: PreferencesMirror = { ...mirror, keys: () => mirroredKeys };
+  const { record } = await restoreFromMirror(opened, looked);
   const warn = (error: unknown) => log.warn(`preferences mirror write failed: ${String(error)}`);
-  // Only changed values are written from now on, so keys that never went through the mirror go in now.
-  fillMirror(store, looked).catch(warn);
-  return { store: new MirroredStore(store, mirror, warn), storeKept: true };
+  // Only changed values are written from now on, so keys whose mirror copy is missing or stale go in now.
+  // Batches' copies wait for the filling, so the record they write is the filled one.
+  return { store: new MirroredStore(opened, mirror, record, warn, fillMirror(opened, looked, record)), storeKept: true };
 }

@@ -1,5 +1,6 @@
 import { h, type FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { reportingFailure } from './loadFailure';
 
 export interface LazyComponent<P> extends FunctionComponent<P> {
   /** Loads the component's code, once; resolves when it can be drawn at once. */
@@ -8,9 +9,11 @@ export interface LazyComponent<P> extends FunctionComponent<P> {
 
 /**
  * A component whose code loads when it is first drawn (or preloaded): it draws nothing until
- * then. A load that fails is tried again the next time the component is drawn.
+ * then. A load that fails is told (see loadFailure.tsx) and tried again the next time the
+ * component is drawn.
  */
-export function lazyComponent<P>(load: () => Promise<FunctionComponent<P>>): LazyComponent<P> {
+export function lazyComponent<P>(loadCode: () => Promise<FunctionComponent<P>>): LazyComponent<P> {
+  const load = reportingFailure(loadCode);
   let loaded: FunctionComponent<P> | null = null;
   let pending: Promise<void> | null = null;
   const preload = (): Promise<void> =>

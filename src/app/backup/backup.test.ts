@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { scriptedDialogs } from '../../platform/dialogs';
-import { textFile, type PickedFile } from '../../platform/files';
+import { readUtf8, textFile, type PickedFile } from '../../platform/files';
 import { backupTexts } from '../../core/backupTexts';
 import { exportBackup, pickAndRestoreBackup, restoreBackup } from './backup';
 import { MAX_BACKUP_BYTES } from './backupFile';
@@ -206,6 +206,32 @@ describe('restoreBackup', () => {
   it('ignores a leading byte-order mark', async () => {
     const h = startShell();
     expect(await restore(h, textFile('b.json', '\uFEFF' + JSON.stringify(validFile())))).toBe('success');
+  });
+
+  it.each([
+    ['one UTF-8 byte-order mark', [0xef, 0xbb, 0xbf], 'success'],
+    ['two UTF-8 byte-order marks', [0xef, 0xbb, 0xbf, 0xef, 0xbb, 0xbf], 'invalid'],
+  ])('decodes the picked bytes strictly, with %s before the text', async (_name, head, outcome) => {
+    const bytes = new Uint8Array([...head, ...new TextEncoder().encode(JSON.stringify(validFile()))]);
+    const blob = new Blob([bytes]);
+    const file = { name: 'b.json', size: bytes.length, readText: () => readUtf8(blob) };
+    expect(await restore(startShell(), file)).toBe(outcome);
+  });
+
+  it('refuses a file written in UTF-16, byte-order mark and all', async () => {
+    const text = JSON.stringify(validFile());
+    const bytes = new Uint8Array(2 + text.length * 2);
+    bytes.set([0xff, 0xfe]);
+    for (let i = 0; i < text.length; i++) bytes[2 + 2 * i] = text.charCodeAt(i);
+    const blob = new Blob([bytes]);
+    expect(await restore(startShell(), { name: 'b.json', size: bytes.length, readText: () => readUtf8(blob) })).toBe('invalid');
+  });
+
+  it('restores a file made before amounts had a bound, its larger amounts kept as they are and counted nowhere', async () => {
+    const h = startShell();
+    const entries = [{ ...entry('big'), amount: 1e24 }, { ...entry('huge'), amount: Number.MAX_VALUE }, entry('small')];
+    expect(await restore(h, textFile('b.json', JSON.stringify(validFile({ entries }))))).toBe('success');
+    expect(h.store.json('velmo_entries')).toEqual(entries);
   });
 
   it('reads a file of exactly 5,242,880 bytes and refuses one byte more unread', async () => {

@@ -18,6 +18,8 @@ import {
   type BackupData,
 } from './backupFile';
 
+export { exportRecoveryCopies } from './recoveryExport';
+
 /** What an export did; the backup status shows the text of the same name. */
 export type ExportOutcome = 'exported' | 'storage' | 'exportRefused';
 

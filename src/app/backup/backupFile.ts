@@ -4,9 +4,18 @@ import { isValidRouteHistory, isValidRouteRecord } from '../../growth/futureKey/
 import { isValidAssessment, isValidWorkspaceItem, type AssessmentResult, type WorkspaceItem } from '../../growth/workspace/workspaceChecks';
 import type { LocalDate } from '../../core/dates';
 import { isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
-import { isDocumentRecord, isMoneyEntry, isPlainObject, isTask, type DocumentRecord, type MoneyEntry, type Task } from '../../core/records';
+import {
+  isDocumentRecord,
+  isKeptMoneyEntry,
+  isPlainObject,
+  isTask,
+  type DocumentRecord,
+  type MoneyEntry,
+  type Task,
+} from '../../core/records';
 import type { Theme } from '../../core/appState';
 import { MAX_LIST_LENGTH } from '../../core/listLimit';
+import { MAX_NESTING, nestsAtMost, nestsWithin } from '../../core/nesting';
 import { type BatchEntry, type Storage } from '../../core/storage';
 import { BACKUP_FIELDS, STORED_KEYS, STORE_KEYS, type BackupField, type KeyName, type KeyOfField } from '../../core/storeKeys';
 import { storedRoute, storedRouteHistory } from '../../growth/futureKey/storedRoute';
@@ -21,12 +30,8 @@ export const BACKUP_ACCEPT = 'application/json,.json';
 export const MAX_BACKUP_BYTES = 5 * 1024 * 1024;
 /** The most elements each of tasks, docs, entries and workspace may hold. */
 export const MAX_BACKUP_LIST = MAX_LIST_LENGTH;
-/**
- * How deeply the values under `data` may nest. Records the app writes nest five levels at most;
- * a file nested thousands deep parses but cannot be written back (the JSON writer recurses), and
- * would fail the restore as a storage error instead of as a damaged file.
- */
-export const MAX_BACKUP_NESTING = 100;
+/** How deeply the values under `data` may nest. */
+export const MAX_BACKUP_NESTING = MAX_NESTING;
 
 export interface BackupData {
   language: LanguageCode;
@@ -120,34 +125,6 @@ function own(record: Record<string, unknown>, key: string): unknown {
   return Object.hasOwn(record, key) ? record[key] : undefined;
 }
 
-/**
- * True when `container` and everything inside it nest at most `levels` objects and lists deep.
- * Recursive, but never deeper than `levels` calls; primitives are looked at in the loop itself,
- * since a restore passes hundreds of thousands of them through code that has not warmed up yet.
- */
-function nestsWithin(container: object, levels: number): boolean {
-  if (levels <= 0) return false;
-  if (Array.isArray(container)) {
-    for (let i = 0; i < container.length; i++) {
-      const child: unknown = container[i];
-      if (typeof child === 'object' && child !== null && !nestsWithin(child, levels - 1)) return false;
-    }
-    return true;
-  }
-  const record = container as Record<string, unknown>;
-  for (const key in record) {
-    if (!Object.hasOwn(record, key)) continue;
-    const child = record[key];
-    if (typeof child === 'object' && child !== null && !nestsWithin(child, levels - 1)) return false;
-  }
-  return true;
-}
-
-/** True when no value nests deeper than `limit` objects and lists. */
-function nestsAtMost(value: unknown, limit: number): boolean {
-  return typeof value !== 'object' || value === null || nestsWithin(value, limit);
-}
-
 /** How deeply a list element may nest: `data` and the list itself take two of the levels. */
 const ELEMENT_LEVELS = MAX_BACKUP_NESTING - 2;
 
@@ -182,7 +159,8 @@ const RESTORE_RULES: { [F in BackupField]: FieldRule<BackupData[F]> } = {
   theme: { accepts: (value): value is Theme => value === 'light' || value === 'dark' },
   tasks: list(isTask),
   docs: list(isDocumentRecord),
-  entries: list(isMoneyEntry),
+  // A file made before amounts had a bound restores as it was made; its larger amounts stay uncounted.
+  entries: list(isKeptMoneyEntry),
   notificationsEnabled: { accepts: (value): value is boolean => typeof value === 'boolean' },
   // The route and its history may be missing: no route, no history.
   futureKey: { accepts: (value): value is FutureKeyRoute | null => value === null || isValidRouteRecord(value), missing: { value: null } },

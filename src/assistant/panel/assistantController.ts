@@ -26,6 +26,7 @@ import type { TurnHost } from '../turns/turnHost';
 import { LITE_ERROR_PREFIX } from '../turns/turnTexts';
 import { createAssistantState, responseLanguageSetting, tierOf, type AssistantLevel, type AssistantState } from './assistantState';
 import { MAX_MESSAGE_LENGTH, loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
+import { readMultilingualEnabled, readResponseLanguage } from './storedSettings';
 
 /** What the panel needs of the Lite engine. */
 export interface AssistantDeps {
@@ -205,8 +206,8 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     load() {
       batch(() => {
         state.chatHistory.value = loadChatHistory(storage, deps.language());
-        state.responseLanguage.value = storage.readJson(STORE_KEYS.responseLanguage, 'auto');
-        state.multilingualEnabled.value = storage.readJson(STORE_KEYS.multilingualEnabled, true);
+        state.responseLanguage.value = readResponseLanguage(storage);
+        state.multilingualEnabled.value = readMultilingualEnabled(storage);
         state.selectedLevel.value = 'lite';
       });
     },

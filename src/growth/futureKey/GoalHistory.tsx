@@ -1,3 +1,4 @@
+import { shownText } from '../../core/text';
 import { useMemo } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
@@ -39,7 +40,7 @@ export function GoalHistory({
             return (
               <li {...attributes} class="fk-history__entry">
                 <div class="fk-history__top">
-                  <strong class="fk-history__goal">{entry.goal}</strong>
+                  <strong class="fk-history__goal">{shownText(entry.goal)}</strong>
                   <span class={`fk-status${completed ? ' fk-status--completed' : ''}`}>
                     {completed ? texts.archivedCompleted : texts.archivedPaused}
                   </span>

@@ -1,3 +1,4 @@
+import { shownText } from '../../core/text';
 import type { Ref } from 'preact';
 import { formatNumber } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
@@ -47,9 +48,9 @@ export function RouteSummary({
           </button>
         </div>
         <h2 class="fk-summary__goal" ref={headingRef} tabIndex={-1}>
-          {route.goal}
+          {shownText(route.goal)}
         </h2>
-        {route.why !== '' && <p class="fk-summary__why">“{route.why}”</p>}
+        {route.why !== '' && <p class="fk-summary__why">“{shownText(route.why)}”</p>}
         <p class="fk-summary__obstacle">
           <strong>{texts.obstacleSaved}:</strong> {obstacle}
         </p>
@@ -89,7 +90,7 @@ export function RouteSummary({
           <div class="fk-next">
             <span class="fk-label">{texts.next}</span>
             <p class="fk-next__title">
-              <strong>{nextStep.title}</strong>
+              <strong>{shownText(nextStep.title)}</strong>
             </p>
             <p class="fk-muted">
               {n(nextStep.minutes)} {texts.minutes}

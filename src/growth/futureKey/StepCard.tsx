@@ -1,3 +1,4 @@
+import { shownText } from '../../core/text';
 import { useId } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
@@ -60,7 +61,7 @@ export function StepCard({
         </button>
       </div>
       <p id={`${id}-title`} class="fk-step__title">
-        {step.title}
+        {shownText(step.title)}
       </p>
       <div class="fk-field fk-step__proof">
         <label for={`${id}-proof`}>{texts.proofLabel}</label>

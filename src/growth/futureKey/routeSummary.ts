@@ -3,7 +3,7 @@ import { roundedPercent } from '../../core/percent';
 import { ROUTE_STEPS, type RouteSummary } from '../../core/routeSummary';
 import type { Storage } from '../../core/storage';
 import { storedRoute } from './storedRoute';
-import { isBlank } from '../../core/text';
+import { isBlank, shownText } from '../../core/text';
 
 /**
  * The goal and finished steps of the stored route. Read unchecked at every display (the route
@@ -13,7 +13,7 @@ export function summarizeRoute(route: unknown): RouteSummary {
   let goal: string | null = null;
   let stepsDone = 0;
   if (isPlainObject(route)) {
-    if (typeof route.goal === 'string' && !isBlank(route.goal)) goal = route.goal;
+    if (typeof route.goal === 'string' && !isBlank(route.goal)) goal = shownText(route.goal);
     if (Array.isArray(route.steps)) {
       for (const step of route.steps as unknown[]) if (isPlainObject(step) && step.done === true) stepsDone++;
     }

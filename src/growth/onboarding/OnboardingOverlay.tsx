@@ -22,6 +22,8 @@ export interface OnboardingOverlayProps {
   storage: Storage;
   /** The storage warning, told here because the rest of the app is inert under the wizard. */
   warning?: string;
+  /** A reload offered beside the warning, when one can mend it. */
+  reload?: { label: string; onPress(): void } | null;
   log: Log;
 }
 
@@ -36,6 +38,7 @@ export function OnboardingOverlay({
   storage,
   log,
   warning = '',
+  reload = null,
 }: OnboardingOverlayProps) {
   const { texts, suggestions } = onboardingTexts[language];
   const [draft] = useState(() => loadDraft(storage));
@@ -95,7 +98,7 @@ export function OnboardingOverlay({
   return (
     <dialog ref={dialog} class="onboarding" aria-labelledby="onboarding-heading" onCancel={(e) => e.preventDefault()}>
       <div class="onboarding__card" ref={card}>
-        <StorageBanner text={warning} />
+        <StorageBanner text={warning} reload={reload} />
         <div class="onboarding__top">
           {step > 1 ? (
             <button

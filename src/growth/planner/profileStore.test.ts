@@ -30,6 +30,17 @@ describe('ProfileStore.getProfile', () => {
   });
 });
 
+describe('ProfileStore with a damaged field', () => {
+  it('keeps the default for a field stored as an object, copies the stored profile aside, and writes the prompt line', () => {
+    const raw = '{"coreMotivation":{"toString":0},"preferredEnergyTime":["x"],"dailyCapacityMinutes":30,"extra":{"kept":1}}';
+    const { store, profiles } = profilesOver({ [KEY]: raw });
+    expect(profiles.getProfile()).toEqual({ ...defaultProfile(), dailyCapacityMinutes: 30, extra: { kept: 1 } });
+    expect(profiles.buildPersonalizedContextPrompt('en')).toContain(DEFAULT_MOTIVATION);
+    profiles.saveProfile({});
+    expect(store.data.get(`${KEY}.recovery.0`)).toBe(raw);
+  });
+});
+
 describe('ProfileStore.saveProfile', () => {
   it('writes the merged profile and returns it', () => {
     const { store, profiles } = profilesOver({ [KEY]: '{"dailyCapacityMinutes":30}' });

@@ -65,7 +65,18 @@ export function createProfileStore(storage: Storage): ProfileStore {
     const stored = storage.readJson(STORE_KEYS.personalization, null);
     // Only an object can be laid over the defaults; spreading a stored text or list would
     // scatter its characters or items into numbered fields.
-    return isPlainRecord(stored) ? { ...defaultProfile(), ...stored } : defaultProfile();
+    if (!isPlainRecord(stored)) return defaultProfile();
+    const profile: PersonalizationProfile = { ...defaultProfile(), ...stored };
+    // A field the prompts write out as text must not be an object or a list, which cannot be
+    // (and may throw when asked to be); such a field keeps its default, the stored one copied aside.
+    for (const [field, fallback] of Object.entries(defaultProfile())) {
+      const value = profile[field];
+      if (typeof value === 'object' && value !== null) {
+        profile[field] = fallback;
+        storage.markDamaged(STORE_KEYS.personalization);
+      }
+    }
+    return profile;
   }
 
   return {

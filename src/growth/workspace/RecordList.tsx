@@ -1,3 +1,4 @@
+import { shownText } from '../../core/text';
 import { useMemo } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
@@ -98,7 +99,7 @@ function RecordCard({
                   <span class="ws-step__box" title={t.markDone} aria-hidden="true">
                     {step.done && <Icon name="check" size={16} />}
                   </span>
-                  <span class="ws-step__text">{stepText(item, step, language)}</span>
+                  <span class="ws-step__text">{shownText(stepText(item, step, language))}</span>
                 </label>
               </li>
             ))}

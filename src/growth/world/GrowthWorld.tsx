@@ -1,3 +1,4 @@
+import { shownText } from '../../core/text';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { formatNumber } from '../../core/i18n/format';
 import type { LanguageCode } from '../../core/i18n/languages';
@@ -160,7 +161,7 @@ export function GrowthWorld(inputs: GrowthWorldInputs) {
         <div class="growth-world__heading">
           <h2 class="growth-world__title">{WORLD_TITLE[language]}</h2>
           <p class="growth-world__goal">
-            <strong>{inputs.goal}</strong>
+            <strong>{shownText(inputs.goal)}</strong>
           </p>
         </div>
         <p class="growth-world__count">
@@ -195,7 +196,7 @@ export function GrowthWorld(inputs: GrowthWorldInputs) {
               </span>
             )}
           </p>
-          <p class="growth-world__step">{inputs.tasks[selected]}</p>
+          <p class="growth-world__step">{shownText(inputs.tasks[selected] ?? '')}</p>
         </div>
       )}
     </section>

@@ -3,7 +3,8 @@ import { todayLocalDate } from '../../core/dates';
 import { MONTH_AND_YEAR, formatDate, formatNumber } from '../../core/i18n/format';
 import { LANGUAGES, type LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
-import type { MoneyEntry } from '../../core/records';
+import { countsInTotals, type MoneyEntry } from '../../core/records';
+import { notCountedText } from '../../core/recordTexts';
 import type { ScreenProps } from '../../core/appState';
 import { SectionHeading } from '../tasks/listParts';
 import { dateTexts } from '../tasks/dateTexts';
@@ -48,6 +49,7 @@ function entryRow(
           {dayText(entry.date)}
           {entry.category ? ` · ${names[entry.category]}` : ''}
         </span>
+        {!countsInTotals(entry) && <span class="record-row__meta entry-not-counted">{notCountedText(language)}</span>}
         <span class="visually-hidden" id={`entry-edit-${index}`}>
           {edit}
         </span>

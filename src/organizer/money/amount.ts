@@ -1,8 +1,9 @@
 import type { LanguageCode } from '../../core/i18n/languages';
+import { MAX_AMOUNT } from '../../core/records';
 import { trimText } from '../../core/text';
 
 /** Why a typed amount cannot be saved; the sheet says so under the field. */
-export type AmountProblem = 'empty' | 'format' | 'notPositive';
+export type AmountProblem = 'empty' | 'format' | 'notPositive' | 'tooLarge';
 
 export type AmountReading = { ok: true; value: number } | { ok: false; problem: AmountProblem };
 
@@ -50,7 +51,7 @@ export function readAmount(text: string, language: LanguageCode = 'ru'): number 
 }
 
 /**
- * What an amount field holds: a finite amount above zero, or why not. The one place that judges
+ * What an amount field holds: a finite amount above zero and within MAX_AMOUNT, or why not. The one place that judges
  * an amount typed in the app.
  */
 export function parseAmount(text: string, language: LanguageCode = 'ru'): AmountReading {
@@ -58,5 +59,6 @@ export function parseAmount(text: string, language: LanguageCode = 'ru'): Amount
   const value = readAmount(text, language);
   if (!Number.isFinite(value)) return { ok: false, problem: 'format' };
   if (!(value > 0)) return { ok: false, problem: 'notPositive' };
+  if (value > MAX_AMOUNT) return { ok: false, problem: 'tooLarge' };
   return { ok: true, value };
 }

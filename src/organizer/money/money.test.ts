@@ -99,6 +99,14 @@ describe('money totals', () => {
     expect(moneyTotals([entry(100, 'in'), entry(200, 'out'), entry(50.5, 'in')])).toEqual({ income: 150.5, expenses: 200, balance: -49.5 });
   });
 
+  it('leaves out an amount over the bound, kept from before it, so two of the largest doubles give no infinity', () => {
+    expect(moneyTotals([entry(Number.MAX_VALUE, 'in'), entry(Number.MAX_VALUE, 'in'), entry(1e24, 'out'), entry(5, 'out')])).toEqual({
+      income: 0,
+      expenses: 5,
+      balance: -5,
+    });
+  });
+
   it('gives zeros for no entries', () => {
     expect(moneyTotals([])).toEqual({ income: 0, expenses: 0, balance: 0 });
   });
@@ -120,7 +128,7 @@ describe('addEntry', () => {
     expect(shell.openSheet.value).toBeNull();
   });
 
-  it.each(['0', '-5', 'abc', '', '1e400', '0,0'])('refuses the amount %j', (amount) => {
+  it.each(['0', '-5', 'abc', '', '1e400', '0,0', '1000000000000,01', '123456789012345678901234'])('refuses the amount %j', (amount) => {
     const { shell } = startTestShell();
     updateEntryForm(shell, { title: 'Bread', amount });
     shell.openSheet.value = 'entry';

@@ -1,7 +1,7 @@
 import { batch } from '@preact/signals';
 import { isLocalDate, todayLocalDate, type LocalDate } from '../../core/dates';
 import type { LanguageCode } from '../../core/i18n/languages';
-import { moneyCategoriesOf, type MoneyCategory, type MoneyEntry } from '../../core/records';
+import { countsInTotals, moneyCategoriesOf, type MoneyCategory, type MoneyEntry } from '../../core/records';
 import type { AppState, EntryForm } from '../../core/appState';
 import { newRecordId } from '../../core/storage';
 import { MAX_TITLE_LENGTH, editPosition, placeRecord, titleProblem } from '../tasks/tasks';
@@ -26,6 +26,8 @@ export function moneyTotals(entries: readonly MoneyEntry[]): MoneyTotals {
   let expenses = 0;
   let balance = 0;
   for (const entry of entries) {
+    // An amount over the bound, kept from before it, is shown but counts nowhere.
+    if (!countsInTotals(entry)) continue;
     if (entry.kind === 'in') {
       income += entry.amount;
       balance += entry.amount;

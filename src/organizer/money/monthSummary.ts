@@ -1,5 +1,5 @@
 import { digitsAt, type LocalDate } from '../../core/dates';
-import { EXPENSE_CATEGORIES, INCOME_CATEGORIES, type MoneyCategory, type MoneyEntry } from '../../core/records';
+import { EXPENSE_CATEGORIES, INCOME_CATEGORIES, countsInTotals, type MoneyCategory, type MoneyEntry } from '../../core/records';
 
 export interface CategoryTotal {
   kind: 'in' | 'out';
@@ -35,7 +35,8 @@ export function monthSummary(entries: readonly MoneyEntry[], month: string): Mon
   let expenses = 0;
   let balance = 0;
   for (const entry of entries) {
-    if (monthKey(entry.date) !== month) continue;
+    // An amount over the bound, kept from before it, counts in no total, as on the money screen.
+    if (monthKey(entry.date) !== month || !countsInTotals(entry)) continue;
     const key = `${entry.kind}:${entry.category ?? 'other'}`;
     sums.set(key, (sums.get(key) ?? 0) + entry.amount);
     if (entry.kind === 'in') {

@@ -1,3 +1,4 @@
+import { formatNumber } from '../../core/i18n/format';
 import { backupTexts } from '../../core/backupTexts';
 import { LANGUAGE_CODES, LANGUAGES, isLanguageCode, type LanguageCode } from '../../core/i18n/languages';
 import type { ScreenProps } from '../../core/appState';
@@ -259,6 +260,22 @@ export function SettingsScreen({ app, t, language, features, routeHasDoneSteps }
             >
               <Icon name="document" size={18} />
               {backup.import}
+            </button>
+          </div>
+        )}
+        {features && features.recoveryCopies() > 0 && (
+          <div class="settings-backup__recovery">
+            <p>
+              {backup.recoveryNote} {formatNumber(features.recoveryCopies(), language)}
+            </p>
+            <button
+              type="button"
+              class="button button--ghost"
+              aria-disabled={exporting}
+              onClick={() => !exporting && void features.exportRecoveryCopies()}
+            >
+              <Icon name="arrowRight" size={18} />
+              {backup.recoveryExport}
             </button>
           </div>
         )}

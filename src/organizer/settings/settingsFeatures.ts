@@ -14,4 +14,7 @@ export interface SettingsFeatures {
   /** True while an export runs: its control takes no second press until then. */
   exportRunning: ReadonlySignal<boolean>;
   restoreBackup(): void | Promise<void>;
+  /** How many recovery copies of damaged data are kept (their texts stay on disk until saved). */
+  recoveryCopies(): number;
+  exportRecoveryCopies(): void | Promise<void>;
 }

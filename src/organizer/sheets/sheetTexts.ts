@@ -12,6 +12,7 @@ export const sheetTexts: Record<LanguageCode, Record<Key, string>> = {
     empty: 'Введи сумму',
     format: 'Напиши сумму цифрами, например 1 500 или 1 500,50',
     notPositive: 'Сумма должна быть больше нуля',
+    tooLarge: 'Сумма не может быть больше 1 000 000 000 000',
   },
   tg: {
     titleRequired: 'Номро навис',
@@ -20,6 +21,7 @@ export const sheetTexts: Record<LanguageCode, Record<Key, string>> = {
     empty: 'Маблағро ворид кун',
     format: 'Маблағро бо рақамҳо навис, масалан 1 500 ё 1 500,50',
     notPositive: 'Маблағ бояд аз сифр зиёд бошад',
+    tooLarge: 'Маблағ аз 1 000 000 000 000 зиёд буда наметавонад',
   },
   uz: {
     titleRequired: 'Nomini yoz',
@@ -28,6 +30,7 @@ export const sheetTexts: Record<LanguageCode, Record<Key, string>> = {
     empty: 'Summani kirit',
     format: 'Summani raqamlar bilan yoz, masalan 1 500 yoki 1 500,50',
     notPositive: 'Summa noldan katta boʻlishi kerak',
+    tooLarge: 'Summa 1 000 000 000 000 dan oshmasligi kerak',
   },
   en: {
     titleRequired: 'Enter a name',
@@ -36,5 +39,6 @@ export const sheetTexts: Record<LanguageCode, Record<Key, string>> = {
     empty: 'Enter an amount',
     format: 'Write the amount in figures, for example 1,500 or 1,500.50',
     notPositive: 'The amount must be more than zero',
+    tooLarge: 'The amount cannot be more than 1,000,000,000,000',
   },
 };
