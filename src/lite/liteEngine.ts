@@ -11,6 +11,8 @@ import { compilePhraseLists, type PhraseMatcherFactory } from './phraseMatcher';
 import { ReasoningEngine } from './reasoningEngine';
 import { ResponseGenerator } from './responseGenerator';
 import type { LiteAnswerer, LiteMetrics, LiteStatus, ResponseLanguageSetting } from '../core/liteContract';
+import type { RecordsReply, UserRecords } from '../core/recordsContract';
+import { RecordsAssistant } from './records/recordsAssistant';
 
 export interface LiteResult {
   text: string;
@@ -77,6 +79,8 @@ export class LiteEngine implements LiteAnswerer {
   readonly baseEngineRamKb = 2450;
   private readonly clock: Clock;
   private readonly log: Log | undefined;
+  /** Made on the first message the panel asks it about, so creating the engine stays cheap. */
+  private records: RecordsAssistant | undefined;
 
   constructor(options: LiteEngineOptions) {
     const compile = options.compile ?? compilePhraseLists;
@@ -143,6 +147,26 @@ export class LiteEngine implements LiteAnswerer {
     }
   }
 
+  /**
+   * A request about the user's own records, answered from them, or null for any other message. Reads the
+   * records and writes nothing; a failure is logged and gives null, so the message goes on as before.
+   */
+  answerRecords(
+    text: string,
+    dialogueLanguage: LanguageCode,
+    responseLanguage: string,
+    records: UserRecords,
+  ): Promise<RecordsReply | null> {
+    const dialogue: LanguageCode = isLanguageCode(dialogueLanguage) ? dialogueLanguage : 'ru';
+    try {
+      this.records ??= new RecordsAssistant(this.languageProcessor);
+      return Promise.resolve(this.records.answer(text, dialogue, responseLanguage, records, this.memory.dialogueLanguage ?? dialogue));
+    } catch (error) {
+      this.log?.warn(`[lite] RECORDS_ERROR message=${failureMessage(error)}`);
+      return Promise.resolve(null);
+    }
+  }
+
   getStatus(): LiteStatus {
     return this.status;
   }
@@ -159,6 +183,7 @@ export class LiteEngine implements LiteAnswerer {
   /** Forgets the messages and everything learned from them. */
   clearMemory(): void {
     this.memory.clear();
+    this.records?.clear();
   }
 
   private finishTurn(start: number, status: LiteStatus): void {
