@@ -26,6 +26,7 @@ import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { createReminders } from '../organizer/reminders/reminders';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
+import { createRecordsHost } from './recordsHost';
 import { createShell } from './shell';
 import { createServices } from '../core/appState';
 import '../styles/tokens.css';
@@ -65,7 +66,7 @@ async function start(): Promise<void> {
     ...assistant.hooks,
     shouldShowOnboarding: () => shouldShowOnboarding(services.storage),
   });
-  assistant.attach(shell);
+  assistant.attach(shell, createRecordsHost(shell));
   const onboarding = {
     complete: createOnboardingCompletion(shell, {
       generate7DayPlan: (goal, motivation, language) => planner.generate7DayPlan(goal, motivation, language),
