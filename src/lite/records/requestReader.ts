@@ -93,7 +93,8 @@ export class RequestReader {
   private readonly englishVerbs = new Set(listEntries(ENGLISH_TASK_VERBS));
   private readonly notInfinitives = new Set(listEntries(NOT_INFINITIVES).map(foldWord));
   private readonly indeclinable = new Set(listEntries(INDECLINABLE));
-  private readonly near: NearMatcher<number>;
+  /** Built when a misspelt subject is first looked for. */
+  private near: NearMatcher<number> | undefined;
   readonly dates = new DateReader();
   private readonly between = keys(BETWEEN);
   private readonly having = keys(HAVE);
@@ -110,9 +111,16 @@ export class RequestReader {
     for (const [code, words] of Object.entries(MONEY_CATEGORY_WORDS)) this.categories.addList(words, code);
     this.financeTaskWords.addList(FINANCE_TASK_WORDS, true);
     this.receivedThings.addList(RECEIVED_THINGS, true);
-    const core = new WordTable<number>((a, b) => a | b);
-    for (const [key, mask, stem] of this.classes.entries()) if (mask & SUMMARY_CORE) core.add(stem ? `${key}*` : key, mask & SUMMARY_CORE);
-    this.near = new NearMatcher(core.entries(), 5);
+  }
+
+  private nearMatcher(): NearMatcher<number> {
+    if (!this.near) {
+      const core = new WordTable<number>((a, b) => a | b);
+      for (const [key, mask, stem] of this.classes.entries())
+        if (mask & SUMMARY_CORE) core.add(stem ? `${key}*` : key, mask & SUMMARY_CORE);
+      this.near = new NearMatcher(core.entries(), 5);
+    }
+    return this.near;
   }
 
   /** Sets each word's classes; numbers and marks have none. */
@@ -158,7 +166,7 @@ export class RequestReader {
     if (unknown.length === 0) return fits();
     // The one word no list knows may be a misspelt subject: «бюджэт», «докуметы».
     const stranger = unknown[0]!;
-    const near = this.near.find(stranger.key);
+    const near = this.nearMatcher().find(stranger.key);
     if (near !== undefined) {
       stranger.mask = near;
       const guessed = fits();
