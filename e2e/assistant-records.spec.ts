@@ -39,6 +39,11 @@ async function openWithRecords(page: Page, language: 'en' | 'ru' = 'en') {
   return { org, panel };
 }
 
+/** Focus left a vanished button for the message field (keyboard) or the card (touch), not for the page. */
+async function expectFocusKept(panel: AssistantPage) {
+  await expect(panel.dialog.locator('.composer__input:focus, .proposal:focus')).toHaveCount(1);
+}
+
 /** The three record lists exactly as stored. */
 async function storedLists(org: OrganizerPage) {
   return Promise.all(['velmo_tasks', 'velmo_entries', 'velmo_docs'].map((key) => org.app.storedRaw(key)));
@@ -122,7 +127,7 @@ test.describe('proposals', () => {
     await first.getByRole('button', { name: 'Add' }).click();
     await expect(panel.lastMessage()).toHaveText('✅ Task added: “Buy fertilizer” — Saturday, December 20.');
     await expect(first.getByRole('button')).toHaveCount(0);
-    await expect(panel.input).toBeFocused();
+    await expectFocusKept(panel);
     const [tasks] = await storedLists(org);
     expect(JSON.parse(tasks ?? '[]')[0]).toMatchObject({ title: 'Buy fertilizer', date: '2025-12-20', done: false, category: 'personal' });
 
@@ -140,6 +145,8 @@ test.describe('proposals', () => {
     await sheet.getByRole('button', { name: 'Save task' }).click();
     await expect(sheet).toBeHidden();
     await expect(panel.lastMessage()).toHaveText('✅ Task added: “Fix the garden gate” — Monday, December 22.');
+    // The Change button that opened the sheet is gone with the other buttons; the focus stays in the panel.
+    await expectFocusKept(panel);
     expect(JSON.parse((await storedLists(org))[0] ?? '[]')[0]).toMatchObject({ title: 'Fix the garden gate', date: '2025-12-22' });
 
     // Cancelled: nothing is written.

@@ -9,7 +9,8 @@ import type { ProposalView } from './proposalView';
 /**
  * A proposed record in the chat: its heading and fields as a list, and while it waits, Add, Change and
  * Cancel. A group named by its heading, in the language of the reply that made it. When its buttons go
- * (added or cancelled), the focus they held moves to the message field instead of being lost.
+ * (added or cancelled), the focus they held is not lost: with a keyboard at hand it moves to the message
+ * field, on a touch screen to the card itself, so no on-screen keyboard rises over the chat.
  */
 export function ProposalCard({ messageId, view, assistant }: { messageId: string; view: ProposalView; assistant: AssistantController }) {
   const headingId = useId();
@@ -21,13 +22,14 @@ export function ProposalCard({ messageId, view, assistant }: { messageId: string
     if (offers) return;
     const panel = box.current?.closest('dialog');
     const active = document.activeElement;
-    if (panel && (active === null || active === document.body || !active.isConnected)) {
-      panel.querySelector<HTMLInputElement>('.composer__input')?.focus();
-    }
+    if (!panel || (active !== null && active !== document.body && active.isConnected)) return;
+    const field = panel.querySelector<HTMLInputElement>('.composer__input');
+    if (field && matchMedia('(pointer: fine)').matches) field.focus();
+    else box.current?.focus();
   }, [offers]);
 
   return (
-    <div ref={box} class="proposal" role="group" aria-labelledby={headingId} lang={localeTag(language)}>
+    <div ref={box} class="proposal" role="group" aria-labelledby={headingId} lang={localeTag(language)} tabIndex={-1}>
       <p id={headingId} class="proposal__heading">
         <span aria-hidden="true">{lines.icon} </span>
         <strong>{lines.heading}</strong>
