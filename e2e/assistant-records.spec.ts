@@ -247,5 +247,12 @@ test.describe('proposals', () => {
     await panel.say('monday');
     await expect(panel.proposal('New task')).toContainText('Date:Monday, December 22');
     expect(await storedLists(org)).toEqual(untouched);
+
+    // A proposal not added is gone after a reload; its text stays in the chat, and nothing was written.
+    await page.reload();
+    await panel.open();
+    await expect(panel.lastMessage()).toHaveText(/New task\s*Title: Call the bank\s*Date: Monday, December 22/);
+    await expect(panel.log.getByRole('group')).toHaveCount(0);
+    expect(await storedLists(org)).toEqual(untouched);
   });
 });

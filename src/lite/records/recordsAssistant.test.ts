@@ -66,6 +66,23 @@ describe('RecordsAssistant', () => {
     expect(say(`напомни завтра ${'купить '.repeat(MAX_REQUEST_LENGTH / 7)}`)).toBeNull();
   });
 
+  it.each([
+    'как дела',
+    'what is a budget',
+    'прибыль 500',
+    'доход 1000',
+    'хочу завтра пойти в кино',
+    'мақсади ман олимпиада аст',
+    'буҷети оила',
+    'продал 50 кг урюка по 12 сомони',
+    'сколько будет 2 + 2?',
+    'как добавить задачу',
+    'у меня ничего не получилось',
+    'I got sick yesterday',
+  ])('leaves «%s» to the engine', (text) => {
+    expect(assistant()(text)).toBeNull();
+  });
+
   it('keeps the title as typed, with its own capitals and apostrophes', () => {
     const say = assistant();
     expect(say('ertaga Toshkentga urugʻ olib borish', 'uz')).toMatchObject({
