@@ -81,6 +81,8 @@ export class LiteEngine implements LiteAnswerer {
   private readonly log: Log | undefined;
   /** Made on the first message the panel asks it about, so creating the engine stays cheap. */
   private records: RecordsAssistant | undefined;
+  /** The message the records path just passed on, and when its check began. */
+  private carried: { text: string; start: number } | undefined;
 
   constructor(options: LiteEngineOptions) {
     const compile = options.compile ?? compilePhraseLists;
@@ -113,7 +115,9 @@ export class LiteEngine implements LiteAnswerer {
     dialogueLanguage: LanguageCode = 'ru',
     responseLanguage: ResponseLanguageSetting | (string & {}) = 'auto',
   ): LiteResult {
-    const start = this.clock.monotonic();
+    // A message the records path passed on was timed from when that check began.
+    const start = this.carried?.text === text ? this.carried.start : this.clock.monotonic();
+    this.carried = undefined;
     this.status = 'processing';
     const dialogue: LanguageCode = isLanguageCode(dialogueLanguage) ? dialogueLanguage : 'ru';
     try {
@@ -157,14 +161,20 @@ export class LiteEngine implements LiteAnswerer {
     responseLanguage: string,
     records: UserRecords,
   ): Promise<RecordsReply | null> {
+    const start = this.clock.monotonic();
     const dialogue: LanguageCode = isLanguageCode(dialogueLanguage) ? dialogueLanguage : 'ru';
+    let reply: RecordsReply | null = null;
     try {
       this.records ??= new RecordsAssistant(this.languageProcessor);
-      return Promise.resolve(this.records.answer(text, dialogue, responseLanguage, records, this.memory.dialogueLanguage ?? dialogue));
+      reply = this.records.answer(text, dialogue, responseLanguage, records, this.memory.dialogueLanguage ?? dialogue);
     } catch (error) {
       this.log?.warn(`[lite] RECORDS_ERROR message=${failureMessage(error)}`);
-      return Promise.resolve(null);
     }
+    // The latency shown is the engine's whole work on a message: this check, and the turn after it when
+    // the check passes the message on.
+    if (reply) this.finishTurn(start, 'ready');
+    else this.carried = { text, start };
+    return Promise.resolve(reply);
   }
 
   getStatus(): LiteStatus {
