@@ -86,6 +86,11 @@ export class AssistantPage {
     return this.log.locator('.chat-row:not(.chat-row--thinking) .chat-bubble').last();
   }
 
+  /** The proposal cards in the chat, each a group named by its heading ("📝 New task" is named "New task"). */
+  proposal(heading: string | RegExp): Locator {
+    return this.log.getByRole('group', { name: heading });
+  }
+
   get input(): Locator {
     return this.dialog.getByRole('textbox', { name: this.names.input });
   }

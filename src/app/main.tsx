@@ -29,6 +29,7 @@ import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { reportingFailure } from '../ui/loadFailure';
 import { createReminders } from '../organizer/reminders/reminders';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
+import { createRecordsHost } from './recordsHost';
 import { createShell } from './shell';
 import { createServices } from '../core/appState';
 import '../styles/tokens.css';
@@ -72,7 +73,7 @@ async function start(): Promise<void> {
     ...assistant.hooks,
     shouldShowOnboarding: () => !dataElsewhere && shouldShowOnboarding(services.storage),
   });
-  assistant.attach(shell);
+  assistant.attach(shell, createRecordsHost(shell));
   const onboarding = {
     complete: createOnboardingCompletion(shell, {
       generate7DayPlan: (goal, motivation, language) => planner.generate7DayPlan(goal, motivation, language),

@@ -1,4 +1,5 @@
 import type { LanguageCode } from './i18n/languages';
+import type { RecordsAnswerer } from './recordsContract';
 
 // What the assistant panel asks of the offline Lite engine. The engine lives in lite/ and the
 // panel in assistant/; app/ hands the one to the other.
@@ -16,8 +17,11 @@ export interface LiteMetrics {
   messageCount: number;
 }
 
-/** The Lite engine as the panel uses it. */
-export interface LiteAnswerer {
+/**
+ * The Lite engine as the panel uses it. Its records path (`answerRecords`) is asked first for every
+ * message at every level; `processMessage` answers the rest at Lite.
+ */
+export interface LiteAnswerer extends RecordsAnswerer {
   processMessage(text: string, dialogueLanguage: LanguageCode, responseLanguage: string): Promise<{ text: string }>;
   clearMemory(): void;
   getStatus(): LiteStatus;

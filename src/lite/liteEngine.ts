@@ -11,6 +11,8 @@ import { compilePhraseLists, type PhraseMatcherFactory } from './phraseMatcher';
 import { ReasoningEngine } from './reasoningEngine';
 import { ResponseGenerator } from './responseGenerator';
 import type { LiteAnswerer, LiteMetrics, LiteStatus, ResponseLanguageSetting } from '../core/liteContract';
+import type { RecordsReply, UserRecords } from '../core/recordsContract';
+import { RecordsAssistant } from './records/recordsAssistant';
 
 export interface LiteResult {
   text: string;
@@ -77,6 +79,10 @@ export class LiteEngine implements LiteAnswerer {
   readonly baseEngineRamKb = 2450;
   private readonly clock: Clock;
   private readonly log: Log | undefined;
+  /** Made on the first message the panel asks it about, so creating the engine stays cheap. */
+  private records: RecordsAssistant | undefined;
+  /** The message the records path just passed on, and when its check began. */
+  private carried: { text: string; start: number } | undefined;
 
   constructor(options: LiteEngineOptions) {
     const compile = options.compile ?? compilePhraseLists;
@@ -109,7 +115,9 @@ export class LiteEngine implements LiteAnswerer {
     dialogueLanguage: LanguageCode = 'ru',
     responseLanguage: ResponseLanguageSetting | (string & {}) = 'auto',
   ): LiteResult {
-    const start = this.clock.monotonic();
+    // A message the records path passed on was timed from when that check began.
+    const start = this.carried?.text === text ? this.carried.start : this.clock.monotonic();
+    this.carried = undefined;
     this.status = 'processing';
     const dialogue: LanguageCode = isLanguageCode(dialogueLanguage) ? dialogueLanguage : 'ru';
     try {
@@ -143,6 +151,32 @@ export class LiteEngine implements LiteAnswerer {
     }
   }
 
+  /**
+   * A request about the user's own records, answered from them, or null for any other message. Reads the
+   * records and writes nothing; a failure is logged and gives null, so the message goes on as before.
+   */
+  answerRecords(
+    text: string,
+    dialogueLanguage: LanguageCode,
+    responseLanguage: string,
+    records: UserRecords,
+  ): Promise<RecordsReply | null> {
+    const start = this.clock.monotonic();
+    const dialogue: LanguageCode = isLanguageCode(dialogueLanguage) ? dialogueLanguage : 'ru';
+    let reply: RecordsReply | null = null;
+    try {
+      this.records ??= new RecordsAssistant(this.languageProcessor);
+      reply = this.records.answer(text, dialogue, responseLanguage, records, this.memory.dialogueLanguage ?? dialogue);
+    } catch (error) {
+      this.log?.warn(`[lite] RECORDS_ERROR message=${failureMessage(error)}`);
+    }
+    // The latency shown is the engine's whole work on a message: this check, and the turn after it when
+    // the check passes the message on.
+    if (reply) this.finishTurn(start, 'ready');
+    else this.carried = { text, start };
+    return Promise.resolve(reply);
+  }
+
   getStatus(): LiteStatus {
     return this.status;
   }
@@ -159,6 +193,7 @@ export class LiteEngine implements LiteAnswerer {
   /** Forgets the messages and everything learned from them. */
   clearMemory(): void {
     this.memory.clear();
+    this.records?.clear();
   }
 
   private finishTurn(start: number, status: LiteStatus): void {

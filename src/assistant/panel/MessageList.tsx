@@ -6,6 +6,7 @@ import { parseChatMarkup, type Inline } from './chatMarkup';
 import { shownText, type ChatMessage } from './chatHistory';
 import { turnProgressText } from '../turns/turnTexts';
 import { panelTexts, stopLabel } from './panelTexts';
+import { ProposalCard } from './ProposalCard';
 
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -72,6 +73,7 @@ export function MessageList({
   const history = state.chatHistory.value;
   const busy = state.aiBusy.value;
   const progress = state.turnProgress.value;
+  const proposals = state.proposals.value;
 
   useEffect(() => {
     const box = scroller.current;
@@ -81,14 +83,22 @@ export function MessageList({
 
   return (
     <div class="chat-log" role="log" aria-live="polite">
-      {history.map((message) => (
-        <div key={message.id} class={`chat-row chat-row--${message.role}`}>
-          {/* Built as nodes: whatever the text holds, nothing in it is read as HTML. */}
-          <div class="chat-bubble">
-            <MessageText message={message} language={language} />
+      {history.map((message) => {
+        // A proposal of this run shows as its card; the same message read back later is its text.
+        const proposal = message.role === 'assistant' ? proposals.get(message.id) : undefined;
+        return (
+          <div key={message.id} class={`chat-row chat-row--${message.role}`}>
+            {/* Built as nodes: whatever the text holds, nothing in it is read as HTML. */}
+            <div class={proposal ? 'chat-bubble chat-bubble--proposal' : 'chat-bubble'}>
+              {proposal ? (
+                <ProposalCard messageId={message.id} view={proposal} assistant={assistant} />
+              ) : (
+                <MessageText message={message} language={language} />
+              )}
+            </div>
           </div>
-        </div>
-      ))}
+        );
+      })}
       {busy && (
         <div class="chat-row chat-row--assistant chat-row--thinking">
           <p class="chat-bubble chat-bubble--thinking">

@@ -20,6 +20,7 @@ function scriptedLite(overrides: Partial<LiteAnswerer> = {}): LiteAnswerer & { c
   const lite = {
     cleared: 0,
     processMessage: (text: string) => Promise.resolve({ text: `echo ${text}` }),
+    answerRecords: () => Promise.resolve(null),
     clearMemory: () => void lite.cleared++,
     getStatus: (): LiteStatus => 'ready',
     getMetrics: (): LiteMetrics => ({ status: 'ready', lastLatencyMs: 0, estimatedRamKb: 2451, messageCount: 0 }),

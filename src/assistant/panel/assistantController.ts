@@ -9,6 +9,7 @@ import type { Files, PickedFile } from '../../platform/files';
 import type { Log } from '../../platform/log';
 import type { RandomSource } from '../../platform/random';
 import type { LiteAnswerer } from '../../core/liteContract';
+import type { RecordProposal, RecordsHost, RecordsReply } from '../../core/recordsContract';
 import type { AiBridge } from '../aiBridge';
 import type { EngineStatus, ModelProgress, ModelTier, PluginListenerHandle } from '../../platform/velmoAI';
 import { runChatTurn } from '../turns/chatTurn';
@@ -27,6 +28,8 @@ import { LITE_ERROR_PREFIX } from '../turns/turnTexts';
 import { createAssistantState, responseLanguageSetting, tierOf, type AssistantLevel, type AssistantState } from './assistantState';
 import { MAX_MESSAGE_LENGTH, loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
 import { readMultilingualEnabled, readResponseLanguage } from './storedSettings';
+import { addedText, proposalLines, proposalText, proposalWord } from './proposalTexts';
+import type { ProposalView } from './proposalView';
 
 /** What the panel needs of the Lite engine. */
 export interface AssistantDeps {
@@ -42,6 +45,8 @@ export interface AssistantDeps {
   contextLine(language: LanguageCode): string;
   /** The interface language at this moment. */
   language(): LanguageCode;
+  /** The user's records and the writes the user may make from a proposal; null until the shell exists. */
+  records?(): RecordsHost | null;
 }
 
 export const STATUS_LINE_EVERY_MS = 300;
@@ -82,6 +87,12 @@ export interface AssistantController {
   appBackgrounded(): void;
   setResponseLanguage(value: string): void;
   setMultilingualEnabled(value: boolean): void;
+  /** Adds the proposal shown in this message, with the checks of its add sheet. */
+  addProposal(messageId: string): void;
+  /** Opens the proposal's add sheet filled; the card waits until the sheet closes. */
+  changeProposal(messageId: string): Promise<void>;
+  /** Drops the proposal; nothing is written. */
+  cancelProposal(messageId: string): void;
   /** Stops the poll and the store writes; for tests and hot reload. */
   dispose(): void;
 }
@@ -123,6 +134,40 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
 
   function append(role: ChatRole, text: string): void {
     state.chatHistory.value = [...state.chatHistory.value, { id: newRecordId(clock, random), role, text }];
+  }
+
+  function setProposal(id: string, view: ProposalView): void {
+    state.proposals.value = new Map(state.proposals.peek()).set(id, view);
+  }
+
+  /** A reply of the records path in the chat: a text, or a proposal's text with its card. */
+  function showRecordsReply(reply: RecordsReply, host: RecordsHost): void {
+    if (reply.type !== 'proposal') {
+      append('assistant', reply.text);
+      return;
+    }
+    const { proposal, language } = reply;
+    const lines = proposalLines(proposal, language, host.records.today(), (code) => host.records.moneyCategoryName(code, language));
+    const id = newRecordId(clock, random);
+    batch(() => {
+      state.chatHistory.value = [...state.chatHistory.value, { id, role: 'assistant', text: proposalText(lines) }];
+      setProposal(id, { proposal, lines, language, status: 'pending' });
+    });
+  }
+
+  /** The proposal of a message while it still offers its buttons, with what answering it needs. */
+  function openProposal(messageId: string): { view: ProposalView; host: RecordsHost } | null {
+    const view = state.proposals.peek().get(messageId);
+    const host = deps.records?.() ?? null;
+    if (!view || !host || (view.status !== 'pending' && view.status !== 'editing')) return null;
+    return { view, host };
+  }
+
+  function noteAdded(messageId: string, view: ProposalView, added: RecordProposal, host: RecordsHost): void {
+    batch(() => {
+      setProposal(messageId, { ...view, status: 'added', problem: undefined });
+      append('assistant', addedText(added, view.language, host.records.today()));
+    });
   }
 
   async function refreshEngineStatus(tier: ModelTier = tierOf(state.selectedLevel.value)): Promise<EngineStatus> {
@@ -249,6 +294,22 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
         append('user', trimmed);
         state.composerText.value = '';
       });
+      // Requests about the user's own records are answered from them at every level, model or not.
+      const records = deps.records?.() ?? null;
+      if (records && turns.tryEnter()) {
+        let reply: RecordsReply | null = null;
+        try {
+          reply = await lite.answerRecords(trimmed, language, responseLanguageSetting(state), records.records);
+        } catch (failure) {
+          log.warn(`records path unavailable: ${String(failure)}`);
+        } finally {
+          turns.leave();
+        }
+        if (reply) {
+          showRecordsReply(reply, records);
+          return;
+        }
+      }
       if (level === 'lite') {
         turns.tryEnter();
         try {
@@ -270,10 +331,49 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
       const cleared = state.chatHistory.peek();
       lite.clearMemory();
       const fresh = welcomeMessage(deps.language(), newRecordId(clock, random));
-      state.chatHistory.value = [fresh];
-      // The cleared messages come back before whatever was said since; the Lite engine's short
-      // memory of the conversation does not.
+      batch(() => {
+        state.chatHistory.value = [fresh];
+        state.proposals.value = new Map();
+      });
+      // The cleared messages come back before whatever was said since, a proposal among them as
+      // its text; the Lite engine's short memory of the conversation does not.
       return () => (state.chatHistory.value = [...cleared, ...state.chatHistory.peek().filter((message) => message !== fresh)]);
+    },
+
+    addProposal(messageId) {
+      const open = openProposal(messageId);
+      if (!open) return;
+      const { view, host } = open;
+      const outcome = host.actions.add(view.proposal);
+      if (outcome.ok) noteAdded(messageId, view, outcome.added, host);
+      else setProposal(messageId, { ...view, status: 'pending', problem: outcome.reason });
+    },
+
+    async changeProposal(messageId) {
+      const open = openProposal(messageId);
+      if (!open || open.view.status === 'editing') return;
+      const { view, host } = open;
+      setProposal(messageId, { ...view, status: 'editing' });
+      let saved: RecordProposal | null = null;
+      try {
+        saved = await host.actions.change(view.proposal);
+      } catch (failure) {
+        log.warn(`proposal sheet failed: ${String(failure)}`);
+      }
+      // A clear of the chat while the sheet was open leaves nothing to mark.
+      const current = state.proposals.peek().get(messageId);
+      if (!current) return;
+      if (saved) noteAdded(messageId, current, saved, host);
+      else setProposal(messageId, { ...current, status: 'pending' });
+    },
+
+    cancelProposal(messageId) {
+      const open = openProposal(messageId);
+      if (!open || open.view.status === 'editing') return;
+      batch(() => {
+        setProposal(messageId, { ...open.view, status: 'cancelled', problem: undefined });
+        append('assistant', proposalWord(open.view.language, 'cancelled'));
+      });
     },
 
     selectLevel(level) {

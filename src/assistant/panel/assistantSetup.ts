@@ -5,6 +5,7 @@ import { effect } from '@preact/signals';
 import type { AiBridge } from '../aiBridge';
 import { createAssistantController, type AssistantController } from './assistantController';
 import { type LiteAnswerer } from '../../core/liteContract';
+import type { RecordsHost } from '../../core/recordsContract';
 
 export type AssistantHooks = Required<Pick<StartupHooks, 'loadAssistant' | 'startAssistant' | 'writeChatHistory'>>;
 
@@ -12,8 +13,11 @@ export interface AssistantSetup {
   controller: AssistantController;
   /** The shell's start-up seams: step 8, and the work right after the first display. */
   hooks: AssistantHooks;
-  /** From here on the assistant follows the shell's interface language. */
-  attach(shell: AppState): void;
+  /**
+   * From here on the assistant follows the shell's interface language, and reads and adds the user's
+   * records through `records` when given.
+   */
+  attach(shell: AppState, records?: RecordsHost): void;
 }
 
 export interface AssistantSetupOptions {
@@ -34,6 +38,7 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
   const { storage, clock, random, log } = services;
   const { bridge, lite } = options;
   let shell: AppState | null = null;
+  let recordsHost: RecordsHost | null = null;
 
   const controller = createAssistantController({
     storage,
@@ -46,6 +51,7 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
     lite,
     contextLine: (language) => options.contextLine(language),
     language: () => shell?.language.peek() ?? readInterfaceLanguage(storage),
+    records: () => recordsHost,
   });
 
   return {
@@ -55,8 +61,9 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
       startAssistant: () => controller.start(),
       writeChatHistory: () => controller.startHistoryWrites(),
     },
-    attach(next) {
+    attach(next, records) {
       shell = next;
+      recordsHost = records ?? null;
       // The engine loads when the panel first opens, so the first answer need not wait for it.
       const { preload } = lite;
       if (preload) effect(() => void (next.assistantOpen.value && preload.call(lite)));

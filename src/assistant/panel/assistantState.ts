@@ -2,6 +2,7 @@ import { computed, signal, type ReadonlySignal, type Signal } from '@preact/sign
 import { initialEngineStatus } from '../aiBridge';
 import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
 import type { ChatMessage } from './chatHistory';
+import type { ProposalView } from './proposalView';
 import { INITIAL_STATUS_LINE, buildStatusLine, type LiteReading } from './statusLine';
 
 export type AssistantLevel = 'lite' | 'pro' | 'ultra';
@@ -43,6 +44,11 @@ export interface AssistantState {
   downloadProgress: Signal<ModelProgress>;
   responseLanguage: Signal<unknown>;
   multilingualEnabled: Signal<unknown>;
+  /**
+   * The record proposals of this run, by the id of the chat message that shows them. Never stored:
+   * the chat keeps each proposal's text, and a proposal not added by the end of the run is gone.
+   */
+  proposals: Signal<ReadonlyMap<string, ProposalView>>;
 }
 
 export function createAssistantState(): AssistantState {
@@ -67,6 +73,7 @@ export function createAssistantState(): AssistantState {
     downloadProgress: signal({ downloadedBytes: 0, totalBytes: 0 }),
     responseLanguage: signal('auto'),
     multilingualEnabled: signal(true),
+    proposals: signal(new Map()),
   };
 }
 

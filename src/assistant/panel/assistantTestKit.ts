@@ -15,6 +15,7 @@ import { type GenerateOptions } from '../generation';
 import { ScriptedVelmoAI, missingPlugin } from '../testing/scriptedPlugin';
 import { createAssistantController, type AssistantController } from './assistantController';
 import { type LiteAnswerer } from '../../core/liteContract';
+import type { RecordsHost } from '../../core/recordsContract';
 
 /** 19 December 2025, 10:00 UTC. */
 export const START_MS = Date.UTC(2025, 11, 19, 10, 0, 0);
@@ -43,6 +44,8 @@ export interface KitOptions {
   lite?: LiteAnswerer;
   answers?: boolean[];
   picks?: (PickedFile | null)[];
+  /** The user's records and the writes of proposals; without it the records path is not asked. */
+  records?: RecordsHost;
 }
 
 export function makeKit(options: KitOptions = {}): Kit {
@@ -86,6 +89,7 @@ export function makeKit(options: KitOptions = {}): Kit {
     lite,
     contextLine: () => CONTEXT_LINE,
     language: () => language,
+    records: () => options.records ?? null,
   });
   return {
     assistant,

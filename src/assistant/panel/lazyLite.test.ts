@@ -9,6 +9,7 @@ import { LITE_BASE_RAM_KB, lazyLite } from './lazyLite';
 function fakeEngine(): LiteAnswerer {
   return {
     processMessage: vi.fn(async (text: string) => ({ text: `echo ${text}` })),
+    answerRecords: vi.fn(async () => null),
     clearMemory: vi.fn(),
     getStatus: () => 'ready',
     getMetrics: () => ({ status: 'ready', lastLatencyMs: 1.5, estimatedRamKb: 2450, messageCount: 2 }),

@@ -38,6 +38,9 @@ export function lazyLite(load: () => Promise<LiteAnswerer>): LazyLite {
     async processMessage(text, dialogueLanguage, responseLanguage) {
       return (engine ?? (await ready())).processMessage(text, dialogueLanguage, responseLanguage);
     },
+    async answerRecords(text, dialogueLanguage, responseLanguage, records) {
+      return (engine ?? (await ready())).answerRecords(text, dialogueLanguage, responseLanguage, records);
+    },
     // An engine not loaded yet remembers nothing.
     clearMemory: () => engine?.clearMemory(),
     getStatus: () => engine?.getStatus() ?? NOT_LOADED.status,

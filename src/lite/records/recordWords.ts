@@ -1,0 +1,199 @@
+// The words of requests about the user's own records, in Russian, Tajik (Cyrillic and Latin), Uzbek
+// (Latin and Cyrillic) and English. Entries are separated by blanks; a trailing * makes an entry a
+// stem that begins longer words. Every entry is folded as messages are (see tokens.ts), so Tajik and
+// Uzbek letters can be written as they are: «ҳуҷҷат» also finds «хуччат» typed on a Russian keyboard.
+
+/** The word classes a word can belong to, as bits of one mask. */
+export const WORD = {
+  tasks: 1 << 0,
+  budget: 1 << 1,
+  documents: 1 << 2,
+  route: 1 << 3,
+  tasksWith: 1 << 4,
+  budgetWith: 1 << 5,
+  documentsWith: 1 << 6,
+  routeWith: 1 << 7,
+  filler: 1 << 8,
+  what: 1 << 9,
+  day: 1 << 10,
+  remind: 1 << 11,
+  add: 1 << 12,
+  taskNoun: 1 << 13,
+  expenseNoun: 1 << 14,
+  incomeNoun: 1 << 15,
+  spent: 1 << 16,
+  received: 1 << 17,
+  gave: 1 << 18,
+  got: 1 << 19,
+  spendNoun: 1 << 20,
+  didVerb: 1 << 21,
+  sotib: 1 << 22,
+  question: 1 << 23,
+  currency: 1 << 24,
+  quantity: 1 << 25,
+  helper: 1 << 26,
+  edge: 1 << 27,
+  preposition: 1 << 28,
+  negation: 1 << 29,
+  veto: 1 << 30,
+  /** «oldim», «гирифтам»: received, or bought, as the thing taken says. */
+  took: 2 ** 31,
+} as const;
+
+export type WordClass = keyof typeof WORD;
+
+/** The word lists of each class. */
+export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
+  // ── What a summary is about ──
+  tasks: `
+    задач* задани* задчи дела дел делам делах просроч* todo to-do todos task* taks tsks agenda overdue
+    вазифа* корҳо* кор кори vazifa* korho* kor kori ishlar* rejalar* ишлар* режалар* vazifalar* вазифалар*`,
+  budget: `
+    бюджет* бюджэт буджет* баланс* расход* доход* трат* потратил потратила потратили потрачено заработал* деньг* денег финанс*
+    сводк* итог*
+    буҷет* пул пули пулам пулҳо* хароҷот* харочот* харачот* даромад* тавозун* budjet* budzhet* byudjet* pul pulam
+    pulim pullarim kharojot* xarojot* daromad* balans* xarajat* харажат* пулим moliya* молия* ҷамъбаст* xulosa* хулоса* budget* balance*
+    expense* spending spend spent income money finance* earn earned earnings summary`,
+  documents: `
+    документ* паспорт* ҳуҷҷат* шиноснома* hujjat* xujjat* ҳужжат* pasport* document* docs doc passport* shinosnoma*`,
+  route: `
+    маршрут* цель цели целью шаг ключ масир* мақсад* калид* қадам* masir* maqsad* qadam* kalid* yo'lim yo'lingiz
+    kalit* йўлим калит* прогресс* пешрафт* progress route* goal goals step key roadmap`,
+  tasksWith: `
+    сегодня сегодняшн* завтра завтрашн* послезавтра на неделю неделе этой эту список* списк* план* покажи открыт*
+    невыполнен* оставш* сделать делать должен должна нужно надо срочн* есть барои имрӯз* пагоҳ* фардо дорам дорем дорӣ
+    кунам бояд рӯйхат* нақша* мӯҳлат* гузашта* иҷро* нашуда* кушода* imruz* pagoh* fardo doram dorem kunam boyad
+    ruyxat* ruykhat* naqsha* baroi bugun* ertaga* ertangi* bor qilishim qilish* kerak qoldi ro'yxat* muddat* o'tgan bajarilmagan
+    ochiq reja* бугун* эртага* ертага* эртанги* бор қолди қилишим керак рўйхат* муддат* ўтган today todays tomorrow tonight list show due open
+    pending have do need on for to this week left remaining upcoming`,
+  budgetWith: `
+    месяц* этом этот этой за сколько осталось остал* остаток ушли ушло куда всего в потрачено ин моҳ* чанд қадар
+    монд* мондааст кардам кардем сарф харҷ ҳисобот* ҳамин in moh* chand jambast* jamъbast*
+    mond* kardam sarf kharj xarj bu oy* oydagi qancha qoldi sarfla* ketdi ketgan hisobot* бу ой* қанча қолди сарфла* this month
+    monthly how much did do have spend spent where go went gone left total so far overview report am over under within`,
+  documentsWith: `
+    скоро истека* истёк* истек* срок* когда действ* просроч* заканчива* закончил* кончает* годн* мӯҳлат* кадом кай
+    мегузарад гузашт* тамом* анҷом* мешавад muhlat* kadom kay meguzarad muddat* tugay* tugag* qachon o'tgan o'tdi
+    муддат* тугай* қачон expire* expiring expired soon which when does do due valid validity still`,
+  routeWith: `
+    следующ* прогресс* как продвига* идёт идет будущ* к сколько пройден* выполнен* шагов навбат* оянда пешрафт*
+    шуд чист ҳолат* navbat* oyanda peshraft* shud keyingi qanday ketyapti ketmoqda kelajak holat* nechta кейинги
+    қандай келажак next steps progress how is going to the future`,
+  filler: `
+    мой моя мои моё мое моей моим моего моих мою мне меня у я с со покажи проверь глянь посмотри показать скажи подскажи пожалуйста пж а и ну вот все всё какие какой
+    какая каких какую что што это по ман манро ба нишон деҳ диҳед бигӯ гӯед лутфан чӣ чи кадом дар ва аст ҳаст man manro nishon
+    deh lutfan chi va ast санҷ* sanj* mening menga meni ko'rsat* ayt* tekshir* iltimos nima qaysi bormi менинг менга кўрсат* айт* илтимос
+    нима қайси ва текшир* my me show tell check please pls what whats the a and i any are is of all see сводк* итог* ҷамъбаст*
+    xulosa* хулоса* summary`,
+  what: `что што чё че чӣ чи nima нима what whats`,
+  day: `
+    сегодня сегодняшн* завтра завтрашн* имрӯз* пагоҳ* фардо imruz* pagoh* fardo bugun* ertaga* бугун* эртага* today
+    todays tomorrow tonight`,
+
+  // ── What makes a proposal ──
+  remind: `
+    напомни напомнить напомните напоминание напоминалку напомнишь напомнит remind reminder eslat* эслат* ёдрас* yodras*
+    хотиррасон* xotirrason* ёдовар* yodovar*`,
+  add: `
+    добавь добавить добавьте добавим создай создать создайте запиши записать запишите внеси внести поставь поставить
+    новая новую новый новое add create new record log note put set илова сабт нав qo'sh* қўш* kirit* yoz yozib yozing yangi янги`,
+  taskNoun: `задач* задани* task todo to-do вазифа* vazifa* list список* рӯйхат* ro'yxat* royxat*`,
+  expenseNoun: `расход расхода трату трата покупку покупка expense хароҷот* харочот* xarojot* kharojot* xarajat* харажат*`,
+  incomeNoun: `доход доходы дохода income даромад* daromad*`,
+  spent: `
+    потратил потратила потратили истратил истратила заплатил заплатила заплатили оплатил оплатила оплатили купил
+    купила купили перевёл перевел перевела отправил отправила spent paid bought sent харидам харидем харидаам xaridam kharidam sarfladim sarfladik сарфладим to'ladim
+    to'ladik тўладим`,
+  received: `
+    получил получила получили заработал заработала заработали продал продала продали перевели прислали пришло
+    пришла поступило поступили вернули earned received sold фурӯхтам
+    фурӯхтем furukhtam furuxtam sotdim sotdik сотдим`,
+  gave: `отдал отдала отдали додам додем dodam berdim бердим gave`,
+  got: `got`,
+  took: `гирифтам гирифтем giriftam oldim oldik олдим`,
+  spendNoun: `харҷ xarj kharj сарф sarf пардохт pardokht pardoxt xarid харид`,
+  didVerb: `кардам кардем кардаам kardam kardem kardaam qildim qildik қилдим қилдик`,
+  sotib: `sotib сотиб`,
+  question: `
+    сколько как когда почему зачем где куда чанд чӣ чи кай чаро куҷо qancha qanday qachon nega nima qayerda
+    қанча қандай қачон нега how what when why where which should whats`,
+  currency: `
+    сомони сомонӣ сомон сомона сомонии сомонов сом сомов смн tjs somoni somon som so'm* сўм* сум доллар* рубл* руб
+    usd dollar* долл`,
+  quantity: `
+    кг кило* килограмм* мешк* мешок штук* шт литр* тонн* ящик* ведр* грамм* сотк* гектар* метр* kg kilo* bag bags
+    sack* piece* pieces pcs liter* litre* ton tons tonne* box boxes халта* дона адад* қуттӣ ta dona qop* litr*
+    tonna* quti* metr*`,
+  helper: `кун кунед кунӣ qo'y қўй qil qiling kun мне me`,
+  edge: `
+    мне меня мы что чтобы о об про нужно надо необходимо пожалуйста me to that i we need have must please about ки
+    бояд лозим даркор kerak lozim darkor menga iltimos lutfan`,
+  preposition: `на в во к до за on by for at this next рӯзи ruzi то ба барои дар baroi dar uchun`,
+  negation: `не нет not dont`,
+  veto: `
+    такое объясни расскажи explain define definition mean means degani составь составить сделай спланируй
+    make build тушунтир* фаҳмон* совет* маслиҳат*
+    maslahat* advice tips`,
+};
+
+/** Words that multiply the number before them: «5 тысяч», "50 ming", «2,5 млн». */
+export const MULTIPLIERS: Readonly<Record<string, number>> = {
+  'тысяч*': 1e3,
+  тыс: 1e3,
+  'тыщ*': 1e3,
+  к: 1e3,
+  k: 1e3,
+  ming: 1e3,
+  минг: 1e3,
+  ҳазор: 1e3,
+  hazor: 1e3,
+  'thousand*': 1e3,
+  млн: 1e6,
+  mln: 1e6,
+  'million*': 1e6,
+  'миллион*': 1e6,
+  'milliard*': 1e9,
+  'миллиард*': 1e9,
+};
+
+/** The money category codes the organizer files entries under, and the words that name each. */
+export const MONEY_CATEGORY_WORDS: Readonly<Record<string, string>> = {
+  seeds: `семен* семян* удобр* рассад* саженц* навоз* тухм* нурӣ нури* пору* ниҳол* urug* уруғ* o'g'it* ўғит* ko'chat*
+    кўчат* seed* fertiliz* manure`,
+  food: `продукт* еда еду еды хлеб* мясо мяс* молок* овощ* фрукт* мук* хӯрок* нон озуқа* гӯшт* ovqat* non oziq*
+    go'sht* овқат* food* grocer* bread meat milk`,
+  transport: `такси бензин* автобус* проезд* дизел* топлив* транспорт* маршрутк* нақлиёт* taksi* benzin* transport*
+    avtobus* такси* бензин* fuel petrol* bus taxi`,
+  rent: `аренд* квартир* иҷора* ijara* ижара* rent*`,
+  utilities: `свет* электр* газ коммунал* интернет* барқ* svet* elektr* gaz kommunal* internet* utilit* electric*`,
+  health: `лекарств* аптек* врач* лечени* больниц* дору* дорухона* духтур* dori* apteka* shifokor* дори* medicin* pharmac*
+    doctor*`,
+  education: `учеб* книг* курс* школ* репетитор* китоб* мактаб* kitob* kurs* maktab* book* school* tuition* course*`,
+  salary: `зарплат* аванс* маош* oylik* maosh* haqi ойлик* salary* wage*`,
+  sales: `продал* продаж* фурӯх* sotdim sotuv* сотдим sold sale*`,
+  transfer: `перевод* перевел* интиқол* o'tkazma* transfer*`,
+};
+
+/** Things received, not bought, when «oldim» or «гирифтам» takes them: «oylik oldim», «маош гирифтам». */
+export const RECEIVED_THINGS = `
+  маош* oylik* ойлик* maosh* pul pulni пул пулро қарз* qarz* haq* pensiya* пенсия* nafaqa* стипендия* stipendiya* мукофот*
+  mukofot* sovg'a* туҳфа* tuhfa*`;
+
+/** Words of a task about paying: such a task is filed under finance. */
+export const FINANCE_TASK_WORDS = `
+  оплат* заплат* плат* налог* кредит* долг* аренд* квартплат* счёт* счет* pay* bill* rent tax* loan* debt* пардохт*
+  қарз* андоз* иҷора* пули pul* to'la* tola* soliq* qarz* kredit* ijara* тўла* солиқ*`;
+
+/** English verbs a task note often begins with: "tomorrow: buy fertilizer". */
+export const ENGLISH_TASK_VERBS = `
+  buy call pay go visit meet send take bring plant water fix clean finish prepare check book cook pick sell get renew
+  submit return write read repair collect deliver order wash feed harvest spray prune sow see phone email text start
+  register apply print sign`;
+
+/** Words that end like an infinitive but are none. */
+export const NOT_INFINITIVES = `
+  часть сеть путь пусть есть кость новость область радость гость мост пути сети нити ватан бадан гардан модан
+  qish kish tish ish ташвиш`;
+
+/** Russian nouns that end in -у or -ю in the nominative, which the accusative rule must leave alone. */
+export const INDECLINABLE = `меню шоу рагу кенгуру интервью табу`;

@@ -1,0 +1,92 @@
+import { describe, expect, it } from 'vitest';
+import type { UserRecords } from '../../core/recordsContract';
+import { LanguageProcessor } from '../languageProcessor';
+import { MAX_REQUEST_LENGTH, RecordsAssistant } from './recordsAssistant';
+
+const records: UserRecords = {
+  tasks: () => [],
+  documents: () => [],
+  entries: () => [],
+  route: () => null,
+  today: () => '2025-05-14',
+  attentionCutoff: () => '2025-06-13',
+  moneyCategoryName: () => undefined,
+};
+
+function assistant() {
+  const a = new RecordsAssistant(new LanguageProcessor());
+  return (text: string, ui: 'ru' | 'tg' | 'uz' | 'en' = 'ru', setting = 'auto') => a.answer(text, ui, setting, records);
+}
+
+describe('RecordsAssistant', () => {
+  it('asks again for a past day and takes the day from the next message alone', () => {
+    const say = assistant();
+    const question = say('напомни 10.05 оплатить свет');
+    expect(question).toMatchObject({ type: 'question', language: 'ru' });
+    expect(question?.type === 'question' && question.text).toContain('«Оплатить свет»');
+    expect(say('тогда 20.05')).toEqual({
+      type: 'proposal',
+      proposal: { kind: 'task', title: 'Оплатить свет', date: '2025-05-20', category: 'finance' },
+      language: 'ru',
+    });
+  });
+
+  it('drops the question back when the next message is about something else', () => {
+    const say = assistant();
+    say('напомни вчера купить хлеб');
+    expect(say('как вырастить помидоры')).toBeNull();
+    expect(say('завтра')).toBeNull();
+  });
+
+  it('asks for a missing amount and reads it in the local form', () => {
+    const say = assistant();
+    expect(say('потратил на семена')).toMatchObject({ type: 'question' });
+    expect(say('1 500,50')).toEqual({
+      type: 'proposal',
+      proposal: { kind: 'entry', entryKind: 'out', amount: 1500.5, title: 'Семена', date: '2025-05-14', category: 'seeds' },
+      language: 'ru',
+    });
+  });
+
+  it('will not record money on a day still ahead', () => {
+    const say = assistant();
+    expect(say('потратил 50 на бензин в пятницу')).toMatchObject({ proposal: { date: '2025-05-09' } });
+    expect(say('spent 50 on fuel tomorrow', 'en')).toMatchObject({ type: 'question', language: 'en' });
+    expect(say('yesterday')).toMatchObject({ proposal: { amount: 50, title: 'Fuel', date: '2025-05-13', category: 'transport' } });
+  });
+
+  it('answers in the language the setting fixes', () => {
+    const say = assistant();
+    expect(say('Мои задачи', 'ru', 'en')).toMatchObject({ type: 'summary', summary: 'tasks', language: 'en' });
+    expect(say('Вазифаҳои ман', 'ru', 'auto')).toMatchObject({ language: 'tg' });
+  });
+
+  it('leaves long messages to the engine', () => {
+    const say = assistant();
+    expect(say(`напомни завтра ${'купить '.repeat(MAX_REQUEST_LENGTH / 7)}`)).toBeNull();
+  });
+
+  it.each([
+    'как дела',
+    'what is a budget',
+    'прибыль 500',
+    'доход 1000',
+    'хочу завтра пойти в кино',
+    'мақсади ман олимпиада аст',
+    'буҷети оила',
+    'продал 50 кг урюка по 12 сомони',
+    'сколько будет 2 + 2?',
+    'как добавить задачу',
+    'у меня ничего не получилось',
+    'I got sick yesterday',
+  ])('leaves «%s» to the engine', (text) => {
+    expect(assistant()(text)).toBeNull();
+  });
+
+  it('keeps the title as typed, with its own capitals and apostrophes', () => {
+    const say = assistant();
+    expect(say('ertaga Toshkentga urugʻ olib borish', 'uz')).toMatchObject({
+      proposal: { kind: 'task', title: 'Toshkentga urugʻ olib borish', date: '2025-05-15' },
+    });
+  });
+});

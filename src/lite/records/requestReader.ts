@@ -1,0 +1,514 @@
+import type { LocalDate } from '../../core/dates';
+import type { LanguageCode } from '../../core/i18n/languages';
+import { readLocalAmount } from '../../core/localAmount';
+import type { SummaryKind } from '../../core/recordsContract';
+import { DateReader, type DateDirection, type FoundDate } from './recordDates';
+import {
+  CLASS_WORDS,
+  ENGLISH_TASK_VERBS,
+  FINANCE_TASK_WORDS,
+  INDECLINABLE,
+  MONEY_CATEGORY_WORDS,
+  MULTIPLIERS,
+  NOT_INFINITIVES,
+  RECEIVED_THINGS,
+  WORD,
+  type WordClass,
+} from './recordWords';
+import type { Token } from './tokens';
+import { foldWord } from './tokens';
+import { listEntries, NearMatcher, WordTable } from './wordTable';
+
+/** A message ready to be read: its tokens and its text as typed (white space collapsed), which titles come from. */
+export interface PreparedMessage {
+  tokens: Token[];
+  shown: string;
+}
+
+/** What a message asks of the user's records. */
+export type Reading =
+  | { type: 'summary'; summary: SummaryKind }
+  | { type: 'task'; title: string; category: string; date: FoundDate | null }
+  | {
+      type: 'entry';
+      entryKind: 'in' | 'out';
+      /** Empty when nothing is left to name the entry by. */
+      title: string;
+      category: string | undefined;
+      /** Null when the message names no amount. */
+      amount: number | null;
+      date: FoundDate | null;
+    };
+
+const SUMMARIES: readonly { kind: SummaryKind; core: number; allowed: number }[] = [
+  { kind: 'tasks', core: WORD.tasks, allowed: WORD.tasks | WORD.tasksWith | WORD.day | WORD.what },
+  { kind: 'budget', core: WORD.budget, allowed: WORD.budget | WORD.budgetWith },
+  { kind: 'documents', core: WORD.documents, allowed: WORD.documents | WORD.documentsWith },
+  { kind: 'route', core: WORD.route, allowed: WORD.route | WORD.routeWith },
+];
+const SUMMARY_CORE = WORD.tasks | WORD.budget | WORD.documents | WORD.route;
+/** A summary request names its subject in a few words. */
+const MOST_SUMMARY_WORDS = 8;
+
+/** Words that stand between a command and its noun: "add a task", "add new task". */
+const BETWEEN = 'a an the new my to in into мне в новую новая ба';
+/** Words of having, which with a day ask what the day holds: "do I have anything due today". */
+const HAVE = 'have has есть дорам дорем дорад bor бор';
+/** A wish is told, not a task set: «хочу завтра…», «мехоҳам», "I want to". */
+const WISHES = 'хочу хотел хотела хочется мехоҳам мехостам хоҳам want wanna istayman xohlayman хоҳиш';
+/** Words of money itself, in front of what it went on: «потратил деньги на еду». */
+const MONEY_WORDS = 'деньги денег пул пулро pul pulni money';
+/** Words in front of an entry's title that belong to the amount or the phrasing: "for a taxi", «на семена». */
+const TITLE_LEAD = `на за для в for on at a an the my мою свою мой свой моё моя я мы ман men biz барои ба аз baroi ba az uchun учун
+    ${MONEY_WORDS}`;
+const TITLE_TAIL = 'uchun учун барои for ро';
+/** Words that make a sum out of a price: «по 180», "each", «ҳар кадом». */
+const UNIT_PRICE = 'по each per ҳар har apiece';
+/** Prepositions taken with an amount: «за 50», «на 50 сомони», "for 800". */
+const AMOUNT_PREPOSITIONS = 'за на for ба';
+/** Words a short answer to a question back may carry: «тогда 2 июня», "ok, friday", «хуб, пагоҳ». */
+const FOLLOW_UP = 'тогда давай давайте ну ок ok okay хорошо лучше пусть then lets let make it unda mayli хуб майли бошад пас yes да ҳа ha';
+
+/** Folded keys of a word list. */
+const keys = (text: string): Set<string> => new Set(listEntries(text).map(foldWord));
+
+const TITLE_MARKS = /^[\s:;,.!?—–\-"«»“”„()]+|[\s:;,.!?—–\-"«»“”„()]+$/g;
+
+function hasClass(token: Token | undefined, mask: number): boolean {
+  return token !== undefined && (token.mask & mask) !== 0;
+}
+
+function upperFirst(text: string): string {
+  const first = String.fromCodePoint(text.codePointAt(0)!);
+  return first.toUpperCase() + text.slice(first.length);
+}
+
+/** Reads a message as a summary request, a task, a money entry or nothing. */
+export class RequestReader {
+  private readonly classes = new WordTable<number>((a, b) => a | b);
+  private readonly multipliers = new WordTable<number>((a) => a);
+  private readonly categories = new WordTable<string>((a) => a);
+  private readonly financeTaskWords = new WordTable<true>((a) => a);
+  private readonly receivedThings = new WordTable<true>((a) => a);
+  private readonly englishVerbs = new Set(listEntries(ENGLISH_TASK_VERBS));
+  private readonly notInfinitives = new Set(listEntries(NOT_INFINITIVES).map(foldWord));
+  private readonly indeclinable = new Set(listEntries(INDECLINABLE));
+  /** Built when a misspelt subject is first looked for. */
+  private near: NearMatcher<number> | undefined;
+  readonly dates = new DateReader();
+  private readonly between = keys(BETWEEN);
+  private readonly having = keys(HAVE);
+  private readonly wishes = keys(WISHES);
+  private readonly titleLead = keys(TITLE_LEAD);
+  private readonly titleTail = keys(TITLE_TAIL);
+  private readonly unitPrice = keys(UNIT_PRICE);
+  private readonly amountPrepositions = keys(AMOUNT_PREPOSITIONS);
+  private readonly followUpWords = keys(FOLLOW_UP);
+
+  constructor() {
+    for (const [name, words] of Object.entries(CLASS_WORDS) as [WordClass, string][]) this.classes.addList(words, WORD[name]);
+    for (const [entry, value] of Object.entries(MULTIPLIERS)) this.multipliers.add(entry, value);
+    for (const [code, words] of Object.entries(MONEY_CATEGORY_WORDS)) this.categories.addList(words, code);
+    this.financeTaskWords.addList(FINANCE_TASK_WORDS, true);
+    this.receivedThings.addList(RECEIVED_THINGS, true);
+  }
+
+  private nearMatcher(): NearMatcher<number> {
+    if (!this.near) {
+      const core = new WordTable<number>((a, b) => a | b);
+      for (const [key, mask, stem] of this.classes.entries())
+        if (mask & SUMMARY_CORE) core.add(stem ? `${key}*` : key, mask & SUMMARY_CORE);
+      this.near = new NearMatcher(core.entries(), 5);
+    }
+    return this.near;
+  }
+
+  /** Sets each word's classes; numbers and marks have none. */
+  classify(tokens: readonly Token[]): void {
+    for (const token of tokens) if (token.kind === 'word') token.mask = this.classes.lookup(token.key) ?? 0;
+  }
+
+  read(message: PreparedMessage, today: LocalDate, language: () => LanguageCode): Reading | null {
+    const { tokens } = message;
+    this.classify(tokens);
+    const summary = this.summary(tokens);
+    if (summary) return { type: 'summary', summary };
+    return this.proposal(message, today, language);
+  }
+
+  /** The summary a message asks for: its subject, and besides it only words that go with that subject. */
+  private summary(tokens: readonly Token[]): SummaryKind | null {
+    const words = tokens.filter((t) => t.kind === 'word');
+    if (words.length === 0 || words.length > MOST_SUMMARY_WORDS) return null;
+    if (tokens.some((t) => t.kind === 'number') || words.some((w) => hasClass(w, WORD.veto))) return null;
+    // "what is a budget" asks what a budget is.
+    for (let k = 0; k + 2 < words.length; k++) {
+      if ((words[k]!.key === 'what' || words[k]!.key === 'whats') && (words[k + 1]!.key === 'is' || words[k]!.key === 'whats')) {
+        const article = words[k]!.key === 'whats' ? words[k + 1]! : words[k + 2]!;
+        if (article.key === 'a' || article.key === 'an') return null;
+      }
+    }
+    const unknown = words.filter((w) => w.mask === 0);
+    if (unknown.length > 1) return null;
+    const fits = () => {
+      for (const { kind, core, allowed } of SUMMARIES) {
+        let named = words.some((w) => hasClass(w, core));
+        if (kind === 'tasks' && !named) {
+          const day = words.some((w) => hasClass(w, WORD.day));
+          named =
+            (day && words.some((w) => hasClass(w, WORD.what) || this.having.has(w.key))) ||
+            words.some((w, k) => w.key === 'to' && words[k + 1]?.key === 'do');
+        }
+        if (named && words.every((w) => hasClass(w, allowed | WORD.filler))) return kind;
+      }
+      return null;
+    };
+    if (unknown.length === 0) return fits();
+    // The one word no list knows may be a misspelt subject: «бюджэт», «докуметы».
+    const stranger = unknown[0]!;
+    const near = this.nearMatcher().find(stranger.key);
+    if (near !== undefined) {
+      stranger.mask = near;
+      const guessed = fits();
+      stranger.mask = 0;
+      if (guessed) return guessed;
+    }
+    return null;
+  }
+
+  private proposal(message: PreparedMessage, today: LocalDate, language: () => LanguageCode): Reading | null {
+    const { tokens } = message;
+    const used = new Set<number>();
+    const take = (from: number, to: number) => {
+      for (let k = from; k < to; k++) used.add(k);
+    };
+
+    // The command, if any: a reminder, "add a task", «запиши расход».
+    let command: 'task' | 'entry' | null = null;
+    let entryKind: 'in' | 'out' = 'out';
+    let commandAt = -1;
+    const remindAt = this.reminderAt(tokens);
+    if (remindAt) {
+      command = 'task';
+      commandAt = remindAt.from;
+      take(remindAt.from, remindAt.to);
+    } else {
+      const pair = this.commandPair(tokens);
+      if (pair) {
+        command = pair.command;
+        entryKind = pair.entryKind;
+        commandAt = pair.from;
+        for (const k of pair.taken) used.add(k);
+      }
+    }
+    if (command !== null) {
+      // A question about how to do it is no request: «как добавить задачу», "how do I add a task".
+      for (let k = 0; k < commandAt; k++) if (hasClass(tokens[k], WORD.question)) return null;
+      // «кун» after «илова», "qo'y" after "eslatib".
+      let after = Math.max(...used) + 1;
+      while (hasClass(tokens[after], WORD.helper)) used.add(after++);
+    }
+
+    const verb = command === null ? this.entryVerb(tokens) : null;
+    if (verb) {
+      if (hasClass(tokens[verb.from - 1], WORD.negation)) return null;
+      entryKind = verb.entryKind;
+      take(verb.from, verb.to);
+    }
+    const asks = tokens.some((t) => hasClass(t, WORD.question) || (t.kind === 'mark' && t.text === '?'));
+    if (command === null && asks) return null;
+    if (tokens.some((t) => hasClass(t, WORD.veto))) return null;
+
+    if (command === 'task' || (command === null && !verb)) {
+      const date = this.dates.find(tokens, today, 'ahead');
+      if (date && [...used].some((k) => k >= date.from && k < date.to)) return null;
+      if (date) take(date.from, date.to);
+      else if (command === null) return null;
+      const titleTokens = this.trimEdges(
+        tokens.filter((_, k) => !used.has(k)),
+        false,
+      );
+      if (titleTokens.length === 0) return null;
+      // Without a command, a day and a thing to do make a task: «пагоҳ ба бозор рафтан», "tomorrow: buy seeds".
+      if (command === null && (!this.namesAnAction(titleTokens) || tokens.some((t) => this.wishes.has(t.key)))) return null;
+      const title = this.titleText(message.shown, titleTokens);
+      if (title === '') return null;
+      const category = titleTokens.some((t) => t.kind === 'word' && this.financeTaskWords.lookup(t.key)) ? 'finance' : 'personal';
+      return { type: 'task', title, category, date };
+    }
+
+    // A money entry: an amount, a thing and perhaps a day.
+    const date = this.dates.find(tokens, today, 'back');
+    if (date) take(date.from, date.to);
+    const amount = this.amount(tokens, used, language);
+    if (amount === 'sum') return null;
+    if (amount) take(amount.from, amount.to);
+    const strong = command !== null || (verb !== null && verb.strong);
+    if (!amount && !strong) return null;
+    const titleTokens = this.trimEdges(
+      tokens.filter((_, k) => !used.has(k)),
+      true,
+    );
+    const category = this.categoryOf(titleTokens) ?? (verb?.sale ? 'sales' : undefined);
+    return {
+      type: 'entry',
+      entryKind,
+      title: this.entryTitle(message.shown, titleTokens, language),
+      category,
+      amount: amount ? amount.value : null,
+      date,
+    };
+  }
+
+  /** The message is only a day (and words like «тогда», "then"): the day, else null. */
+  dateOnly(message: PreparedMessage, today: LocalDate, direction: DateDirection): FoundDate | null {
+    const { tokens } = message;
+    this.classify(tokens);
+    const date = this.dates.find(tokens, today, direction);
+    if (!date) return null;
+    return tokens.every((t, k) => (k >= date.from && k < date.to) || this.isFollowUpFiller(t)) ? date : null;
+  }
+
+  /** The message is only an amount: its value, else null. */
+  amountOnly(message: PreparedMessage, language: () => LanguageCode): number | null {
+    const { tokens } = message;
+    this.classify(tokens);
+    const amount = this.amount(tokens, new Set(), language);
+    if (!amount || amount === 'sum') return null;
+    return tokens.every((t, k) => (k >= amount.from && k < amount.to) || this.isFollowUpFiller(t)) ? amount.value : null;
+  }
+
+  private isFollowUpFiller(token: Token): boolean {
+    return token.kind === 'mark' || hasClass(token, WORD.filler | WORD.edge | WORD.preposition) || this.followUpWords.has(token.key);
+  }
+
+  /** «напомни», "remind me", «не забыть», "don't forget". */
+  private reminderAt(tokens: readonly Token[]): { from: number; to: number } | null {
+    for (let k = 0; k < tokens.length; k++) {
+      const token = tokens[k]!;
+      if (hasClass(token, WORD.remind)) {
+        // "set a reminder", «создай напоминание».
+        let from = k;
+        while (from > 0 && (hasClass(tokens[from - 1], WORD.add) || this.between.has(tokens[from - 1]!.key))) from--;
+        return { from, to: k + 1 };
+      }
+      const next = tokens[k + 1];
+      if (hasClass(token, WORD.negation) && next && /^(забы|забуд|forget)/.test(next.key)) return { from: k, to: k + 2 };
+      if (token.key === 'do' && tokens[k + 1]?.key === 'not' && tokens[k + 2]?.key.startsWith('forget')) return { from: k, to: k + 3 };
+    }
+    return null;
+  }
+
+  /** "add a task", «вазифа илова кун», «запиши расход», "yangi vazifa", «задача на …». */
+  private commandPair(
+    tokens: readonly Token[],
+  ): { command: 'task' | 'entry'; entryKind: 'in' | 'out'; from: number; to: number; taken: number[] } | null {
+    const nouns = WORD.taskNoun | WORD.expenseNoun | WORD.incomeNoun;
+    const adding = tokens.findIndex((t) => hasClass(t, WORD.add));
+    if (adding >= 0) {
+      // The noun nearest the verb, on either side and anywhere in the message: «запиши расход», «расход 40 на хлеб запиши».
+      let best = -1;
+      for (let n = 0; n < tokens.length; n++) {
+        if (n !== adding && hasClass(tokens[n], nouns) && (best < 0 || Math.abs(n - adding) < Math.abs(best - adding))) best = n;
+      }
+      if (best >= 0) {
+        const from = Math.min(adding, best);
+        const to = Math.max(adding, best) + 1;
+        const taken = [adding, best];
+        // "add a task", "add to my list", «вазифаи нав»: what stands between goes with them.
+        let between = true;
+        for (let k = from + 1; k < to - 1; k++) if (!this.between.has(tokens[k]!.key)) between = false;
+        if (between) for (let k = from + 1; k < to - 1; k++) taken.push(k);
+        const noun = tokens[best]!;
+        if (hasClass(noun, WORD.taskNoun)) return { command: 'task', entryKind: 'out', from, to, taken };
+        return { command: 'entry', entryKind: hasClass(noun, WORD.incomeNoun) ? 'in' : 'out', from, to, taken };
+      }
+    }
+    // A task noun opening the message before a colon or a day: «задача на 20.05 …», «вазифа: …».
+    const first = tokens[0];
+    if (first && hasClass(first, WORD.taskNoun) && (tokens[1]?.text === ':' || hasClass(tokens[1], WORD.preposition))) {
+      return { command: 'task', entryKind: 'out', from: 0, to: 1, taken: [0] };
+    }
+    return null;
+  }
+
+  /** A verb of money that came or went: «потратил», «харҷ кардам», "sotib oldim", "got". */
+  private entryVerb(
+    tokens: readonly Token[],
+  ): { entryKind: 'in' | 'out'; from: number; to: number; strong: boolean; sale: boolean } | null {
+    for (let k = 0; k < tokens.length; k++) {
+      const token = tokens[k]!;
+      if (hasClass(token, WORD.spendNoun) && hasClass(tokens[k + 1], WORD.didVerb)) {
+        return { entryKind: 'out', from: k, to: k + 2, strong: true, sale: false };
+      }
+      if (hasClass(token, WORD.sotib) && hasClass(tokens[k + 1], WORD.took))
+        return { entryKind: 'out', from: k, to: k + 2, strong: true, sale: false };
+      if (hasClass(token, WORD.spent)) return { entryKind: 'out', from: k, to: k + 1, strong: true, sale: false };
+      if (hasClass(token, WORD.received)) {
+        return { entryKind: 'in', from: k, to: k + 1, strong: true, sale: this.categories.lookup(token.key) === 'sales' };
+      }
+      if (hasClass(token, WORD.gave)) return { entryKind: 'out', from: k, to: k + 1, strong: false, sale: false };
+      if (hasClass(token, WORD.got)) return { entryKind: 'in', from: k, to: k + 1, strong: false, sale: false };
+      if (hasClass(token, WORD.took)) {
+        // «oylik oldim» is pay received, «non oldim» bread bought.
+        const received = tokens.some((t) => t.kind === 'word' && this.receivedThings.lookup(t.key));
+        return { entryKind: received ? 'in' : 'out', from: k, to: k + 1, strong: false, sale: false };
+      }
+    }
+    return null;
+  }
+
+  /**
+   * The one amount of money the message names, with its multiplier and currency and the preposition
+   * before it; 'sum' when it names a price to work out (two amounts, a quantity beside an amount, «по 180»).
+   */
+  private amount(
+    tokens: readonly Token[],
+    used: ReadonlySet<number>,
+    language: () => LanguageCode,
+  ): { value: number; from: number; to: number } | 'sum' | null {
+    let found: { value: number; from: number; to: number } | null = null;
+    let quantities = 0;
+    for (let k = 0; k < tokens.length; k++) {
+      const token = tokens[k]!;
+      if (token.kind !== 'number' || used.has(k)) continue;
+      let to = k + 1;
+      if (hasClass(tokens[to], WORD.quantity)) {
+        quantities++;
+        continue;
+      }
+      let value = readLocalAmount(token.text, language());
+      if (!Number.isFinite(value)) continue;
+      const next = tokens[to];
+      const multiplier = next?.kind === 'word' ? this.multipliers.lookup(next.key) : undefined;
+      // A one-letter multiplier counts only written onto the number: «5к», but «к врачу».
+      if (multiplier !== undefined && (next!.attached || next!.key.length > 1)) {
+        value *= multiplier;
+        to++;
+      }
+      if (hasClass(tokens[to], WORD.currency)) to++;
+      let from = k;
+      if (hasClass(tokens[from - 1], WORD.currency) || tokens[from - 1]?.text === '$') from--;
+      if (this.unitPrice.has(tokens[from - 1]?.key ?? '')) return 'sum';
+      if (tokens[from - 1] && this.amountPrepositions.has(tokens[from - 1]!.key) && !used.has(from - 1)) from--;
+      if (found) return 'sum';
+      found = { value, from, to };
+    }
+    if (found && (quantities > 0 || tokens.some((t) => this.unitPrice.has(t.key)))) return 'sum';
+    return found;
+  }
+
+  /** Drops marks and filler words at both ends; for an entry, also what stands before its thing («на», "for a"). */
+  private trimEdges(tokens: Token[], entry: boolean): Token[] {
+    let start = 0;
+    let end = tokens.length;
+    const lead = (t: Token) =>
+      t.kind === 'mark' || hasClass(t, WORD.edge) || (entry && (this.titleLead.has(t.key) || hasClass(t, WORD.helper)));
+    for (;;) {
+      const t = tokens[start];
+      if (!t || start >= end) break;
+      // «ба ман» opens a Tajik request ("to me"); «ба» alone begins the title («ба бозор рафтан»).
+      if ((t.key === 'ба' || t.key === 'ba') && (tokens[start + 1]?.key === 'ман' || tokens[start + 1]?.key === 'man')) {
+        start += 2;
+        continue;
+      }
+      if (!lead(t)) break;
+      start++;
+    }
+    while (end > start) {
+      const t = tokens[end - 1]!;
+      if (t.kind === 'mark' || hasClass(t, WORD.edge) || (entry && this.titleTail.has(t.key))) end--;
+      else break;
+    }
+    return tokens.slice(start, end);
+  }
+
+  /** The title's words as the user typed them, runs that stood apart joined by one blank, the first letter capital. */
+  private titleText(shown: string, tokens: readonly Token[]): string {
+    const runs: string[] = [];
+    let runStart = -1;
+    let runEnd = -1;
+    for (const token of tokens) {
+      // Tokens are consecutive in the message when only blanks lie between them.
+      if (runStart >= 0 && /^ ?$/.test(shown.slice(runEnd, token.start))) {
+        runEnd = token.end;
+        continue;
+      }
+      if (runStart >= 0) runs.push(shown.slice(runStart, runEnd));
+      runStart = token.start;
+      runEnd = token.end;
+    }
+    if (runStart >= 0) runs.push(shown.slice(runStart, runEnd));
+    const text = runs.join(' ').replace(TITLE_MARKS, '');
+    return text === '' ? '' : upperFirst(text);
+  }
+
+  /**
+   * An entry's title in its plain form: a Russian noun the verb put in the accusative back in the
+   * nominative («картошку» → «Картошка», «аренду трактора» → «Аренда трактора», «новую лопату» → «Новая
+   * лопата»); one Uzbek or Tajik word without its case ending («urug‘ga» → «Urug‘», «нуриро» → «Нури»).
+   */
+  private entryTitle(shown: string, tokens: readonly Token[], language: () => LanguageCode): string {
+    const words = tokens.filter((t) => t.kind === 'word');
+    const text = this.titleText(shown, tokens);
+    if (words.length === 0) return text;
+    const lang = language();
+    if (lang === 'ru') return this.nominative(shown, tokens, text);
+    if (words.length !== 1 || tokens.length !== 1) return text;
+    const word = words[0]!;
+    if (lang === 'uz') {
+      // The dative is -ga, or -ka and -qa after k and q («bankka»); the accusative -ni.
+      const ending = /(?:(?<=k)ka|(?<=q)qa|ga|ni|(?<=к)ка|(?<=қ)қа|га|ни)$/.exec(word.text);
+      if (ending && word.text.length - ending[0].length >= 3) return text.slice(0, -ending[0].length);
+    }
+    if (lang === 'tg' && /(?:ро|ro)$/.test(word.text) && word.text.length >= 5) return text.slice(0, -2);
+    return text;
+  }
+
+  private nominative(shown: string, tokens: readonly Token[], text: string): string {
+    const [first, second] = tokens;
+    const russian = (t: Token | undefined) => t?.kind === 'word' && /^[а-яё]{3,}$/.test(t.text) && !this.indeclinable.has(t.text);
+    if (!russian(first)) return text;
+    const swap = (word: string) => word.replace(/у$/, 'а').replace(/ю$/, 'я');
+    const adjective = /(?:ую|юю)$/.test(first!.text);
+    if (adjective && russian(second) && /[ую]$/.test(second!.text)) {
+      const pair = `${first!.text.replace(/ую$/, 'ая').replace(/юю$/, 'яя')} ${swap(second!.text)}`;
+      return upperFirst(pair + text.slice(shown.slice(first!.start, second!.end).length));
+    }
+    if (!adjective && /[ую]$/.test(first!.text)) return upperFirst(swap(first!.text) + text.slice(first!.text.length));
+    return text;
+  }
+
+  private categoryOf(tokens: readonly Token[]): string | undefined {
+    for (const token of tokens) {
+      if (token.kind !== 'word') continue;
+      const code = this.categories.lookup(token.key);
+      if (code) return code;
+    }
+    return undefined;
+  }
+
+  /** Whether the title says what to do: an infinitive, a verbal noun, or an English verb first. */
+  private namesAnAction(tokens: readonly Token[]): boolean {
+    const words = tokens.filter((t) => t.kind === 'word');
+    const first = words[0]?.key;
+    if (first !== undefined && (this.englishVerbs.has(first) || (first === 'to' && this.englishVerbs.has(words[1]?.key ?? ''))))
+      return true;
+    return words.some((w) => this.isInfinitive(w.key));
+  }
+
+  private isInfinitive(key: string): boolean {
+    if (this.notInfinitives.has(key)) return false;
+    if (/^[а-я]+$/.test(key)) {
+      if (key.length >= 4 && /(?:ть|ти|чь)$/.test(key) && !key.endsWith('ость')) return true;
+      if (key.length >= 5 && /(?:тан|дан)$/.test(key)) return true;
+      if (key.length >= 5 && /(?:иш|ш|мок)$/.test(key) && /[аеиоу]ш$|мок$/.test(key)) return true;
+      return false;
+    }
+    if (/^[a-z]+$/.test(key)) {
+      if (key.length >= 5 && /(?:tan|dan)$/.test(key)) return true;
+      if (key.length >= 5 && /(?:ish|ash|moq|mak)$/.test(key)) return true;
+    }
+    return false;
+  }
+}
