@@ -13,7 +13,8 @@ import {
   openEditEntry,
   updateEntryForm,
 } from './money';
-import { parseAmount, readAmount } from './amount';
+import { readLocalAmount as readAmount } from '../../core/localAmount';
+import { parseAmount } from './amount';
 
 describe('readAmount', () => {
   it.each([
