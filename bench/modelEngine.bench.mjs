@@ -1,6 +1,7 @@
 // Tokens per second of the on-device engine through the VelmoAI plugin, next to @wllama/wllama
-// called directly on the same tiny model in the same Chromium run: the plugin should add no cost
-// per token. Both run single-threaded, as in the phone shell, which is not cross-origin isolated.
+// called directly on the same tiny model in the same Chromium run, with the page's CPU slowed 4×
+// as on a cheap phone: the plugin should add no cost per token. Both run single-threaded, as in
+// the phone shell, which is not cross-origin isolated.
 import { chromium } from '@playwright/test';
 import { createHash } from 'node:crypto';
 import { createReadStream, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { SLOWDOWN, slowDown } from './benchKit.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = 9;
@@ -85,6 +87,7 @@ try {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const page = await browser.newPage();
+    await slowDown(page);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => 'modelEngineBench' in globalThis);
     const { viaPlugin, viaDirect } = await page.evaluate((r) => globalThis.modelEngineBench.run(r), {
@@ -98,7 +101,7 @@ try {
     const ratio = plugin / direct;
     const ok = ratio >= GOAL_RATIO;
     failed = !ok;
-    const line = `tokens per second, tiny model, ${MAX_TOKENS} tokens, median of ${ROUNDS}: VELMO plugin ${plugin.toFixed(0)} tok/s | wllama direct ${direct.toFixed(0)} tok/s | ${ratio.toFixed(2)}× | goal ≥ ${GOAL_RATIO}× ${ok ? '✓' : '✗'}`;
+    const line = `tokens per second, tiny model, ${MAX_TOKENS} tokens, median of ${ROUNDS}, CPU ${SLOWDOWN}× slower: VELMO plugin ${plugin.toFixed(0)} tok/s | wllama direct ${direct.toFixed(0)} tok/s | ${ratio.toFixed(2)}× | goal ≥ ${GOAL_RATIO}× ${ok ? '✓' : '✗'}`;
     console.log(line);
     if (!ok) console.log(`\nMissed goals:\n${line}`);
   } finally {
