@@ -120,6 +120,11 @@ export function toLocaleUpper(text: string, language: LanguageCode): string {
   return text.toLocaleUpperCase(localeTag(language));
 }
 
-export function toLocaleLower(text: string, language: LanguageCode): string {
-  return text.toLocaleLowerCase(localeTag(language));
+/**
+ * Lower case for the language. None of the app's four languages has lower-casing rules of its own
+ * (in Unicode only Turkish, Azerbaijani and Lithuanian do), so the language-neutral mapping gives
+ * the same text, and several times faster: the task search lower-cases every title it looks at.
+ */
+export function toLocaleLower(text: string, _language: LanguageCode): string {
+  return text.toLowerCase();
 }
