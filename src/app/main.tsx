@@ -25,6 +25,7 @@ import { createBackupActions } from './backup/backupActions';
 import { closeTopModal, pressBack } from './frame/backButton';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { createReminders } from '../organizer/reminders/reminders';
+import { rowKeys } from '../organizer/tasks/rowKeys';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import { createShell } from './shell';
 import { createServices } from '../core/appState';
@@ -110,6 +111,9 @@ async function start(): Promise<void> {
       // The offline service worker only where the site's data is kept, and never in the phone shell.
       if (!phone && opened.storeKept) void enableOfflineWebApp();
       preloadScreens();
+      // The long lists' row keys, which take a pass over every id, are ready before their screens open.
+      rowKeys(shell.tasks.peek());
+      rowKeys(shell.entries.peek());
     });
   });
   const lifecycle = phone

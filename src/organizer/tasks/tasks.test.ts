@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Task } from '../../core/records';
 import { roundedPercent } from '../../core/percent';
@@ -143,5 +144,37 @@ describe('row keys', () => {
 
   it('are the ids themselves when every id is unique', () => {
     expect(rowKeys([{ id: 'a' }, { id: '0:a' }, { id: 'b' }])).toEqual(['a', '0:a', 'b']);
+  });
+
+  it('are the same after ticks, deletes and additions as keys made from scratch', () => {
+    // Ids from a small set, so that edits make repeats and take them away again.
+    const id = fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g', '0:a');
+    const edit = fc.oneof(
+      fc.record({ kind: fc.constant('tick' as const), at: fc.nat() }),
+      fc.record({ kind: fc.constant('delete' as const), at: fc.nat() }),
+      fc.record({ kind: fc.constant('add' as const), at: fc.nat(), id }),
+      fc.record({ kind: fc.constant('new' as const), ids: fc.array(id, { maxLength: 6 }) }),
+    );
+    fc.assert(
+      fc.property(fc.array(id, { maxLength: 6 }), fc.array(edit, { maxLength: 12 }), (start, edits) => {
+        let list = start.map((i) => ({ id: i }));
+        for (const e of edits) {
+          const at = 'at' in e && list.length > 0 ? e.at % list.length : 0;
+          if (e.kind === 'tick') list = list.map((r, i) => (i === at ? { ...r } : r));
+          else if (e.kind === 'delete') list = list.filter((_, i) => i !== at);
+          else if (e.kind === 'add') list = [...list.slice(0, at), { id: e.id }, ...list.slice(at)];
+          else list = e.ids.map((i) => ({ id: i }));
+          const keys = rowKeys(list);
+          const unique = new Set(list.map((r) => r.id)).size === list.length;
+          const seen = new Map<string, number>();
+          const expected = list.map((r) => {
+            const n = seen.get(r.id) ?? 0;
+            seen.set(r.id, n + 1);
+            return unique ? r.id : `${n}:${r.id}`;
+          });
+          expect(keys).toEqual(expected);
+        }
+      }),
+    );
   });
 });
