@@ -1,5 +1,5 @@
 import type { AppState } from '../../core/appState';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import type { LanguageCode } from '../../core/i18n/languages';
 import type { Translate } from '../../core/i18n/translate';
 import { Icon } from '../../ui/Icon';
@@ -85,7 +85,8 @@ export function AssistantLayer({
   const titleId = useId();
   const close = () => (shell.assistantOpen.value = false);
 
-  useEffect(() => {
+  // Before the frame is painted, so the press that opens the panel is answered by the panel itself.
+  useLayoutEffect(() => {
     assistant.setPanelOpen(open);
     const box = dialog.current;
     if (!box) return;

@@ -34,14 +34,6 @@ export function formatPlainNumber(value: number, min: number, max: number): stri
   return `${sign}${max > 0 ? text.slice(0, -max) : text}${kept ? `.${kept}` : ''}`;
 }
 
-/**
- * The runtime's en-US digits without grouping, `min` to `max` fraction digits, for figures that
- * are not shown on the first screen. The formatter is built on first use, not at module load.
- */
-export function formatRuntimePlain(value: number, min: number, max: number): string {
-  return plainFormat(min, max).format(value);
-}
-
 const plainFormats = new Map<string, Intl.NumberFormat>();
 
 function plainFormat(min: number, max: number): Intl.NumberFormat {
