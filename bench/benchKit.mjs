@@ -169,19 +169,28 @@ export function fullStore() {
 }
 
 /**
- * Inside a page: resolves once `ready()` holds and the frame that shows it has been painted (a
- * message posted from the first animation frame after it arrives after that paint), with that
- * moment on the page's clock. Rejects after 30 s instead of holding the run.
+ * Page script: calls `then` once the frame being made now has been painted. A task posted from
+ * its animation frame callback runs after that paint; posted at the highest priority, it also
+ * runs before tasks the page queued earlier (timers), which would otherwise be counted too.
+ */
+export const AFTER_PAINT = (then) => `requestAnimationFrame(() => {
+  if (globalThis.scheduler?.postTask) scheduler.postTask(${then}, { priority: 'user-blocking' });
+  else {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = ${then};
+    channel.port2.postMessage(null);
+  }
+})`;
+
+/**
+ * Inside a page: resolves once `ready()` holds and the frame that shows it has been painted, with
+ * that moment on the page's clock. Rejects after 30 s instead of holding the run.
  */
 export const PAINTED = (ready) => `new Promise((resolve, reject) => {
   const given = performance.now();
   const check = () => {
     if (${ready}) {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
+      ${AFTER_PAINT('() => resolve(performance.now())')};
     } else if (performance.now() - given > 30000) reject(new Error('not shown within 30 s: ' + ${JSON.stringify(ready)} + ' | the page shows: ' + (document.querySelector('main')?.innerText ?? document.body.innerText).slice(0, 300)));
     else requestAnimationFrame(check);
   };

@@ -91,11 +91,9 @@ const WATCH = () => {
     const status = document.querySelector('[role=status]');
     if (!marks.done && status && status.textContent === 'Backup restored successfully.') {
       marks.done = performance.now();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (marks.painted = performance.now());
-        channel.port2.postMessage(null);
-      });
+      // Posted at the highest priority from the frame's callback, the task runs once that frame is
+      // painted, before work the app queued for later: work that makes the frame wait still counts.
+      requestAnimationFrame(() => scheduler.postTask(() => (marks.painted = performance.now()), { priority: 'user-blocking' }));
     }
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['open'] });
 };

@@ -67,7 +67,7 @@ async function openTasks(browser, url, count, path = '') {
 }
 
 // Inside the page: notes the time stamp of the next press; window.__press then resolves once the
-// frame after it has been painted (a task queued from the first animation frame after the press
+// frame after it has been painted (a task posted from the first animation frame after the press
 // runs after paint). Armed, and answered, before the press is sent: input can overtake a script.
 const WATCH_PRESS = () => {
   window.__press = new Promise((resolve, reject) => {
@@ -77,11 +77,8 @@ const WATCH_PRESS = () => {
       (event) => {
         clearTimeout(late);
         const pressed = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - pressed);
-          channel.port2.postMessage(null);
-        });
+        // Posted at the highest priority, the task runs before work the page queued for later.
+        requestAnimationFrame(() => scheduler.postTask(() => resolve(performance.now() - pressed), { priority: 'user-blocking' }));
       },
       { capture: true, once: true },
     );
