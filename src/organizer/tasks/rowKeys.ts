@@ -6,8 +6,9 @@
  * records share a key.
  *
  * Telling that every id is unique takes a pass that hashes each of them, so the answer is kept
- * per list, and a list made from the last one with unique ids by a few changes (a tick, a delete,
- * an added record) is checked against that one's keys instead: a tick gives back the same keys.
+ * per list, and a long list made from a recent one with unique ids by a few changes (a tick, a
+ * delete, an added record) is checked against that one's keys instead: a tick gives back the same
+ * keys.
  */
 export function rowKeys(records: readonly { id: string }[]): readonly string[] {
   const known = keysOf.get(records);
@@ -18,10 +19,25 @@ export function rowKeys(records: readonly { id: string }[]): readonly string[] {
 }
 
 const keysOf = new WeakMap<readonly { id: string }[], readonly string[]>();
-/** The keys of the last list whose ids were all unique: its ids in order. */
-let lastUnique: readonly string[] | null = null;
-/** A list with more new records than this against the last one is checked from scratch. */
+/**
+ * The keys of the last few long lists whose ids were all unique (a screen's list, the tasks, the
+ * entries), newest first; a list made from one of them replaces it.
+ */
+const recent: (readonly string[])[] = [];
+const RECENT = 3;
+/** Shorter lists are checked from scratch: that costs next to nothing. */
+const LONG = 64;
+/** A list with more new records than this against an earlier one is checked from scratch. */
 const FEW = 32;
+
+function remember(keys: readonly string[], replacing: number): void {
+  if (keys.length < LONG) return;
+  if (replacing >= 0) recent[replacing] = keys;
+  else {
+    recent.unshift(keys);
+    if (recent.length > RECENT) recent.pop();
+  }
+}
 
 function computed(records: readonly { id: string }[]): readonly string[] {
   const ids = new Set<string>();
@@ -30,18 +46,27 @@ function computed(records: readonly { id: string }[]): readonly string[] {
     ids.add(record.id);
   }
   const keys = records.map((record) => record.id);
-  lastUnique = keys;
+  remember(keys, -1);
   return keys;
 }
 
-/**
- * The keys of a list that shares its ids at the front and at the back with the last list of
- * unique ids, when only a few ids stand between: those few must be unique among themselves and
- * appear nowhere else in the list. Null when the lists are too far apart, or an id repeats.
- */
 function fromLastUnique(records: readonly { id: string }[]): readonly string[] | null {
-  const old = lastUnique;
-  if (!old) return null;
+  if (records.length < LONG) return null;
+  for (let i = 0; i < recent.length; i++) {
+    const keys = fromUnique(recent[i]!, records);
+    if (keys === null) continue;
+    remember(keys, i);
+    return keys;
+  }
+  return null;
+}
+
+/**
+ * The keys of a list that shares its ids at the front and at the back with a list of unique ids,
+ * when only a few ids stand between: those few must be unique among themselves and appear nowhere
+ * else in the list. Null when the lists are too far apart, or an id repeats.
+ */
+function fromUnique(old: readonly string[], records: readonly { id: string }[]): readonly string[] | null {
   const m = old.length;
   const n = records.length;
   let front = 0;
@@ -55,9 +80,7 @@ function fromLastUnique(records: readonly { id: string }[]): readonly string[] |
     const id = records[i]!.id;
     for (let j = 0; j < n; j++) if (j !== i && records[j]!.id === id) return null;
   }
-  const keys = records.map((record) => record.id);
-  lastUnique = keys;
-  return keys;
+  return records.map((record) => record.id);
 }
 
 function numberedKeys(records: readonly { id: string }[]): string[] {

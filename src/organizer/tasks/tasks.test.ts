@@ -147,32 +147,41 @@ describe('row keys', () => {
   });
 
   it('are the same after ticks, deletes and additions as keys made from scratch', () => {
-    // Ids from a small set, so that edits make repeats and take them away again.
-    const id = fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f', 'g', '0:a');
+    // Long lists (the short ones are always checked from scratch) over a pool of ids, so that
+    // additions can repeat an id and deletes take repeats away again; a second list is keyed in
+    // between, as the entries are beside the tasks.
+    const id = fc.integer({ min: 0, max: 119 }).map((n) => `r${n}`);
+    const list = fc.oneof(fc.uniqueArray(id, { minLength: 64, maxLength: 90 }), fc.array(id, { minLength: 64, maxLength: 90 }));
     const edit = fc.oneof(
       fc.record({ kind: fc.constant('tick' as const), at: fc.nat() }),
       fc.record({ kind: fc.constant('delete' as const), at: fc.nat() }),
       fc.record({ kind: fc.constant('add' as const), at: fc.nat(), id }),
-      fc.record({ kind: fc.constant('new' as const), ids: fc.array(id, { maxLength: 6 }) }),
+      fc.record({ kind: fc.constant('new' as const), ids: list }),
+      fc.record({ kind: fc.constant('other' as const), ids: list }),
     );
+    const fresh = (records: readonly { id: string }[]) => {
+      const unique = new Set(records.map((r) => r.id)).size === records.length;
+      const seen = new Map<string, number>();
+      return records.map((r) => {
+        const n = seen.get(r.id) ?? 0;
+        seen.set(r.id, n + 1);
+        return unique ? r.id : `${n}:${r.id}`;
+      });
+    };
     fc.assert(
-      fc.property(fc.array(id, { maxLength: 6 }), fc.array(edit, { maxLength: 12 }), (start, edits) => {
-        let list = start.map((i) => ({ id: i }));
+      fc.property(list, fc.array(edit, { maxLength: 16 }), (start, edits) => {
+        let records = start.map((i) => ({ id: i }));
         for (const e of edits) {
-          const at = 'at' in e && list.length > 0 ? e.at % list.length : 0;
-          if (e.kind === 'tick') list = list.map((r, i) => (i === at ? { ...r } : r));
-          else if (e.kind === 'delete') list = list.filter((_, i) => i !== at);
-          else if (e.kind === 'add') list = [...list.slice(0, at), { id: e.id }, ...list.slice(at)];
-          else list = e.ids.map((i) => ({ id: i }));
-          const keys = rowKeys(list);
-          const unique = new Set(list.map((r) => r.id)).size === list.length;
-          const seen = new Map<string, number>();
-          const expected = list.map((r) => {
-            const n = seen.get(r.id) ?? 0;
-            seen.set(r.id, n + 1);
-            return unique ? r.id : `${n}:${r.id}`;
-          });
-          expect(keys).toEqual(expected);
+          const at = 'at' in e && records.length > 0 ? e.at % records.length : 0;
+          if (e.kind === 'tick') records = records.map((r, i) => (i === at ? { ...r } : r));
+          else if (e.kind === 'delete') records = records.filter((_, i) => i !== at);
+          else if (e.kind === 'add') records = [...records.slice(0, at), { id: e.id }, ...records.slice(at)];
+          else if (e.kind === 'new') records = e.ids.map((i) => ({ id: i }));
+          else {
+            const other = e.ids.map((i) => ({ id: i }));
+            expect(rowKeys(other)).toEqual(fresh(other));
+          }
+          expect(rowKeys(records)).toEqual(fresh(records));
         }
       }),
     );
