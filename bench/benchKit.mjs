@@ -51,7 +51,7 @@ const SEED_PAGE = '<!doctype html><meta charset="utf-8"><title>seed</title>';
 
 /**
  * Serves `dir`, and the extra pages given as path → HTML text, on a free local port; /seed.html is
- * always there, for seedStore.
+ * always there, for seedStore. Pages added to the `pages` it gives are served from then on.
  */
 export async function serve(dir, extraPages = {}) {
   const pages = { '/seed.html': SEED_PAGE, ...extraPages };
@@ -74,7 +74,7 @@ export async function serve(dir, extraPages = {}) {
     }
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { server, url: `http://127.0.0.1:${server.address().port}/` };
+  return { server, url: `http://127.0.0.1:${server.address().port}/`, pages };
 }
 
 export async function launch() {
@@ -238,6 +238,18 @@ export async function pressAndTime(page, element, ready) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate('window.__benchInput');
 }
+
+/**
+ * The page as the app shows it now, as HTML with none of its scripts (nor its content security
+ * policy, so a baseline may add its own): the same document, styles and elements, ready to be
+ * served as a plain page.
+ */
+export const snapshot = (page) =>
+  page.evaluate(() => {
+    const copy = document.documentElement.cloneNode(true);
+    for (const node of copy.querySelectorAll('script, link[rel=modulepreload], link[rel=manifest], meta[http-equiv]')) node.remove();
+    return `<!doctype html>${copy.outerHTML}`;
+  });
 
 /** The first button whose text matches the pattern, or the element a selector names, as a page script expression. */
 export const find = (what) =>

@@ -1,6 +1,9 @@
 // Long lists in Debian's Chromium at a cheap phone's speed (CPU slowed 4×), on a phone-sized page
-// of the built app, each next to a plain page in the same run that reads the same stored records
-// and draws the same rows the app drew, with innerHTML (same markup classes, same style sheets):
+// of the built app, each next to a plain page in the same run that does the same visible work
+// with innerHTML: it is the app's own page as drawn before the press (its elements and style
+// sheets, none of its code), reads the same stored records, and on the press puts in the screen
+// the app drew (its markup without the rows), the screen's figure made from the records, and the
+// same rows the app drew, made from the records:
 // - a screen opened with 10,000 records (the workspace with 1,000 and 10,000), and the tasks
 //   screen with the full store (10,000 tasks, 10,000 entries, 1,000 workspace records), timed
 //   from the press to the painted list. The press is real input, made a person's reaction time
@@ -10,8 +13,6 @@
 //   after a start on its own line; the plain page filters its records (lower-casing the titles
 //   on its first search) and draws the rows the app drew.
 // The heap with the 10,000-task list open is measured with the task edits, after them.
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   PAINTED,
   PHONE,
@@ -27,6 +28,7 @@ import {
   seedStore,
   serve,
   slowDown,
+  snapshot,
 } from './benchKit.mjs';
 
 const COUNT = 10_000;
@@ -77,15 +79,13 @@ const drawnRows = (page, selector) => page.evaluate(`document.querySelectorAll('
 const escape = (text) => String(text).replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
- * The plain page: the app's style sheets; the stored records read from the app's database and
- * parsed at load; on a press, the figures the app's screen shows over all records and the first
- * `rows` rows; on a keystroke in its search field, the first `rows` rows that match.
+ * The script of a plain page: the stored records read from the app's database and parsed at
+ * load; on a press of `press`, the screen's markup as the app drew it (`template`, without its
+ * rows), the figures the screen shows made over all records, and the first `rows` rows of `list`
+ * made from the records; on a keystroke in the search field, the first `rows` rows that match.
  */
-function plainPage(cssFiles) {
-  const links = cssFiles.map((file) => `<link rel="stylesheet" href="assets/${file}">`).join('');
-  return `<!doctype html><html lang="en"><meta charset="utf-8"><meta name="viewport" content="width=device-width">${links}
-<body><main class="content"><section class="screen"><h1>Plain page</h1><button id="press">Press</button><input type="search" id="search"><p id="figures"></p><div id="list"></div></section></main>
-<script>
+function plainScript({ kind, rows, press = null, template = '', list }) {
+  return `<script>
 const escape = ${escape.toString()};
 const day = new Intl.DateTimeFormat('en-US', { day: 'numeric', month: 'long', timeZone: 'UTC' });
 const numbers = new Intl.NumberFormat('en-US', { maximumFractionDigits: 2 });
@@ -100,31 +100,39 @@ const ROWS = {
   },
 };
 const FIGURES = {
-  tasks: (list) => { let done = 0; for (const t of list) if (t.done) done++; return done + ' / ' + list.length + ' · ' + Math.round((done / (list.length || 1)) * 100) + '%'; },
-  entries: (list) => { let income = 0, expenses = 0; for (const e of list) { if (e.kind === 'in') income += e.amount; else expenses += e.amount; } return numbers.format(income - expenses) + ' · +' + numbers.format(income) + ' · \\u2212' + numbers.format(expenses); },
-  workspace: (list) => { let steps = 0, done = 0; for (const w of list) for (const s of w.steps) { steps++; if (s.done) done++; } return list.length + ' · ' + Math.round((done / (steps || 1)) * 100) + '%'; },
+  tasks: (list) => { let done = 0; for (const t of list) if (t.done) done++; return done + ' / ' + list.length; },
+  entries: (list) => { let income = 0, expenses = 0; for (const e of list) { if (e.kind === 'in') income += e.amount; else expenses += e.amount; } return numbers.format(income - expenses); },
+  workspace: (list) => String(list.length),
 };
+const FIGURE_AT = { tasks: '[data-testid=task-figures]', entries: '[data-testid=balance]', workspace: '[data-testid=ws-list-count]' };
 const KEYS = { tasks: 'velmo_tasks', entries: 'velmo_entries', workspace: 'velmo_workspace_v1' };
-const kind = new URLSearchParams(location.search).get('kind');
-const rows = Number(new URLSearchParams(location.search).get('rows'));
+const kind = ${JSON.stringify(kind)};
+const rows = ${rows};
+const press = ${JSON.stringify(press)};
+const template = ${JSON.stringify(template)};
+const LIST = ${JSON.stringify(list)};
 let stored = [];
-const draw = (list) => {
-  const name = kind === 'workspace' ? 'ws-list' : 'record-list';
+const draw = (found) => {
   let html = '';
-  for (let i = 0; i < list.length && i < rows; i++) html += ROWS[kind](list[i]);
-  document.getElementById('list').innerHTML = '<ul class="' + name + '" id="rows" data-count="' + list.length + '">' + html + '</ul>';
+  for (let i = 0; i < found.length && i < rows; i++) html += ROWS[kind](found[i]);
+  const ul = document.querySelector(LIST);
+  ul.innerHTML = html;
+  ul.dataset.count = String(found.length);
 };
-document.getElementById('press').onclick = () => {
-  document.getElementById('figures').textContent = FIGURES[kind](stored);
+document.addEventListener('click', (event) => {
+  if (!press || !event.target.closest(press)) return;
+  document.querySelector('main').innerHTML = template;
+  const figure = document.querySelector(FIGURE_AT[kind]);
+  if (figure) figure.textContent = FIGURES[kind](stored);
   draw(stored);
-};
+});
 let lower = null;
-document.getElementById('search').oninput = (event) => {
+document.addEventListener('input', (event) => {
+  if (event.target.type !== 'search') return;
   lower ??= stored.map((t) => t.title.toLowerCase());
   const needle = event.target.value.toLowerCase();
-  const found = needle === '' ? stored : stored.filter((_, i) => lower[i].includes(needle));
-  draw(found);
-};
+  draw(needle === '' ? stored : stored.filter((_, i) => lower[i].includes(needle)));
+});
 const request = indexedDB.open('velmo', 1);
 request.onsuccess = () => {
   const read = request.result.transaction('values').objectStore('values').get(KEYS[kind]);
@@ -135,6 +143,17 @@ request.onsuccess = () => {
 };
 </script>`;
 }
+
+/** A plain page: the app's page as it was drawn, with the plain script added at its end. */
+const plainPage = (html, script) => html.replace('</body>', `${script}</body>`);
+
+/** The screen the app shows now in its main element, with the rows of `list` taken out. */
+const screenTemplate = (page, list) =>
+  page.evaluate((selector) => {
+    const main = document.querySelector('main').cloneNode(true);
+    main.querySelector(selector.replace(/^main /, '')).replaceChildren();
+    return main.innerHTML;
+  }, list);
 
 const HOME_SHOWN = `document.querySelector('nav') && document.querySelector('.hero')`;
 const PLAIN_READY = `document.body.dataset.ready === '1'`;
@@ -154,8 +173,6 @@ async function start(browser, url, seed, path = '') {
   await pause(page, REACTION_MS);
   return page;
 }
-
-const plainPath = (kind, rows) => `plain.html?kind=${kind}&rows=${rows}`;
 
 const SCREENS = [
   {
@@ -202,11 +219,16 @@ const SCREENS = [
   ]),
 ];
 
-/** Presses through to a screen's list and times the last press; gives the time and the rows drawn. */
+/**
+ * Presses through to a screen's list and times the last press; gives the time, the rows drawn,
+ * the page as it was before that press and the screen it showed after it (without its rows).
+ */
 async function openScreen(page, screen) {
   let took = 0;
+  let before = '';
   for (const [i, press] of screen.press.entries()) {
     const last = i === screen.press.length - 1;
+    if (last) before = await snapshot(page);
     took = await pressAndTime(
       page,
       find(press),
@@ -214,7 +236,7 @@ async function openScreen(page, screen) {
     );
     if (!last) await pause(page, REACTION_MS);
   }
-  return { took, rows: await drawnRows(page, screen.list) };
+  return { took, rows: await drawnRows(page, screen.list), before, template: await screenTemplate(page, screen.list) };
 }
 
 const searchField = 'input[type=search]';
@@ -242,8 +264,7 @@ async function keystroke(page, from, to, ready) {
 
 const only = process.env.VELMO_BENCH_ONLY ?? '';
 const dist = await builtApp('organizer-app');
-const cssFiles = readdirSync(join(dist, 'assets')).filter((file) => file.endsWith('.css'));
-const { server, url } = await serve(dist, { '/plain.html': plainPage(cssFiles) });
+const { server, url, pages } = await serve(dist);
 const browser = await launch();
 const report = new Report();
 try {
@@ -253,10 +274,16 @@ try {
     // One warm-up round first, so neither side pays for the first compilation of the code.
     for (let run = -1; run < RUNS; run++) {
       const page = await start(browser, url, screen.seed);
-      const { took, rows } = await openScreen(page, screen);
+      const { took, rows, before, template } = await openScreen(page, screen);
       await page.context().close();
-      const baseline = await start(browser, url, screen.seed, plainPath(screen.kind, rows));
-      const plainTook = await pressAndTime(baseline, find('#press'), `document.querySelectorAll('#rows > li').length === ${rows}`);
+      const press = screen.press.at(-1);
+      pages['/plain.html'] = plainPage(before, plainScript({ kind: screen.kind, rows, press, template, list: screen.list }));
+      const baseline = await start(browser, url, screen.seed, 'plain.html');
+      const plainTook = await pressAndTime(
+        baseline,
+        find(press),
+        `document.querySelector('${screen.list}')?.dataset.count === '${screen.count}' && document.querySelectorAll('${screen.list} > li').length === ${rows}`,
+      );
       await baseline.context().close();
       if (run < 0) continue;
       app.push(took);
@@ -277,7 +304,7 @@ try {
     const tasksScreen = SCREENS[0];
     const perWord = COUNT / WORDS.length;
     const shownList = (count) => LIST_SHOWN(tasksScreen.list, count);
-    const plainShown = (count) => `document.getElementById('rows')?.dataset.count === '${count}'`;
+    const plainShown = (count) => `document.querySelector('${tasksScreen.list}')?.dataset.count === '${count}'`;
     const focusField = async (page) => {
       const box = await page.evaluate(`(() => {
         const { x, y, width, height } = document.querySelector('${searchField}').getBoundingClientRect();
@@ -293,13 +320,14 @@ try {
     for (let run = -1; run < RUNS; run++) {
       const page = await start(browser, url, seed);
       const { rows } = await openScreen(page, tasksScreen);
+      const opened = await snapshot(page);
       await focusField(page);
       await pause(page, REACTION_MS);
       const took = await keystroke(page, '', 'b', shownList(2 * perWord));
       const shownRows = await drawnRows(page, tasksScreen.list);
       await page.context().close();
-      const baseline = await start(browser, url, seed, plainPath('tasks', Math.max(rows, shownRows)));
-      await pressAndTime(baseline, find('#press'), `document.querySelectorAll('#rows > li').length > 0`);
+      pages['/plain.html'] = plainPage(opened, plainScript({ kind: 'tasks', rows: Math.max(rows, shownRows), list: tasksScreen.list }));
+      const baseline = await start(browser, url, seed, 'plain.html');
       await focusField(baseline);
       await pause(baseline, REACTION_MS);
       const plainTook = await keystroke(baseline, '', 'b', plainShown(2 * perWord));
@@ -320,9 +348,9 @@ try {
     // before it left.
     const page = await start(browser, url, seed);
     const { rows } = await openScreen(page, tasksScreen);
+    pages['/plain.html'] = plainPage(await snapshot(page), plainScript({ kind: 'tasks', rows, list: tasksScreen.list }));
     await focusField(page);
-    const baseline = await start(browser, url, seed, plainPath('tasks', rows));
-    await pressAndTime(baseline, find('#press'), `document.querySelectorAll('#rows > li').length === ${rows}`);
+    const baseline = await start(browser, url, seed, 'plain.html');
     await focusField(baseline);
     const countOf = { '': COUNT, xyz: 0, b: 2 * perWord, br: perWord, bre: perWord };
     for (const [from, text, shown] of [
