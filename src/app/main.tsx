@@ -111,9 +111,10 @@ async function start(): Promise<void> {
       // The offline service worker only where the site's data is kept, and never in the phone shell.
       if (!phone && opened.storeKept) void enableOfflineWebApp();
       preloadScreens();
-      // The long lists' row keys, which take a pass over every id, are ready before their screens open.
-      rowKeys(shell.tasks.peek());
-      rowKeys(shell.entries.peek());
+      // The long lists' row keys, which take a pass over every id, are ready before their screens
+      // open; one list per quiet moment, so none of them makes a long task.
+      whenIdle(() => rowKeys(shell.tasks.peek()));
+      whenIdle(() => rowKeys(shell.entries.peek()));
     });
   });
   const lifecycle = phone
