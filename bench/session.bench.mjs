@@ -1,7 +1,7 @@
 // A normal session in the built app in Debian's Chromium at a cheap phone's speed (CPU slowed 4×),
 // on a phone-sized page with the full store (10,000 tasks, 10,000 money entries, 1,000 workspace
 // records, Cyrillic titles, in Russian):
-// - a cold start, left alone for five seconds: the long tasks (over 50 ms) the main thread ran
+// - a cold start, left alone for five seconds: the long tasks (over 50 ms) the main thread began
 //   after the home screen was first painted;
 // - then the session, by real presses and keys at a person's pace: every screen opened, a search
 //   typed and cleared, a task ticked, a task and an entry deleted and added (the lists are full at
@@ -38,12 +38,15 @@ const PAUSE_MS = 400;
 const EVENT_FLOOR_MS = 16;
 
 // Before any of the page's own code: notes the long tasks, every event of an interaction, and the
-// frame in which the home screen is first there to paint.
+// moment the frame that first shows the home screen has been painted (a task posted at the highest
+// priority from that frame's callback runs after its paint): the first display ends there, and
+// the task that drew it is not one after it.
 const OBSERVE = (floor) => {
   window.__longTasks = [];
   window.__events = [];
   const check = () => {
-    if (document.querySelector('nav') && document.querySelector('.hero')) window.__homeShown = performance.now();
+    if (document.querySelector('nav') && document.querySelector('.hero'))
+      scheduler.postTask(() => (window.__homeShown = performance.now()), { priority: 'user-blocking' });
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -201,7 +204,7 @@ try {
     await page.evaluate(PAINTED(`${q('nav')} && ${HOME}`));
     const shownAt = await page.evaluate('window.__homeShown');
     await pause(page, Math.max(0, QUIET_MS - shownAt));
-    const after = await page.evaluate((from) => window.__longTasks.filter((t) => t.start + t.duration > from), shownAt);
+    const after = await page.evaluate((from) => window.__longTasks.filter((t) => t.start >= from), shownAt);
     const names = [];
     for (const { name, act } of steps(page, cdp)) {
       const since = await page.evaluate('performance.now()');
