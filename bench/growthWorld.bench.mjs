@@ -1,7 +1,8 @@
 // Growth world frame benchmark: the time to draw one frame with all seven structures in
 // Debian's Chromium, next to an empty frame (the baseline) and a bare island drawn in the same
-// run, for the screen's caching painter and for plain canvas shadows. It also reports how far
-// apart the two painters' pictures are.
+// run, for the screen's caching painter and for plain canvas shadows; at a cheap phone's speed
+// (CPU slowed 4×) and at this machine's full speed, each with its goal: a missed one fails the
+// run. It also reports how far apart the two painters' pictures are.
 import { chromium } from '@playwright/test';
 import { createServer } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
@@ -9,9 +10,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { Report, SLOWDOWN, slowDown } from './benchKit.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const TARGET = { medianMs: 2, p99Ms: 8 };
+/** The full-speed goal; on the slowed CPU its median slowed alike, and no frame over one of 60 Hz. */
+const TARGETS = [
+  { rate: SLOWDOWN, medianMs: 8, p99Ms: 16 },
+  { rate: 1, medianMs: 2, p99Ms: 8 },
+];
 // A Pixel 7 sized phone; the world's frame spans the content width at about 1.72 : 1.
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625 };
 const FRAME = { cssWidth: 380, cssHeight: 221 };
@@ -70,58 +76,78 @@ if (!executablePath) {
 
 const server = await servePage(await bundlePage());
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const report = new Report();
 try {
-  const page = await browser.newPage(PHONE);
-  await page.goto(`http://127.0.0.1:${server.address().port}/`);
-  const allDone = Array.from({ length: 7 }, () => true);
-  const seven = { completed: 7, selected: 3, doneFlags: allDone };
-  const bare = { completed: 0, selected: 0, doneFlags: [] };
-  const result = await page.evaluate((request) => globalThis.growthWorldBench.run(request), {
-    ...FRAME,
-    warmupFrames: 60,
-    frames: 1000,
-    cases: [
-      { label: 'empty frame (baseline)', scene: null, painter: 'sprites', turnPerFrame: 0 },
-      { label: 'island, 0 structures', scene: bare, painter: 'sprites', turnPerFrame: 0 },
-      { label: 'island, 7 structures', scene: seven, painter: 'sprites', turnPerFrame: 0 },
-      // A drag of 2 px per frame: the island's glow changes on every frame.
-      { label: '7, while dragged', scene: seven, painter: 'sprites', turnPerFrame: 0.016 },
-      { label: '7, canvas shadows', scene: seven, painter: 'direct', turnPerFrame: 0 },
-    ],
-  });
-  const diff = await page.evaluate((request) => globalThis.growthWorldBench.compare(request), {
-    ...FRAME,
-    scene: seven,
-    frames: [1, 40, 157],
-  });
-
-  console.log(
-    `Growth world, one frame: Chromium ${browser.version()}, canvas ${result.backing[0]}×${result.backing[1]} device px ` +
-      `(ratio ${result.devicePixelRatio}), ${result.isolated ? 'fine' : 'coarse (100 µs)'} timer; ` +
-      `machine load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,
-  );
-  // The quietest round shows what the code costs when other work on the machine leaves it alone.
-  const rows = result.samples.map((s) => ({
-    label: s.label,
-    ...figures(s.rounds.flat()),
-    quietest: Math.min(...s.rounds.map((round) => figures(round).median)),
-  }));
-  for (const row of rows) {
+  for (const target of TARGETS) {
+    const page = await browser.newPage(PHONE);
+    if (target.rate > 1) await slowDown(page, target.rate);
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    const allDone = Array.from({ length: 7 }, () => true);
+    const seven = { completed: 7, selected: 3, doneFlags: allDone };
+    const bare = { completed: 0, selected: 0, doneFlags: [] };
+    const result = await page.evaluate((request) => globalThis.growthWorldBench.run(request), {
+      ...FRAME,
+      warmupFrames: 60,
+      frames: 1000,
+      cases: [
+        { label: 'empty frame (baseline)', scene: null, painter: 'sprites', turnPerFrame: 0 },
+        { label: 'island, 0 structures', scene: bare, painter: 'sprites', turnPerFrame: 0 },
+        { label: 'island, 7 structures', scene: seven, painter: 'sprites', turnPerFrame: 0 },
+        // A drag of 2 px per frame: the island's glow changes on every frame.
+        { label: '7, while dragged', scene: seven, painter: 'sprites', turnPerFrame: 0.016 },
+        { label: '7, canvas shadows', scene: seven, painter: 'direct', turnPerFrame: 0 },
+      ],
+    });
+    const speed = target.rate > 1 ? `CPU ${target.rate}× slower` : 'full speed';
     console.log(
-      `  ${row.label.padEnd(24)} median ${ms(row.median)}   p99 ${ms(row.p99)}   quietest round median ${ms(row.quietest)}   (${row.frames} frames)`,
+      `Growth world, one frame, ${speed}: Chromium ${browser.version()}, canvas ${result.backing[0]}×${result.backing[1]} device px ` +
+        `(ratio ${result.devicePixelRatio}), ${result.isolated ? 'fine' : 'coarse (100 µs)'} timer; ` +
+        `machine load ${loadavg()[0].toFixed(1)} on ${availableParallelism()} cores`,
     );
+    // The quietest round shows what the code costs when other work on the machine leaves it alone.
+    const rows = result.samples.map((s) => ({
+      label: s.label,
+      ...figures(s.rounds.flat()),
+      quietest: Math.min(...s.rounds.map((round) => figures(round).median)),
+    }));
+    for (const row of rows) {
+      console.log(
+        `  ${row.label.padEnd(24)} median ${ms(row.median)}   p99 ${ms(row.p99)}   quietest round median ${ms(row.quietest)}   (${row.frames} frames)`,
+      );
+    }
+    const [baseline, , world] = rows;
+    const name = `growth world frame, 7 structures, ${speed}`;
+    report.line({
+      name: `${name}, median`,
+      velmo: world.median,
+      baseline: baseline.median,
+      baselineName: 'empty frame',
+      max: target.medianMs,
+      digits: 2,
+    });
+    report.line({
+      name: `${name}, 99th percentile`,
+      velmo: world.p99,
+      baseline: baseline.p99,
+      baselineName: 'empty frame',
+      max: target.p99Ms,
+      digits: 2,
+    });
+    if (target.rate === 1) {
+      const diff = await page.evaluate((request) => globalThis.growthWorldBench.compare(request), {
+        ...FRAME,
+        scene: seven,
+        frames: [1, 40, 157],
+      });
+      console.log(
+        `  caching painter vs canvas shadows: mean channel difference ${diff.meanDiff.toFixed(3)} of 255, ` +
+          `largest ${diff.maxDiff}, ${(diff.farShare * 100).toFixed(3)} % of channels off by more than 16`,
+      );
+    }
+    await page.close();
   }
-  const [baseline, , world] = rows;
-  const meets = world.median < TARGET.medianMs && world.p99 < TARGET.p99Ms;
-  console.log(
-    `  7 structures over the baseline: median +${world.median - baseline.median >= 0 ? '' : '-'}${Math.abs(world.median - baseline.median).toFixed(3)} ms, p99 +${(world.p99 - baseline.p99).toFixed(3)} ms`,
-  );
-  console.log(`  target median < ${TARGET.medianMs} ms and p99 < ${TARGET.p99Ms} ms: ${meets ? 'met' : 'NOT met'}`);
-  console.log(
-    `  caching painter vs canvas shadows: mean channel difference ${diff.meanDiff.toFixed(3)} of 255, ` +
-      `largest ${diff.maxDiff}, ${(diff.farShare * 100).toFixed(3)} % of channels off by more than 16`,
-  );
 } finally {
   await browser.close();
   server.close();
 }
+report.finish();

@@ -1,7 +1,8 @@
 // The on-device engine, measured three ways in one run.
 //
 // 1. Tokens per second through the VelmoAI plugin next to @wllama/wllama called directly, on the
-//    tiny model: the plugin should add no cost per token.
+//    tiny model, with the page's CPU slowed 4× as on a cheap phone: the plugin should add no cost
+//    per token.
 // 2. The app's engine (llama.cpp in WebAssembly, one thread, as in the phone shell, which is not
 //    cross-origin isolated) next to native llama.cpp (node-llama-cpp, one thread) on the same file:
 //    a random-weight GGUF of the Qwen2.5 0.5B shape and tensor types, with the real tokenizer,
@@ -18,8 +19,8 @@ import { tmpdir } from 'node:os';
 import { dirname, extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { Report } from './benchKit.mjs';
 import { findChromium } from '../scripts/chromium.mjs';
+import { Report, SLOWDOWN, slowDown } from './benchKit.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = 9;
@@ -259,6 +260,7 @@ try {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const page = await browser.newPage();
+    const cdp = await slowDown(page);
     await page.goto(`${origin}/`);
     await page.waitForFunction(() => 'modelEngineBench' in globalThis);
 
@@ -271,13 +273,16 @@ try {
     const plugin = median(viaPlugin);
     const direct = median(viaDirect);
     report.line({
-      name: `tokens per second, tiny model, ${MAX_TOKENS} tokens, median of ${ROUNDS}`,
+      name: `tokens per second, tiny model, ${MAX_TOKENS} tokens, median of ${ROUNDS}, CPU ${SLOWDOWN}× slower`,
       velmo: plugin,
       baseline: direct,
       baselineName: 'wllama direct',
       unit: 'tok/s',
       goalText: { text: `≥ ${GOAL_RATIO}×`, ok: plugin / direct >= GOAL_RATIO },
     });
+    // The engine's own figures are held to native llama.cpp on this machine, which no throttle
+    // slows: both run at full speed, so the ratio is what the phone would see.
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     // The shipped settings first, then the engine as it was, then each setting changed alone.
     const variants = [

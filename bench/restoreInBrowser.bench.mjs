@@ -1,6 +1,8 @@
-// Restoring a full backup in the built app in Debian's Chromium, timed in the page from the file
-// pick to the success message (the time the open confirmation waits for the user left out), next
-// to reading and parsing the same file in the same page: the least any restore has to do.
+// Restoring a full backup in the built app in Debian's Chromium at a cheap phone's speed (CPU
+// slowed 4×), timed in the page from the file pick to the painted frame that shows the success
+// message (the time the open confirmation waits for the user left out; work the app leaves for
+// that frame counts), next to reading and parsing the same file in the same page: the least any
+// restore has to do.
 import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,6 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/chromium.mjs';
+import { Report, SLOWDOWN, slowDown } from './benchKit.mjs';
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const outDir = join(root, 'node_modules', '.cache', 'velmo-bench', 'restore-app');
@@ -65,8 +68,10 @@ const filePath = join(fileDir, 'velmo-backup.json');
 writeFileSync(filePath, text);
 
 // Inside the page: when the file input changes, when the confirmation is open on screen (laid
-// out, so its drawing counts as the app's), when Yes is pressed and when the success message shows. The app does nothing while the question waits for the user, so the
-// time from open to Yes is the user's alone and is left out; everything else counts.
+// out, so its drawing counts as the app's), when Yes is pressed, when the success message shows
+// and when the frame that shows it has been painted. The app does nothing while the question
+// waits for the user, so the time from open to Yes is the user's alone and is left out;
+// everything else counts.
 const WATCH = () => {
   const marks = (window.__marks = {});
   document.addEventListener('change', () => (marks.picked ??= performance.now()), true);
@@ -84,12 +89,18 @@ const WATCH = () => {
       marks.asked = performance.now();
     }
     const status = document.querySelector('[role=status]');
-    if (!marks.done && status && status.textContent === 'Backup restored successfully.') marks.done = performance.now();
+    if (!marks.done && status && status.textContent === 'Backup restored successfully.') {
+      marks.done = performance.now();
+      // Posted at the highest priority from the frame's callback, the task runs once that frame is
+      // painted, before work the app queued for later: work that makes the frame wait still counts.
+      requestAnimationFrame(() => scheduler.postTask(() => (marks.painted = performance.now()), { priority: 'user-blocking' }));
+    }
   }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['open'] });
 };
 
 async function restoreOnce(browser, url) {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await slowDown(page);
   await page.addInitScript(() => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
@@ -104,10 +115,13 @@ async function restoreOnce(browser, url) {
   await (await chooser).setFiles(filePath);
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('status').filter({ hasText: 'Backup restored successfully.' }).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => window.__marks.painted !== undefined);
   const marks = await page.evaluate(() => window.__marks);
-  const app = marks.asked - marks.picked + (marks.done - marks.yes);
+  const app = marks.asked - marks.picked + (marks.painted - marks.yes);
   if (process.env.VELMO_BENCH_VERBOSE)
-    console.log(`  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms`);
+    console.log(
+      `  check ${Math.round(marks.asked - marks.picked)} ms, write and show ${Math.round(marks.done - marks.yes)} ms, then to the painted frame ${Math.round(marks.painted - marks.done)} ms`,
+    );
   // The same file read and parsed in the same page, as the app first read it: each of three
   // fresh picks of it is read once, and the median counts.
   const took = [];
@@ -150,7 +164,7 @@ if (!process.env.VELMO_BENCH_DIST) await build({ root, logLevel: 'warn', build: 
 const server = await preview({ root, logLevel: 'warn', build: { outDir: dist }, preview: { port: 0, host: '127.0.0.1', open: false } });
 const url = server.resolvedUrls.local[0];
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const missed = [];
+const report = new Report();
 try {
   const app = [];
   const baseline = [];
@@ -161,19 +175,17 @@ try {
     app.push(took.app);
     baseline.push(took.baseline);
   }
-  const ratio = median(app) / median(baseline);
-  const ok = ratio <= GOAL_RATIO;
-  const line = `restore of a ${megabytes} MB backup (${count} each of tasks, documents, entries), pick to message: VELMO ${median(app).toFixed(0)} ms | read + JSON.parse ${median(baseline).toFixed(0)} ms | ${ratio.toFixed(2)}× | goal ≤ ${GOAL_RATIO}× ${ok ? '✓' : '✗'}`;
-  console.log(line);
+  report.line({
+    name: `restore of a ${megabytes} MB backup (${count} each of tasks, documents, entries), CPU ${SLOWDOWN}× slower, pick to painted message`,
+    velmo: median(app),
+    baseline: median(baseline),
+    baselineName: 'read + JSON.parse',
+    ratio: GOAL_RATIO,
+  });
   if (process.env.VELMO_BENCH_VERBOSE) console.log(app.map(Math.round), baseline.map(Math.round));
-  if (!ok) missed.push(line);
 } finally {
   await browser.close();
   await new Promise((resolve) => server.httpServer.close(resolve));
   rmSync(fileDir, { recursive: true, force: true });
 }
-if (missed.length > 0) {
-  console.log('\nMissed goals:');
-  for (const line of missed) console.log(line);
-  process.exit(1);
-}
+report.finish();

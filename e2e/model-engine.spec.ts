@@ -257,6 +257,8 @@ test.describe('generation on the tiny model', () => {
   });
 
   test('the Stop button ends a Pro answer with what the model wrote so far', async ({ page, host }) => {
+    // A slowed engine on a busy machine may take a while to begin writing.
+    test.slow();
     const { panel } = await loadedEngine(page, host);
     // A phone-slow engine, so the answer is still being written when Stop is pressed.
     const cdp = await page.context().newCDPSession(page);
@@ -266,7 +268,7 @@ test.describe('generation on the tiny model', () => {
     await expect(panel.log.getByText('Pro is thinking…')).toBeVisible({ timeout: 20_000 });
     await expect
       .poll(async () => ((await velmoAI(page, 'getStatus', { tier: 'pro' })) as { generatedTokens?: number }).generatedTokens ?? 0, {
-        timeout: 20_000,
+        timeout: 60_000,
       })
       .toBeGreaterThan(3);
     await panel.log.getByRole('button', { name: 'Stop' }).click();

@@ -11,9 +11,10 @@ export const SettingsScreen = lazyComponent(() => import('../organizer/settings/
 export const AchievementsScreen = lazyComponent(() =>
   import('../organizer/achievements/AchievementsScreen').then((m) => m.AchievementsScreen),
 );
-/** Fetches the screens' code once the first display is up, so moving to them never waits. */
+/** Fetches the screens' and the assistant panel's code once the first display is up, so opening them never waits. */
 export function preloadScreens(): void {
-  for (const part of [FutureKeyScreen, WorkspaceScreen, SettingsScreen, AchievementsScreen]) part.preload().catch(() => undefined);
+  for (const part of [FutureKeyScreen, WorkspaceScreen, SettingsScreen, AchievementsScreen, AssistantLayer])
+    part.preload().catch(() => undefined);
 }
 
 export const OnboardingOverlay = lazyComponent(() => import('../growth/onboarding/OnboardingOverlay').then((m) => m.OnboardingOverlay));

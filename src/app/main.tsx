@@ -28,6 +28,7 @@ import { effect } from '@preact/signals';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { reportingFailure } from '../ui/loadFailure';
 import { createReminders } from '../organizer/reminders/reminders';
+import { rowKeys } from '../organizer/tasks/rowKeys';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import { createRecordsHost } from './recordsHost';
 import { createShell } from './shell';
@@ -118,6 +119,10 @@ async function start(): Promise<void> {
       // The offline service worker only where the site's data is kept, and never in the phone shell.
       if (!phone && opened.storeKept) void enableOfflineWebApp();
       preloadScreens();
+      // The long lists' row keys, which take a pass over every id, are ready before their screens
+      // open; one list per quiet moment, so none of them makes a long task.
+      whenIdle(() => rowKeys(shell.tasks.peek()));
+      whenIdle(() => rowKeys(shell.entries.peek()));
     });
   });
   const lifecycle = phone

@@ -276,11 +276,13 @@ const REPORT_TEXTS: Record<LanguageCode, ReportTexts> = {
 };
 
 export class OrchardEconomics {
-  private readonly amount: Intl.NumberFormat;
+  private readonly locale: string | undefined;
+  /** Built on the first report: a formatter costs about 0.1 s on a slow phone, and most chats need none. */
+  private amount: Intl.NumberFormat | null = null;
 
   /** Amounts are grouped the device's way unless a locale is given (tests pin one). */
   constructor(locale?: string) {
-    this.amount = new Intl.NumberFormat(locale, { maximumFractionDigits: 3 });
+    this.locale = locale;
   }
 
   calculateEconomics(input: OrchardInputs, language: LanguageCode): string {
@@ -307,7 +309,8 @@ export class OrchardEconomics {
   private report(input: OrchardInputs, language: LanguageCode, note: string): string {
     const f = computeOrchardFigures(input);
     const t = REPORT_TEXTS[language];
-    const group = (n: number) => this.amount.format(n);
+    const amount = (this.amount ??= new Intl.NumberFormat(this.locale, { maximumFractionDigits: 3 }));
+    const group = (n: number) => amount.format(n);
     const slots: Slots = {
       gross: group(f.grossYield),
       loss: group(f.storageLoss),

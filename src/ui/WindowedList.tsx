@@ -1,5 +1,5 @@
 import { Fragment, type CSSProperties, type VNode } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { listHeight, rowHeights, rowOffsets, rowsInBand, type RowRange } from './windowing';
 import './windowedList.css';
 
@@ -69,21 +69,18 @@ function anchorOf(ul: HTMLElement, keys: readonly string[], offsets: Float64Arra
   return null;
 }
 
-/**
- * Scrolls by as much as the anchor row moved in the page, so what the reader looks at stays put
- * when rows above it are measured, drawn or dropped. The browser's own scroll anchoring is off
- * for the list: it cannot tell a drawn row from the space held for rows not drawn.
- */
-function keepAnchor(ul: HTMLElement, keys: readonly string[], offsets: Float64Array, anchor: Anchor | null): void {
-  if (!anchor || anchor.offsets === offsets) return;
-  const row = flowRows(ul).find((child) => keys[Number(child.dataset.index)] === anchor.key);
-  if (!row) return;
-  const moved = row.getBoundingClientRect().top + window.scrollY - anchor.pageTop;
-  if (Math.abs(moved) > 0.5) window.scrollBy(0, moved);
+/** Whether the drawn rows hold every row the band needs, and not many more besides. */
+function holds(drawn: RowRange, needed: RowRange): boolean {
+  const spare = drawn.end - drawn.start - (needed.end - needed.start);
+  return drawn.start <= needed.start && needed.end <= drawn.end && spare <= Math.max(10, needed.end - needed.start);
 }
 
-function sameRange(a: RowRange, b: RowRange): boolean {
-  return a.start === b.start && a.end === b.end;
+/** The rows' heights by position and where each row starts, for one list of keys. */
+interface Layout {
+  keys: readonly string[];
+  estimate: number;
+  byPosition: Float64Array;
+  offsets: Float64Array;
 }
 
 /**
@@ -92,6 +89,10 @@ function sameRange(a: RowRange, b: RowRange): boolean {
  * scrolls its full length. Each row tells its true place and the list's size to screen
  * readers. A row holding keyboard focus stays drawn while it is scrolled away, and deleting a row
  * with its own button moves focus to the same button of the row that takes its place.
+ *
+ * After a draw the list reads the page once (the drawn rows' heights and its own place, one
+ * layout) and then only writes: the box's height, the drawn run's place, a scroll that keeps the
+ * row in view where it was. It draws again only when the rows on screen are not all drawn.
  */
 export function WindowedList<T>({
   items,
@@ -108,26 +109,28 @@ export function WindowedList<T>({
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef(new Map<string, number>());
   const gap = useRef(0);
-  const [heightsVersion, setHeightsVersion] = useState(0);
+  const [, redraw] = useState(0);
   const [band, setBand] = useState<Band>(() => ({ top: 0, bottom: typeof window === 'undefined' ? 1000 : window.innerHeight * 1.75 }));
   const focusedKey = useRef<string | null>(null);
   const pendingFocus = useRef<number | null>(null);
   const drawn = useRef<RowRange>({ start: 0, end: 0 });
   const anchor = useRef<Anchor | null>(null);
+  /** What the box's height and the run's place were last set to, so an unchanged value is not written. */
+  const written = useRef({ height: '', runTop: 0 });
 
   const count = items.length;
   const windowed = count > WHOLE_LIST_UP_TO;
-  // By position, rebuilt from the heights kept by key only when the rows change.
-  const byPosition = useMemo(() => rowHeights(keys, heights.current), [keys]);
-  const offsets = useMemo(() => rowOffsets(byPosition, estimate, gap.current), [byPosition, heightsVersion, estimate]);
+  // By position, rebuilt from the heights kept by key only when the rows change; the layout effect
+  // updates both in place as it measures rows.
+  const layoutRef = useRef<Layout | null>(null);
+  if (layoutRef.current?.keys !== keys || layoutRef.current.estimate !== estimate) {
+    const byPosition = rowHeights(keys, heights.current);
+    layoutRef.current = { keys, estimate, byPosition, offsets: rowOffsets(byPosition, estimate, gap.current) };
+  }
+  const layout = layoutRef.current;
+  const { offsets } = layout;
   const range = windowed ? rowsInBand(offsets, band.top, band.bottom) : { start: 0, end: count };
   drawn.current = range;
-  const offsetsNow = useRef(offsets);
-  offsetsNow.current = offsets;
-  const keysNow = useRef(keys);
-  keysNow.current = keys;
-  const byPositionNow = useRef(byPosition);
-  byPositionNow.current = byPosition;
 
   // The row with focus and its neighbours, where they lie outside the drawn range: drawn too, in
   // their own places, so Tab and Shift+Tab go on from the focused row to the next one.
@@ -151,30 +154,66 @@ export function WindowedList<T>({
   for (let i = range.start; i < range.end; i++) rows.push(row(i));
   for (const i of extra) if (i >= range.end) rows.push(placed(i));
 
-  // After every draw: measure the drawn rows, move focus after a delete, and draw again when the
-  // band on screen now covers other rows.
+  // After every draw: measure the drawn rows, move focus after a delete, and draw again only when
+  // the band on screen now needs rows that are not drawn.
   useLayoutEffect(() => {
     const ul = list.current;
     const outer = box.current;
     if (!ul || !outer) return;
-    // Set here rather than as props, so they are in place before anything below reads the layout.
-    outer.style.height = windowed ? `${listHeight(offsets, gap.current)}px` : '';
-    ul.style.transform = above > 0 ? `translateY(${above}px)` : '';
-    if (windowed) keepAnchor(ul, keys, offsets, anchor.current);
+    const keysNow = layout.keys;
+    // Reads first, all against one layout: the box's place, the gap, every drawn row's box.
+    const outerTop = outer.getBoundingClientRect().top;
+    const scrollY = window.scrollY;
     const readGap = parseFloat(getComputedStyle(ul).rowGap) || 0;
-    let changed = readGap !== gap.current;
+    let measured = readGap !== gap.current;
     gap.current = readGap;
+    const flow: { key: string; top: number; bottom: number }[] = [];
     for (const child of ul.children) {
-      const index = Number((child as HTMLElement).dataset.index);
-      const key = keys[index];
+      const element = child as HTMLElement;
+      const index = Number(element.dataset.index);
+      const key = keysNow[index];
       if (key === undefined) continue;
-      const height = child.getBoundingClientRect().height;
-      if (Math.abs((heights.current.get(key) ?? -1) - height) > 0.5) {
-        heights.current.set(key, height);
-        byPosition[index] = height;
-        changed = true;
+      const rect = element.getBoundingClientRect();
+      if (element.style.position !== 'absolute') flow.push({ key, top: rect.top, bottom: rect.bottom });
+      if (Math.abs((heights.current.get(key) ?? -1) - rect.height) > 0.5) {
+        heights.current.set(key, rect.height);
+        layout.byPosition[index] = rect.height;
+        measured = true;
       }
     }
+    if (measured) layout.offsets = rowOffsets(layout.byPosition, estimate, gap.current);
+    const now = layout.offsets;
+    const shown = drawn.current;
+
+    // Then only writes: the box holds every row, the drawn run sits at its place.
+    const height = windowed ? `${listHeight(now, gap.current)}px` : '';
+    const runTop = windowed ? now[shown.start]! : 0;
+    const shift = runTop - written.current.runTop;
+    if (height !== written.current.height) outer.style.height = written.current.height = height;
+    if (shift !== 0) {
+      ul.style.transform = runTop > 0 ? `translateY(${runTop}px)` : '';
+      written.current.runTop = runTop;
+    }
+    if (measured && windowed) {
+      for (const child of ul.children) {
+        const element = child as HTMLElement;
+        if (element.style.position === 'absolute') element.style.top = `${now[Number(element.dataset.index)]! - runTop}px`;
+      }
+    }
+    // What the reader looks at stays put when rows above it are measured, drawn or dropped: the
+    // page scrolls by as much as that row moved, as the reads and the run's new place tell. The
+    // browser's own scroll anchoring is off for the list: it cannot tell a drawn row from the
+    // space held for rows not drawn.
+    let moved = 0;
+    const held = anchor.current;
+    if (windowed && held && held.offsets !== now) {
+      const seen = flow.find((f) => f.key === held.key);
+      if (seen) moved = seen.top + shift + scrollY - held.pageTop;
+      if (Math.abs(moved) > 0.5) window.scrollBy(0, moved);
+      else moved = 0;
+    }
+
+    let again = false;
     const target = pendingFocus.current;
     if (target !== null && deleteControl) {
       const active = document.activeElement;
@@ -188,17 +227,24 @@ export function WindowedList<T>({
           next?.focus();
         } else {
           // Not drawn: keep it drawn as the focused row, and focus it after that draw.
-          focusedKey.current = keys[index] ?? null;
-          changed = true;
+          focusedKey.current = keysNow[index] ?? null;
+          again = true;
         }
       }
     }
-    if (windowed) anchor.current = anchorOf(ul, keys, offsets);
-    if (changed) setHeightsVersion((v) => v + 1);
-    else if (windowed) {
-      const now = visibleBand(outer);
-      if (!sameRange(rowsInBand(offsets, now.top, now.bottom), range)) setBand(now);
+    if (windowed) {
+      // The first drawn row on screen, and where it now stands in the page.
+      const first = flow.find((f) => f.bottom + shift - moved > 0);
+      anchor.current = first ? { key: first.key, pageTop: first.top + shift + scrollY, offsets: now } : null;
+      const top = outerTop - moved;
+      const margin = Math.max(400, window.innerHeight * 0.75);
+      const next = { top: -top - margin, bottom: window.innerHeight - top + margin };
+      if (!holds(shown, rowsInBand(now, next.top, next.bottom))) {
+        setBand(next);
+        return;
+      }
     }
+    if (again) redraw((n) => n + 1);
   });
 
   // Scrolling and resizing move the band; the list draws again only when its rows change.
@@ -207,18 +253,24 @@ export function WindowedList<T>({
     let width = window.innerWidth;
     const onScroll = () => {
       const outer = box.current;
-      if (!outer || !list.current) return;
-      anchor.current = anchorOf(list.current, keysNow.current, offsetsNow.current);
+      const ul = list.current;
+      const current = layoutRef.current;
+      if (!outer || !ul || !current) return;
+      anchor.current = anchorOf(ul, current.keys, current.offsets);
       const now = visibleBand(outer);
-      if (!sameRange(rowsInBand(offsetsNow.current, now.top, now.bottom), drawn.current)) setBand(now);
+      if (!holds(drawn.current, rowsInBand(current.offsets, now.top, now.bottom))) setBand(now);
     };
     const onResize = () => {
       // A new width wraps titles anew: every height measured so far is stale.
       if (window.innerWidth !== width) {
         width = window.innerWidth;
         heights.current.clear();
-        byPositionNow.current.fill(NaN);
-        setHeightsVersion((v) => v + 1);
+        const current = layoutRef.current;
+        if (current) {
+          current.byPosition.fill(NaN);
+          current.offsets = rowOffsets(current.byPosition, current.estimate, gap.current);
+        }
+        redraw((n) => n + 1);
       }
       onScroll();
     };

@@ -8,6 +8,7 @@
 /** Each row's measured height by position, NaN where the row has not been measured. */
 export function rowHeights(keys: readonly string[], measured: ReadonlyMap<string, number>): Float64Array {
   const heights = new Float64Array(keys.length);
+  if (measured.size === 0) return heights.fill(NaN);
   for (let i = 0; i < keys.length; i++) heights[i] = measured.get(keys[i]!) ?? NaN;
   return heights;
 }

@@ -1,5 +1,5 @@
 import type { AppState } from '../../core/appState';
-import { useEffect, useId, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { useSignal } from '@preact/signals';
 import type { UndoOffer } from '../../core/undo';
 import { Snackbar } from '../../ui/Snackbar';
@@ -96,7 +96,8 @@ export function AssistantLayer({
     undoOffer.value = { message: panelTexts[language].cleared, undo: assistant.clearChat() };
   };
 
-  useEffect(() => {
+  // Before the frame is painted, so the press that opens the panel is answered by the panel itself.
+  useLayoutEffect(() => {
     assistant.setPanelOpen(open);
     const box = dialog.current;
     if (!box) return;

@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import { formatRuntimePlain } from '../../core/i18n/format';
+import { formatPlainNumber } from '../../core/i18n/format';
 import { initialEngineStatus } from '../aiBridge';
 import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
 import { BOX_LABELS, MODELS, SPEED_TEXTS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
@@ -39,7 +39,7 @@ function bytes(value: unknown): number {
 /** "1310 MB" for an installed file (megabytes of 1,000,000 bytes), else the not-installed text. */
 export function installedSizeText(status: EngineStatus, language: LanguageCode): string {
   if (!status.modelInstalled) return inLanguage(STATUS_TEXTS.notInstalled, language);
-  return `${formatRuntimePlain(bytes(status.downloadedBytes) / 1_000_000, 0, 0)} MB`;
+  return `${formatPlainNumber(bytes(status.downloadedBytes) / 1_000_000, 0, 0)} MB`;
 }
 
 export interface ProgressView {
@@ -57,7 +57,7 @@ export function progressView(progress: ModelProgress, modelBusy: boolean): Progr
   const share = (done / total) * 100;
   return {
     barPercent: Math.min(100, Math.max(0, share)),
-    text: `${formatRuntimePlain(share, 0, 0)}% (${formatRuntimePlain(done / 1_000_000, 1, 1)} MB / ${formatRuntimePlain(total / 1_000_000, 1, 1)} MB)`,
+    text: `${formatPlainNumber(share, 0, 0)}% (${formatPlainNumber(done / 1_000_000, 1, 1)} MB / ${formatPlainNumber(total / 1_000_000, 1, 1)} MB)`,
   };
 }
 
@@ -116,7 +116,7 @@ export function boxButtons(
  */
 export function speedText(measured: number | undefined, language: LanguageCode): string {
   if (measured === undefined || !Number.isFinite(measured) || measured <= 0) return inLanguage(SPEED_TEXTS.unmeasured, language);
-  const figure = formatRuntimePlain(measured, measured < 10 ? 1 : 0, measured < 10 ? 1 : 0);
+  const figure = formatPlainNumber(measured, measured < 10 ? 1 : 0, measured < 10 ? 1 : 0);
   return inLanguage(SPEED_TEXTS.measured, language).replace('{n}', figure);
 }
 

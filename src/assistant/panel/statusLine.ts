@@ -1,5 +1,5 @@
 import type { LiteMetrics, LiteStatus } from '../../core/liteContract';
-import { formatRuntimePlain } from '../../core/i18n/format';
+import { formatPlainNumber } from '../../core/i18n/format';
 
 const STATUS_WORDS: Record<LiteStatus, string> = {
   ready: 'Ready',
@@ -20,5 +20,5 @@ export function buildStatusLine(status: LiteStatus | string, metrics: Pick<LiteM
   const word = Object.hasOwn(STATUS_WORDS, status) ? STATUS_WORDS[status as LiteStatus] : 'Error';
   // The engine already rounds to hundredths; String() drops trailing zeros (12.50 → "12.5").
   const latency = metrics.lastLatencyMs > 0 ? `${String(metrics.lastLatencyMs)}ms · ` : '';
-  return `${word} (${latency}${formatRuntimePlain(metrics.estimatedRamKb / 1024, 1, 1)} MB RAM)`;
+  return `${word} (${latency}${formatPlainNumber(metrics.estimatedRamKb / 1024, 1, 1)} MB RAM)`;
 }

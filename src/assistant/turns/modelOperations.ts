@@ -1,5 +1,5 @@
 import { trimText } from '../../core/text';
-import { formatRuntimePlain } from '../../core/i18n/format';
+import { formatPlainNumber } from '../../core/i18n/format';
 import { failureMessage } from '../aiBridge';
 import { type PluginListenerHandle } from '../../platform/velmoAI';
 import type { Files } from '../../platform/files';
@@ -188,7 +188,7 @@ function finiteNumber(value: unknown): number | undefined {
 export function probeFigures(result: { tokensPerSecond?: unknown; totalMs?: unknown }): string {
   const tps = finiteNumber(result.tokensPerSecond);
   const ms = finiteNumber(result.totalMs);
-  return ` [${tps === undefined ? '0' : formatRuntimePlain(tps, 1, 1)} т/с, ${formatRuntimePlain(ms ?? 0, 0, 0)}мс]`;
+  return ` [${tps === undefined ? '0' : formatPlainNumber(tps, 1, 1)} т/с, ${formatPlainNumber(ms ?? 0, 0, 0)}мс]`;
 }
 
 /** The first `max` UTF-16 units, without leaving half of a surrogate pair at the cut. */

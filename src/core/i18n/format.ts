@@ -34,14 +34,6 @@ export function formatPlainNumber(value: number, min: number, max: number): stri
   return `${sign}${max > 0 ? text.slice(0, -max) : text}${kept ? `.${kept}` : ''}`;
 }
 
-/**
- * The runtime's en-US digits without grouping, `min` to `max` fraction digits, for figures that
- * are not shown on the first screen. The formatter is built on first use, not at module load.
- */
-export function formatRuntimePlain(value: number, min: number, max: number): string {
-  return plainFormat(min, max).format(value);
-}
-
 const plainFormats = new Map<string, Intl.NumberFormat>();
 
 function plainFormat(min: number, max: number): Intl.NumberFormat {
@@ -120,6 +112,11 @@ export function toLocaleUpper(text: string, language: LanguageCode): string {
   return text.toLocaleUpperCase(localeTag(language));
 }
 
-export function toLocaleLower(text: string, language: LanguageCode): string {
-  return text.toLocaleLowerCase(localeTag(language));
+/**
+ * Lower case for the language. None of the app's four languages has lower-casing rules of its own
+ * (in Unicode only Turkish, Azerbaijani and Lithuanian do), so the language-neutral mapping gives
+ * the same text, and several times faster: the task search lower-cases every title it looks at.
+ */
+export function toLocaleLower(text: string, _language: LanguageCode): string {
+  return text.toLowerCase();
 }

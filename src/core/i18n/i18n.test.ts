@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { categoryLabel, taskTitleForDisplay } from './categories';
-import { formatDate, formatNumber, toLocaleUpper, WEEKDAY_DAY_MONTH } from './format';
+import { formatDate, formatNumber, toLocaleLower, toLocaleUpper, WEEKDAY_DAY_MONTH } from './format';
+import { LANGUAGE_CODES, localeTag } from './languages';
 import { translate, translatorFor } from './translate';
 import { TRANSLATIONS } from './translations';
 
@@ -81,6 +82,20 @@ describe('formatDate', () => {
 
   it('upper-cases for the locale', () => {
     expect(toLocaleUpper('19 декабря', 'ru')).toBe('19 ДЕКАБРЯ');
+  });
+
+  it.each(LANGUAGE_CODES)('lower-cases every character as the %s locale does', (language) => {
+    const tag = localeTag(language);
+    const differ: string[] = [];
+    for (let code = 0; code <= 0x1ffff; code++) {
+      if (code >= 0xd800 && code <= 0xdfff) continue;
+      const text = String.fromCodePoint(code);
+      if (toLocaleLower(text, language) !== text.toLocaleLowerCase(tag)) differ.push(code.toString(16));
+    }
+    // The context rules too: a final sigma, a dotted capital I, an I before a combining dot.
+    for (const text of ['ΟΔΟΣ ΟΔΟΣ', 'İstanbul', 'I\u0307', 'ΣΑ', 'Oʻzbekiston', 'ҲАФТА'])
+      if (toLocaleLower(text, language) !== text.toLocaleLowerCase(tag)) differ.push(text);
+    expect(differ).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import type { Task } from '../../core/records';
 import { roundedPercent } from '../../core/percent';
@@ -154,6 +155,47 @@ describe('row keys', () => {
 
   it('are the ids themselves when every id is unique', () => {
     expect(rowKeys([{ id: 'a' }, { id: '0:a' }, { id: 'b' }])).toEqual(['a', '0:a', 'b']);
+  });
+
+  it('are the same after ticks, deletes and additions as keys made from scratch', () => {
+    // Long lists (the short ones are always checked from scratch) over a pool of ids, so that
+    // additions can repeat an id and deletes take repeats away again; a second list is keyed in
+    // between, as the entries are beside the tasks.
+    const id = fc.integer({ min: 0, max: 119 }).map((n) => `r${n}`);
+    const list = fc.oneof(fc.uniqueArray(id, { minLength: 64, maxLength: 90 }), fc.array(id, { minLength: 64, maxLength: 90 }));
+    const edit = fc.oneof(
+      fc.record({ kind: fc.constant('tick' as const), at: fc.nat() }),
+      fc.record({ kind: fc.constant('delete' as const), at: fc.nat() }),
+      fc.record({ kind: fc.constant('add' as const), at: fc.nat(), id }),
+      fc.record({ kind: fc.constant('new' as const), ids: list }),
+      fc.record({ kind: fc.constant('other' as const), ids: list }),
+    );
+    const fresh = (records: readonly { id: string }[]) => {
+      const unique = new Set(records.map((r) => r.id)).size === records.length;
+      const seen = new Map<string, number>();
+      return records.map((r) => {
+        const n = seen.get(r.id) ?? 0;
+        seen.set(r.id, n + 1);
+        return unique ? r.id : `${n}:${r.id}`;
+      });
+    };
+    fc.assert(
+      fc.property(list, fc.array(edit, { maxLength: 16 }), (start, edits) => {
+        let records = start.map((i) => ({ id: i }));
+        for (const e of edits) {
+          const at = 'at' in e && records.length > 0 ? e.at % records.length : 0;
+          if (e.kind === 'tick') records = records.map((r, i) => (i === at ? { ...r } : r));
+          else if (e.kind === 'delete') records = records.filter((_, i) => i !== at);
+          else if (e.kind === 'add') records = [...records.slice(0, at), { id: e.id }, ...records.slice(at)];
+          else if (e.kind === 'new') records = e.ids.map((i) => ({ id: i }));
+          else {
+            const other = e.ids.map((i) => ({ id: i }));
+            expect(rowKeys(other)).toEqual(fresh(other));
+          }
+          expect(rowKeys(records)).toEqual(fresh(records));
+        }
+      }),
+    );
   });
 });
 

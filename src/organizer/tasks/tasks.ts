@@ -31,26 +31,18 @@ export function openTasks(tasks: readonly Task[]): Task[] {
   return tasks.filter((task) => !task.done);
 }
 
-// Lower-cased titles, kept per task object: typing in the search of a long list must not
-// lower-case every title again on every keystroke.
-const lowerTitles = new WeakMap<Task, { language: LanguageCode; lower: string }>();
-
-function lowerTitle(task: Task, language: LanguageCode): string {
-  const cached = lowerTitles.get(task);
-  if (cached && cached.language === language) return cached.lower;
-  const lower = toLocaleLower(task.title, language);
-  lowerTitles.set(task, { language, lower });
-  return lower;
-}
-
 /**
  * The tasks whose stored title contains the search text, both lower-cased for the locale.
- * The text is used as typed (no trimming); the empty text matches every task.
+ * The text is used as typed (no trimming); the empty text matches every task. Each keystroke
+ * lower-cases the titles afresh: that costs less than keeping a lower-cased copy of every
+ * title, and nothing has to be made ready before the first keystroke.
  */
 export function searchTasks(tasks: readonly Task[], search: string, language: LanguageCode): readonly Task[] {
   if (search === '') return tasks;
   const needle = toLocaleLower(search, language);
-  return tasks.filter((task) => lowerTitle(task, language).includes(needle));
+  const found: Task[] = [];
+  for (const task of tasks) if (toLocaleLower(task.title, language).includes(needle)) found.push(task);
+  return found;
 }
 
 /** Tasks dated on the day, done or not, in list order. */
