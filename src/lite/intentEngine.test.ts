@@ -103,6 +103,16 @@ describe('classify', () => {
     ['bozor uchun qaysi pomidor navini ekish kerak', { category: 'agriculture' }],
     ['стоит ли сажать помидоры в июле', { category: 'agriculture' }],
     ['почему огурцы горькие', { category: 'agriculture' }],
+    // Sums in number words and operator words, powers and roots.
+    ['пять плюс восемь', { category: 'math', extractedMathExpr: '5 + 8' }],
+    ['панҷ ҷамъ ҳафт', { category: 'math', extractedMathExpr: '5 + 7' }],
+    ["besh qo'shuv yetti", { category: 'math', extractedMathExpr: '5 + 7' }],
+    ['nine times six', { category: 'math', extractedMathExpr: '9 * 6' }],
+    ['2 в 10 степени', { category: 'math', extractedMathExpr: '2^10' }],
+    ['корень из 169', { category: 'math', extractedMathExpr: '√169' }],
+    ['умножь пятнадцать на четыре', { category: 'math', extractedMathExpr: '15' }],
+    // One written as a word before a unit is no calculation: «неча» here asks a market price.
+    ['бир кило пиёз бозорда неча пул', { category: 'unknown', outOfScope: true }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });

@@ -12,6 +12,7 @@ import {
 } from './phraseMatcher';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
 import { lowerCase } from './lowerCase';
+import { withSpokenArithmetic } from './spokenNumbers';
 import { readWordProblem } from './wordProblems';
 
 export interface IntentResult {
@@ -61,7 +62,7 @@ const NOW = list('сейчас сегодня ҳозир хозир имрӯз �
 /** Words that ask for a value, beside how much and the calculation verbs: a colon between numbers then divides. */
 const ASKS_VALUE = list("what_is what's равно баробар teng natija натиҷа");
 /** A message of numbers and signs only asks for a value too («96:8=», «144:12»). */
-const ONLY_NUMBERS_AND_SIGNS = /^[0-9.,\s+\-*/()^%:=?×÷·∙⋅]+$/;
+const ONLY_NUMBERS_AND_SIGNS = /^[0-9.,\s+\-*/()^%:=?×÷·∙⋅√]+$/;
 /** A price named with a crop in at most this many words is a question about the price («цены на помидоры»). */
 const PRICE_WORDS_ALONE = 3;
 
@@ -279,8 +280,9 @@ const TOPIC_ORDER: readonly [number, IntentCategory][] = [
 // \s in JavaScript is exactly the app's white-space set (tab to CR, blank, U+00A0, U+1680,
 // U+2000-U+200A, U+2028, U+2029, U+202F, U+205F, U+3000, U+FEFF).
 const NUMBERS_WITH_OPERATOR = /[0-9][\s.+\-*/^=%]+[0-9]/;
-const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^%]+$/;
-const ARITHMETIC_RUN = /[0-9.\s+\-*/()^%]+/;
+const ROOT_OF_NUMBER = /√\s*[0-9]/;
+const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^%√]+$/;
+const ARITHMETIC_RUN = /[0-9.\s+\-*/()^%√]+/;
 const DIGIT = /[0-9]/;
 const TWO_NUMBERS = /[0-9][^0-9]+[0-9]/;
 
@@ -303,8 +305,10 @@ export class IntentEngine {
       (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&
       hasDividingColon(plain);
     const t = withCalculatorSigns(plain, colons);
-    if (this.looksArithmetic(t, mask)) {
-      return { category: 'math', extractedMathExpr: extractMathExpr(t), ...(colons && { dividesByColon: true as const }) };
+    // «пять плюс восемь» is «5 + 8», «корень из 144» «√144».
+    const sum = withSpokenArithmetic(t);
+    if (this.looksArithmetic(t, sum, mask)) {
+      return { category: 'math', extractedMathExpr: extractMathExpr(sum), ...(colons && { dividesByColon: true as const }) };
     }
     if (this.asksMarketPrice(t, has)) return { category: 'unknown', outOfScope: true };
     for (const [list, category] of TOPIC_ORDER) {
@@ -320,12 +324,14 @@ export class IntentEngine {
     return crop && has(LIST.priceWord) && (has(LIST.howMuch) || has(LIST.now) || wordCount(t) <= PRICE_WORDS_ALONE);
   }
 
-  private looksArithmetic(t: string, mask: number): boolean {
-    if (NUMBERS_WITH_OPERATOR.test(t) || ONLY_ARITHMETIC.test(t)) return true;
+  /** `sum` is the text `t` with its number and operator words as digits and signs. */
+  private looksArithmetic(t: string, sum: string, mask: number): boolean {
+    if (NUMBERS_WITH_OPERATOR.test(sum) || ROOT_OF_NUMBER.test(sum) || ONLY_ARITHMETIC.test(sum)) return true;
+    // A number the person wrote in digits: «бир кило … неча пул» names one kilo, not a calculation.
     const namesCalculation = hasList(mask, LIST.calculationVerbs) || hasList(mask, LIST.mathematicsNouns);
     if (namesCalculation && DIGIT.test(t)) return true;
-    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500».
-    return TWO_NUMBERS.test(t) && readWordProblem(t) !== undefined;
+    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500», «умножь 15 на 4».
+    return TWO_NUMBERS.test(sum) && readWordProblem(sum) !== undefined;
   }
 }
 

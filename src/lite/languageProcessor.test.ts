@@ -132,6 +132,11 @@ describe('detectLanguage', () => {
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],
+    // Number and operator words say their language, also Tajik typed without its own letters.
+    ['хафт чамъ нух', 'ru', 'tg'],
+    ['chor zarbi panj', 'uz', 'tg'],
+    ["besh qo'shuv yetti", 'ru', 'uz'],
+    ['пять плюс восемь', 'tg', 'ru'],
   ])('reads «%s» (fallback %s) as %s', (text, fallback, expected) => {
     expect(lp.detectLanguage(lp.handleTypos(text), fallback)).toBe(expected);
   });
