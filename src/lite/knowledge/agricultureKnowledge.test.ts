@@ -44,6 +44,8 @@ describe('AgricultureKnowledge.searchKnowledge', () => {
     // The land itself is the soil topic, also in Latin Tajik, and no longer falls back to the climate.
     ['на огороде земля стала твёрдая как камень', 'ru', 'fertilizers_compost_soil_ph', false],
     ['zamini man dar bahor chi xel tayyor kunam', 'tg', 'fertilizers_compost_soil_ph', false],
+    // «лозим» (needed) is no vine (лоза).
+    ['ба як гектар чанд тонна пору лозим', 'tg', 'fertilizers_compost_soil_ph', false],
     // Equal scores: the earlier topic in the list wins.
     ['тля и нок', 'ru', 'apple_pear_care', false],
     ["o'g'it kerakmi", 'uz', 'fertilizers_compost_soil_ph', false],
