@@ -36,10 +36,14 @@ export interface IntentResult {
 const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(stems, wholeWords, UNRELATED_WORD_STARTS);
 
 const OFF_TOPIC = list(
-  `чемпионат футбол президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
+  `чемпион футбол спорт матч хоккей теннис бокс boxing hockey tennis лига league world_cup ufc реал_мадрид
+   барселон barcelona real_madrid манчестер manchester пахтакор paxtakor pakhtakor истиклол istiklol истиқлол
+   istiqlol роналду ronaldo месси messi кто_выиграл who_won kim_yutdi ким_ютди кӣ_бурд ки_бурд ki_burd
+   президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
    рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
-  'ош osh',
+  // «реал» and "match" alone: a club's name and a game; «барса» the club.
+  'ош osh реал барса barsa match sport',
 );
 /**
  * A market price: a price asked about a crop or at the market («сколько сейчас стоят огурцы», "what does a
@@ -91,7 +95,10 @@ const SOLVING = list(
 const ABOUT_ASSISTANT = list(
   `кто_ты ты_кто кто_вы вы_кто что_умеешь что_ты_умеешь ту_кистӣ ту_кисти ту_кӣ чӣ_кор_карда чи_кор_карда чикор_карда метавонӣ_чӣ
    what_can_you who_are_you qila_olasan қила_оласан sen_kim кимсан how_are_you чӣ_хел_ҳастед чи_хел_хастед
-   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun`,
+   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun
+   о_себе про_себя что_ты_такое что_ты_вообще ты_вообще_кто about_yourself about_you дар_бораи_худат
+   дар_бораи_худ dar_borai_khudat dar_borai_xudat dar_borai_khud o'zing_haqingda ozing_haqingda ўзинг_ҳақингда
+   o'zingiz_haqingizda ўзингиз_ҳақингизда`,
   'как_дела как_жизнь аҳвол аҳволат ахвол ахволат чихели чихелин',
 );
 
@@ -100,6 +107,15 @@ const APP_OFFLINE = list(
   `бе_интернет без_интернет without_internet no_internet internetsiz интернетсиз be_internet bez_internet офлайн
    оффлайн offline интернет_нест internet_nest internet_yo'q интернет_йўқ нет_интернета барнома_кор barnoma_kor
    ilova_ishla илова_ишла приложение_работ прога_работ app_work`,
+);
+
+/**
+ * A question about where or how something is done in the app: the app's, though it names a reminder
+ * («где в приложении добавить паспорт, чтобы напомнило», "where in the app … so it reminds me").
+ */
+const APP_QUESTION = list(
+  `в_приложении в_приложение в_проге in_the_app in_app in_velmo в_velmo дар_барнома dar_barnoma барномаба
+   barnomaba ilovada иловада ilovaga иловага dasturda дастурда`,
 );
 
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
@@ -168,8 +184,10 @@ const TASK = list(
    reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
    to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал
    намерасам намерасад namerasam namerasad ulgurmay улгурмай ulgurolmay улгуролмай vaqtim_yetma вақтим_етма
-   vaqt_yetma вақт_етма`,
-  'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
+   vaqt_yetma вақт_етма надо_сделать нужно_сделать много_дел столько_дел аз_кадомаш_сар az_kadomash_sar
+   кадомашро_аввал kadomashro_avval`,
+  `дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень корҳоям корхоям корҳоям
+   korhoyam korhoi korho korham korhom`,
 );
 
 const EDUCATION = list(
@@ -178,7 +196,9 @@ const EDUCATION = list(
    khond xond мехон имтиҳон имтихон imtihon донишгоҳ донишҷӯ донишҷу муаллим устод ёд_гир хотира o'qi oqish
    ўқи o'rgan ўрган yodla ёдла universitet университет study learn book physics chemistry biology pomodoro
    feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod diqqat диққат дикқат
-   диккат yod_gir англис ingilis инглиз ingliz`,
+   диккат yod_gir англис ingilis инглиз ingliz inglis запомн забываю_слова новые_слова английские_слова
+   иностранн словар калима kalima луғат lug'at фаромӯш фаромуш faromush unutaman унутаман so'zlarni_yod
+   сўзларни_ёд memoris vocab new_words english_words forgetting_words forget_words forgetting_english`,
   'хонам хондан',
 );
 
@@ -186,7 +206,11 @@ const APP_FEATURES = list(
   `velmo велмо приложен прилож прога интерфейс резервн бэкап бекап документ уведомлен настройк экспорт импорт
    барнома ҳуҷҷат хуччат ҳужжат hujjat пашна нусха nusxa эҳтиёт танзим огоҳинома ilova илова dastur дастур
    sozlama созлама zaxira захира bildirishnoma backup back_up settings setting doc workspace notification
-   offline export import app интернет internet хранятся my_data мои_данные barnoma`,
+   offline export import app интернет internet хранятся my_data мои_данные barnoma паспорт passport pasport
+   шиноснома shinosnoma id_card удостоверени bekap bekup rezerv kopiya копия меняю_телефон поменять_телефон
+   сменить_телефон сменю_телефон новый_телефон другой_телефон change_phone changing_phone changing_my_phone
+   new_phone telefon_almash telefonni_almash телефон_алмаш телефонни_алмаш telefoni_nav телефони_нав
+   telefonmo_ivaz telefonamro_ivaz телефонро_иваз телефонамро_иваз ma'lumotlar маълумотлар сохранить_данные`,
   // «tilni» (the language, with no owner named) is the app's language; «ingliz tilini» is someone's.
   'копию tilni тилни',
 );
@@ -231,6 +255,7 @@ const LIST = {
   now: 18,
   asksValue: 19,
   farewell: 20,
+  appQuestion: 21,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -255,16 +280,18 @@ const INTENT_LISTS: readonly PhraseList[] = [
   NOW,
   ASKS_VALUE,
   FAREWELL,
+  APP_QUESTION,
 ];
 
 /**
- * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, then the app
- * without the internet, and a question of how to solve something after the goals and before money and tasks
- * («как решать задачи»).
+ * After the arithmetic test, the topical lists in the order they decide. A question about the app comes
+ * first, then a reminder, then the app without the internet, and a question of how to solve something
+ * after the goals and before money and tasks («как решать задачи»).
  */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.aboutAssistant, 'general_help'],
   [LIST.farewell, 'general_help'],
+  [LIST.appQuestion, 'app_features'],
   [LIST.taskCommands, 'task'],
   [LIST.appOffline, 'app_features'],
   [LIST.agriculture, 'agriculture'],
