@@ -137,6 +137,10 @@ describe('detectLanguage', () => {
     ['chor zarbi panj', 'uz', 'tg'],
     ["besh qo'shuv yetti", 'ru', 'uz'],
     ['пять плюс восемь', 'tg', 'ru'],
+    // A Russian loanword in Latin letters leans to Tajik where Tajik and Uzbek share the other words.
+    ['rahmat brat, xayr', 'ru', 'tg'],
+    ['ok brat rahmat xayr', 'uz', 'tg'],
+    ['rahmat brat, tushundim', 'ru', 'uz'],
   ])('reads «%s» (fallback %s) as %s', (text, fallback, expected) => {
     expect(lp.detectLanguage(lp.handleTypos(text), fallback)).toBe(expected);
   });

@@ -119,6 +119,14 @@ const ENGLISH = entries(`
   thousand
 `);
 
+/**
+ * Russian words that Latin-Tajik writers mix in («rahmat brat, xayr», «davay, salomat boshed»): a point for
+ * Tajik, which decides between Tajik and Uzbek words the two share and leaves a word of either standing.
+ */
+export const LATIN_RUSSIAN_LOANWORDS: ReadonlySet<string> = new Set(
+  entries('brat bratan bratishka davay davai normalno konechno voobshe vobshe prosto ladno tochno molodec molodets'),
+);
+
 export const DETECTION_WORDS: Readonly<Record<LanguageCode, readonly string[]>> = {
   tg: [...TAJIK, ...TAJIK_LATIN],
   uz: [...UZBEK, ...UZBEK_CYRILLIC],
