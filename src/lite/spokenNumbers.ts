@@ -1,4 +1,4 @@
-import { letterWidthAt } from './letters';
+import { forEachWord, letterWidthAt } from './letters';
 import { entries } from './phraseMatcher';
 
 // People write sums in words as often as in signs: «пять плюс восемь», «дусаду панҷоҳ ҷамъ саду бист»,
@@ -316,15 +316,20 @@ const COMPILED_PATTERNS = POWER_PATTERNS.map(([text, write]) => {
     const body = optional ? part.slice(0, -1) : part;
     return body === '#' ? { optional } : { words: new Set(body.split('|')), optional };
   });
-  /** The words a message must hold for the pattern to be tried: its first required word step. */
-  const anchor = steps.find((step) => step.words !== undefined && !step.optional)?.words ?? new Set<string>();
+  // The words a message must hold for the pattern to be tried: its most telling required step («степени»,
+  // not «в»), whose shortest word is the longest.
+  const shortest = (words: ReadonlySet<string>) => Math.min(...[...words].map((word) => word.length));
+  let anchor = new Set<string>() as ReadonlySet<string>;
+  for (const step of steps) {
+    if (step.words !== undefined && !step.optional && (anchor.size === 0 || shortest(step.words) > shortest(anchor))) anchor = step.words;
+  }
   return { steps, write, anchor };
 });
 
-/** Words that make a message worth reading: operator and power or root words, besides the number words. */
+/** Words that make a message worth reading: operator words and the telling words of powers and roots, besides the number words. */
 const TRIGGER_WORDS: ReadonlySet<string> = new Set([
   ...[...OPERATOR_PHRASES.keys()],
-  ...COMPILED_PATTERNS.flatMap(({ steps }) => steps.flatMap((step) => [...(step.words ?? [])])),
+  ...COMPILED_PATTERNS.flatMap(({ anchor }) => [...anchor]),
 ]);
 
 /** Words a weak number counts before: «як кило», "one kilo", «bir dollar», «сад дарахт», «yuz tup». */
@@ -617,17 +622,16 @@ let lastResult = '';
 
 function rewrite(text: string): string {
   const read = text.length > READ ? text.slice(0, READ) : text;
-  const items = readItems(read);
-  // Most messages hold neither number words nor operator, power or root words.
-  const words = new Set<string>();
-  let worthReading = false;
-  for (const item of items) {
-    if (item.kind === 'root') worthReading = true;
-    if (item.kind !== 'word') continue;
-    words.add(item.text);
-    if (NUMBER_FORMS.has(item.text) || TRIGGER_WORDS.has(item.text)) worthReading = true;
-  }
+  // Most messages hold neither number words nor operator, power or root words: one look at each word.
+  let worthReading = read.includes('√');
+  forEachWord(read, (start, end) => {
+    if (worthReading) return;
+    const word = read.slice(start, end);
+    if (NUMBER_FORMS.has(word) || TRIGGER_WORDS.has(word)) worthReading = true;
+  });
   if (!worthReading) return text;
+  const items = readItems(read);
+  const words = new Set(items.filter((item) => item.kind === 'word').map((item) => item.text));
   const elements = readElements(items);
   const numbers = elements.reduce((count, e) => (e.kind === 'number' ? count + 1 : count), 0);
   // Nothing to compute without a number.
