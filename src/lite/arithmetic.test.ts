@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { evaluateArithmetic, formatArithmeticValue } from './arithmetic';
+import { evaluateArithmetic, evaluateCalculation, formatArithmeticValue } from './arithmetic';
 
 describe('evaluateArithmetic', () => {
   it.each<[string, number]>([
@@ -39,6 +39,13 @@ describe('evaluateArithmetic', () => {
     ['200+10%*2', 200.2],
     ['(100+10%)*2', 220],
     ['10%', 0.1],
+    // The square root of what follows it.
+    ['√144', 12],
+    ['√(16+9)', 5],
+    ['2*√9', 6],
+    ['√16^2', 16],
+    ['√2', Math.SQRT2],
+    ['√144+6', 18],
   ])('%s = %s', (expression, value) => {
     expect(evaluateArithmetic(expression)).toBe(value);
   });
@@ -74,6 +81,9 @@ describe('evaluateArithmetic', () => {
     ['10^400', 'overflow'],
     ['(1/0)^0', 'infinity on the way to a finite result'],
     ['1' + '0'.repeat(400), 'a literal too large for a double'],
+    ['√-4', 'the root of a negative number'],
+    ['2√9', 'a number right before a root'],
+    ['√', 'a root of nothing'],
   ])('%s gives no value (%s)', (expression) => {
     expect(evaluateArithmetic(expression)).toBeUndefined();
   });
@@ -86,6 +96,13 @@ describe('evaluateArithmetic', () => {
 
   it('folds a long power chain without recursion', () => {
     expect(evaluateArithmetic(Array(10_000).fill('1').join('^'))).toBe(1);
+  });
+});
+
+describe('evaluateCalculation', () => {
+  it('counts a root as something to compute, though it holds one number', () => {
+    expect(evaluateCalculation('√144')).toBe(12);
+    expect(evaluateCalculation('144')).toBeUndefined();
   });
 });
 

@@ -1,11 +1,12 @@
 /**
  * The arithmetic the Lite engine computes: a hand-written parser over digits, ".", "+", "-", "*", "/",
- * "^" (or "**"), "%", parentheses and white space. Nothing here ever runs the text as code.
+ * "^" (or "**"), "%", the square root "√", parentheses and white space. Nothing here ever runs the text
+ * as code.
  *
  *   sum     := product (("+" | "-") product)*
  *   product := power (("*" | "/") power)*
  *   power   := sign+ operand | operand ("^" power)?      (so powers group from the right)
- *   operand := number "%"? | "(" sum ")"
+ *   operand := number "%"? | "(" sum ")" | "√" operand
  *
  * A signed operand cannot be raised to a power, so -2^2 is refused instead of guessed at. A percent is
  * read as a calculator reads it: 200*10% is 20, and a sum's term that is a bare percent is a share of
@@ -28,6 +29,9 @@ const OPEN = 0x28;
 const CLOSE = 0x29;
 const POINT = 0x2e;
 const PERCENT = 0x25;
+/** The root sign's own unit does not fit the kinds' bytes, so its kind is a unit no other token has. */
+const ROOT = 1;
+const ROOT_SIGN = 0x221a;
 
 // Nothing here throws: a broken rule is a flag and NaN, which every caller turns into "no value".
 // Thrown errors on the common failures («1 000», «-2^2») made the hot loops slower for every message.
@@ -46,6 +50,8 @@ class Tokens {
   readonly values: Float64Array;
   readonly length: number;
   readonly numbers: number;
+  /** Square roots: «√144» computes something though it holds one number. */
+  readonly roots: number;
   readonly valid: boolean;
 
   constructor(expression: string) {
@@ -54,6 +60,7 @@ class Tokens {
     const values = new Float64Array(expression.length);
     let length = 0;
     let numbers = 0;
+    let roots = 0;
     let last = -1;
     let valid = true;
     let i = 0;
@@ -84,8 +91,10 @@ class Tokens {
       } else if (unit === PERCENT) {
         // Only a number carries a percent sign, and only one.
         if (last === NUMBER) kind = PERCENT;
-      } else if (unit === OPEN) {
-        if (last !== NUMBER && last !== CLOSE && last !== PERCENT) kind = OPEN;
+      } else if (unit === OPEN || unit === ROOT_SIGN) {
+        // «2√9» and «2(3)» name no operation between the two.
+        if (last !== NUMBER && last !== CLOSE && last !== PERCENT) kind = unit === OPEN ? OPEN : ROOT;
+        if (unit === ROOT_SIGN) roots++;
       } else if (isTrimUnit(unit)) {
         i++;
         continue;
@@ -101,6 +110,7 @@ class Tokens {
     this.values = values;
     this.length = length;
     this.numbers = numbers;
+    this.roots = roots;
     this.valid = valid;
   }
 }
@@ -233,6 +243,11 @@ class Parser {
         this.index++;
         value /= 100;
       }
+    } else if (kind === ROOT) {
+      this.index++;
+      const radicand = this.operand();
+      if (this.broken || radicand < 0) return this.fail();
+      value = Math.sqrt(radicand);
     } else if (kind === OPEN) {
       this.index++;
       if (++this.depth > MAX_PARENTHESIS_DEPTH) return this.fail();
@@ -254,7 +269,7 @@ export function evaluateArithmetic(expression: string): number | undefined {
 
 /**
  * Like evaluateArithmetic, but only for a calculation: two numbers at least, which a valid expression
- * always joins by an operator. A lone number («10.30», «-5», «(7)») has nothing to compute.
+ * always joins by an operator, or a root. A lone number («10.30», «-5», «(7)») has nothing to compute.
  */
 export function evaluateCalculation(expression: string): number | undefined {
   return evaluate(expression, 2);
@@ -262,7 +277,7 @@ export function evaluateCalculation(expression: string): number | undefined {
 
 function evaluate(expression: string, minimumNumbers: number): number | undefined {
   const tokens = new Tokens(expression);
-  if (!tokens.valid || tokens.numbers < minimumNumbers) return undefined;
+  if (!tokens.valid || tokens.numbers + tokens.roots < minimumNumbers) return undefined;
   return new Parser(tokens).parseAll();
 }
 

@@ -120,12 +120,13 @@ export class ConversationMemory {
   }
 
   /** Remembers what the reply just given was and the language it was in. */
-  noteAnswer({ asked, topic, category, sum }: AnswerKind, language: LanguageCode): void {
+  noteAnswer({ asked, topic, category, sum, orchard }: AnswerKind, language: LanguageCode): void {
     this.previousAnswer = {
       ...(asked && { asked }),
       ...(topic && { topic }),
       ...(category && { category }),
       ...(sum && { sum: { ...sum } }),
+      ...(orchard && { orchard: { ...orchard } }),
     };
     this.replyLanguage = language;
   }

@@ -30,7 +30,7 @@ describe('classify', () => {
     ['this', { category: 'unknown' }],
     ['I am happy', { category: 'unknown' }],
     ['сомневаюсь', { category: 'unknown' }],
-    ['расскажи о себе', { category: 'unknown' }],
+    ['расскажи о себе', { category: 'general_help' }],
     ['посчитай бюджет 100+50', { category: 'math', extractedMathExpr: '' }],
     ['помидоры и бюджет', { category: 'agriculture' }],
     ['Моя ЦЕЛЬ', { category: 'goal' }],
@@ -103,6 +103,34 @@ describe('classify', () => {
     ['bozor uchun qaysi pomidor navini ekish kerak', { category: 'agriculture' }],
     ['стоит ли сажать помидоры в июле', { category: 'agriculture' }],
     ['почему огурцы горькие', { category: 'agriculture' }],
+    // Sums in number words and operator words, powers and roots.
+    ['пять плюс восемь', { category: 'math', extractedMathExpr: '5 + 8' }],
+    ['панҷ ҷамъ ҳафт', { category: 'math', extractedMathExpr: '5 + 7' }],
+    ["besh qo'shuv yetti", { category: 'math', extractedMathExpr: '5 + 7' }],
+    ['nine times six', { category: 'math', extractedMathExpr: '9 * 6' }],
+    ['2 в 10 степени', { category: 'math', extractedMathExpr: '2^10' }],
+    ['корень из 169', { category: 'math', extractedMathExpr: '√169' }],
+    ['умножь пятнадцать на четыре', { category: 'math', extractedMathExpr: '15' }],
+    // One written as a word before a unit is no calculation: «неча» here asks a market price.
+    ['бир кило пиёз бозорда неча пул', { category: 'unknown', outOfScope: true }],
+    // Sport is outside the knowledge base.
+    ['кто выиграл вчера Реал или Барселона', { category: 'unknown', outOfScope: true }],
+    ['kecha Paxtakor yutdimi', { category: 'unknown', outOfScope: true }],
+    ['дирӯз Истиқлол бурд ё не', { category: 'unknown', outOfScope: true }],
+    ['who won the real madrid game', { category: 'unknown', outOfScope: true }],
+    // A question about the app, though it names a reminder.
+    ['где в приложении добавить паспорт чтобы напомнило когда истекает', { category: 'app_features' }],
+    ['where in the app can i save my id card so it reminds me', { category: 'app_features' }],
+    ['bekap chi xel kunam, telefonmo ivaz mekunam', { category: 'app_features' }],
+    ['как сохранить данные если меняю телефон', { category: 'app_features' }],
+    // Who the assistant is; memorising words; too many tasks.
+    ['tell me about yourself', { category: 'general_help' }],
+    ["o'zing haqingda gapirib ber", { category: 'general_help' }],
+    ['how to memorise vocabulary faster', { category: 'education' }],
+    ['калимаҳои англисиро зуд забываю', { category: 'education' }],
+    ["so'zlarni tez unutaman", { category: 'education' }],
+    ['корҳоям бисёр, аз кадомаш сар кунам намедонам', { category: 'task' }],
+    ['столько всего надо сделать, с чего начать', { category: 'task' }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });

@@ -12,6 +12,7 @@ import {
 } from './phraseMatcher';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
 import { lowerCase } from './lowerCase';
+import { withSpokenArithmetic } from './spokenNumbers';
 import { readWordProblem } from './wordProblems';
 
 export interface IntentResult {
@@ -35,10 +36,14 @@ export interface IntentResult {
 const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(stems, wholeWords, UNRELATED_WORD_STARTS);
 
 const OFF_TOPIC = list(
-  `чемпионат футбол президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
+  `чемпион футбол спорт матч хоккей теннис бокс boxing hockey tennis лига league world_cup ufc реал_мадрид
+   барселон barcelona real_madrid манчестер manchester пахтакор paxtakor pakhtakor истиклол istiklol истиқлол
+   istiqlol роналду ronaldo месси messi кто_выиграл who_won kim_yutdi ким_ютди кӣ_бурд ки_бурд ki_burd
+   президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
    рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
-  'ош osh',
+  // «реал» and "match" alone: a club's name and a game; «барса» the club.
+  'ош osh реал барса barsa match sport',
 );
 /**
  * A market price: a price asked about a crop or at the market («сколько сейчас стоят огурцы», "what does a
@@ -61,7 +66,7 @@ const NOW = list('сейчас сегодня ҳозир хозир имрӯз �
 /** Words that ask for a value, beside how much and the calculation verbs: a colon between numbers then divides. */
 const ASKS_VALUE = list("what_is what's равно баробар teng natija натиҷа");
 /** A message of numbers and signs only asks for a value too («96:8=», «144:12»). */
-const ONLY_NUMBERS_AND_SIGNS = /^[0-9.,\s+\-*/()^%:=?×÷·∙⋅]+$/;
+const ONLY_NUMBERS_AND_SIGNS = /^[0-9.,\s+\-*/()^%:=?×÷·∙⋅√]+$/;
 /** A price named with a crop in at most this many words is a question about the price («цены на помидоры»). */
 const PRICE_WORDS_ALONE = 3;
 
@@ -90,7 +95,10 @@ const SOLVING = list(
 const ABOUT_ASSISTANT = list(
   `кто_ты ты_кто кто_вы вы_кто что_умеешь что_ты_умеешь ту_кистӣ ту_кисти ту_кӣ чӣ_кор_карда чи_кор_карда чикор_карда метавонӣ_чӣ
    what_can_you who_are_you qila_olasan қила_оласан sen_kim кимсан how_are_you чӣ_хел_ҳастед чи_хел_хастед
-   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun`,
+   qalaysan қалайсан ahvoling аҳволинг nima_gap нима_гап ishlaring_qalay chi_xel_shumo tu_kisti tu_ki chi_kor_karda chi_kor_mekun
+   о_себе про_себя что_ты_такое что_ты_вообще ты_вообще_кто about_yourself about_you дар_бораи_худат
+   дар_бораи_худ dar_borai_khudat dar_borai_xudat dar_borai_khud o'zing_haqingda ozing_haqingda ўзинг_ҳақингда
+   o'zingiz_haqingizda ўзингиз_ҳақингизда`,
   'как_дела как_жизнь аҳвол аҳволат ахвол ахволат чихели чихелин',
 );
 
@@ -99,6 +107,15 @@ const APP_OFFLINE = list(
   `бе_интернет без_интернет without_internet no_internet internetsiz интернетсиз be_internet bez_internet офлайн
    оффлайн offline интернет_нест internet_nest internet_yo'q интернет_йўқ нет_интернета барнома_кор barnoma_kor
    ilova_ishla илова_ишла приложение_работ прога_работ app_work`,
+);
+
+/**
+ * A question about where or how something is done in the app: the app's, though it names a reminder
+ * («где в приложении добавить паспорт, чтобы напомнило», "where in the app … so it reminds me").
+ */
+const APP_QUESTION = list(
+  `в_приложении в_приложение в_проге in_the_app in_app in_velmo в_velmo дар_барнома dar_barnoma барномаба
+   barnomaba ilovada иловада ilovaga иловага dasturda дастурда`,
 );
 
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
@@ -167,8 +184,10 @@ const TASK = list(
    reja режа eslat эслат встреч ишлар ishlar ishlarim успева успеть успею тайм-менеджмент ruykhat task todo
    to-do to_do planner schedule remind things_to_do meeting time_management прокрастин procrastinat ленюсь лениться lazy tanbal танбал
    намерасам намерасад namerasam namerasad ulgurmay улгурмай ulgurolmay улгуролмай vaqtim_yetma вақтим_етма
-   vaqt_yetma вақт_етма`,
-  'дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень',
+   vaqt_yetma вақт_етма надо_сделать нужно_сделать много_дел столько_дел аз_кадомаш_сар az_kadomash_sar
+   кадомашро_аввал kadomashro_avval`,
+  `дела дело дел делам кор корҳо корҳои кори корро корам kor korho ish иш plan лень корҳоям корхоям корҳоям
+   korhoyam korhoi korho korham korhom`,
 );
 
 const EDUCATION = list(
@@ -177,7 +196,9 @@ const EDUCATION = list(
    khond xond мехон имтиҳон имтихон imtihon донишгоҳ донишҷӯ донишҷу муаллим устод ёд_гир хотира o'qi oqish
    ўқи o'rgan ўрган yodla ёдла universitet университет study learn book physics chemistry biology pomodoro
    feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod diqqat диққат дикқат
-   диккат yod_gir англис ingilis инглиз ingliz`,
+   диккат yod_gir англис ingilis инглиз ingliz inglis запомн забываю_слова новые_слова английские_слова
+   иностранн словар калима kalima луғат lug'at фаромӯш фаромуш faromush unutaman унутаман so'zlarni_yod
+   сўзларни_ёд memoris vocab new_words english_words forgetting_words forget_words forgetting_english`,
   'хонам хондан',
 );
 
@@ -185,7 +206,11 @@ const APP_FEATURES = list(
   `velmo велмо приложен прилож прога интерфейс резервн бэкап бекап документ уведомлен настройк экспорт импорт
    барнома ҳуҷҷат хуччат ҳужжат hujjat пашна нусха nusxa эҳтиёт танзим огоҳинома ilova илова dastur дастур
    sozlama созлама zaxira захира bildirishnoma backup back_up settings setting doc workspace notification
-   offline export import app интернет internet хранятся my_data мои_данные barnoma`,
+   offline export import app интернет internet хранятся my_data мои_данные barnoma паспорт passport pasport
+   шиноснома shinosnoma id_card удостоверени bekap bekup rezerv kopiya копия меняю_телефон поменять_телефон
+   сменить_телефон сменю_телефон новый_телефон другой_телефон change_phone changing_phone changing_my_phone
+   new_phone telefon_almash telefonni_almash телефон_алмаш телефонни_алмаш telefoni_nav телефони_нав
+   telefonmo_ivaz telefonamro_ivaz телефонро_иваз телефонамро_иваз ma'lumotlar маълумотлар сохранить_данные`,
   // «tilni» (the language, with no owner named) is the app's language; «ingliz tilini» is someone's.
   'копию tilni тилни',
 );
@@ -230,6 +255,7 @@ const LIST = {
   now: 18,
   asksValue: 19,
   farewell: 20,
+  appQuestion: 21,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -254,16 +280,18 @@ const INTENT_LISTS: readonly PhraseList[] = [
   NOW,
   ASKS_VALUE,
   FAREWELL,
+  APP_QUESTION,
 ];
 
 /**
- * After the arithmetic test, the topical lists in the order they decide. A reminder comes first, then the app
- * without the internet, and a question of how to solve something after the goals and before money and tasks
- * («как решать задачи»).
+ * After the arithmetic test, the topical lists in the order they decide. A question about the app comes
+ * first, then a reminder, then the app without the internet, and a question of how to solve something
+ * after the goals and before money and tasks («как решать задачи»).
  */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.aboutAssistant, 'general_help'],
   [LIST.farewell, 'general_help'],
+  [LIST.appQuestion, 'app_features'],
   [LIST.taskCommands, 'task'],
   [LIST.appOffline, 'app_features'],
   [LIST.agriculture, 'agriculture'],
@@ -279,8 +307,9 @@ const TOPIC_ORDER: readonly [number, IntentCategory][] = [
 // \s in JavaScript is exactly the app's white-space set (tab to CR, blank, U+00A0, U+1680,
 // U+2000-U+200A, U+2028, U+2029, U+202F, U+205F, U+3000, U+FEFF).
 const NUMBERS_WITH_OPERATOR = /[0-9][\s.+\-*/^=%]+[0-9]/;
-const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^%]+$/;
-const ARITHMETIC_RUN = /[0-9.\s+\-*/()^%]+/;
+const ROOT_OF_NUMBER = /√\s*[0-9]/;
+const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^%√]+$/;
+const ARITHMETIC_RUN = /[0-9.\s+\-*/()^%√]+/;
 const DIGIT = /[0-9]/;
 const TWO_NUMBERS = /[0-9][^0-9]+[0-9]/;
 
@@ -303,8 +332,10 @@ export class IntentEngine {
       (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&
       hasDividingColon(plain);
     const t = withCalculatorSigns(plain, colons);
-    if (this.looksArithmetic(t, mask)) {
-      return { category: 'math', extractedMathExpr: extractMathExpr(t), ...(colons && { dividesByColon: true as const }) };
+    // «пять плюс восемь» is «5 + 8», «корень из 144» «√144».
+    const sum = withSpokenArithmetic(t);
+    if (this.looksArithmetic(t, sum, mask)) {
+      return { category: 'math', extractedMathExpr: extractMathExpr(sum), ...(colons && { dividesByColon: true as const }) };
     }
     if (this.asksMarketPrice(t, has)) return { category: 'unknown', outOfScope: true };
     for (const [list, category] of TOPIC_ORDER) {
@@ -320,12 +351,14 @@ export class IntentEngine {
     return crop && has(LIST.priceWord) && (has(LIST.howMuch) || has(LIST.now) || wordCount(t) <= PRICE_WORDS_ALONE);
   }
 
-  private looksArithmetic(t: string, mask: number): boolean {
-    if (NUMBERS_WITH_OPERATOR.test(t) || ONLY_ARITHMETIC.test(t)) return true;
+  /** `sum` is the text `t` with its number and operator words as digits and signs. */
+  private looksArithmetic(t: string, sum: string, mask: number): boolean {
+    if (NUMBERS_WITH_OPERATOR.test(sum) || ROOT_OF_NUMBER.test(sum) || ONLY_ARITHMETIC.test(sum)) return true;
+    // A number the person wrote in digits: «бир кило … неча пул» names one kilo, not a calculation.
     const namesCalculation = hasList(mask, LIST.calculationVerbs) || hasList(mask, LIST.mathematicsNouns);
     if (namesCalculation && DIGIT.test(t)) return true;
-    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500».
-    return TWO_NUMBERS.test(t) && readWordProblem(t) !== undefined;
+    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500», «умножь 15 на 4».
+    return TWO_NUMBERS.test(sum) && readWordProblem(sum) !== undefined;
   }
 }
 

@@ -132,6 +132,15 @@ describe('detectLanguage', () => {
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],
+    // Number and operator words say their language, also Tajik typed without its own letters.
+    ['хафт чамъ нух', 'ru', 'tg'],
+    ['chor zarbi panj', 'uz', 'tg'],
+    ["besh qo'shuv yetti", 'ru', 'uz'],
+    ['пять плюс восемь', 'tg', 'ru'],
+    // A Russian loanword in Latin letters leans to Tajik where Tajik and Uzbek share the other words.
+    ['rahmat brat, xayr', 'ru', 'tg'],
+    ['ok brat rahmat xayr', 'uz', 'tg'],
+    ['rahmat brat, tushundim', 'ru', 'uz'],
   ])('reads «%s» (fallback %s) as %s', (text, fallback, expected) => {
     expect(lp.detectLanguage(lp.handleTypos(text), fallback)).toBe(expected);
   });

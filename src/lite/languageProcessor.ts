@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../core/i18n/languages';
 import { isTrimUnit } from '../core/text';
-import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, WORD_FORMS, type WordForm } from './languageWords';
+import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, LATIN_RUSSIAN_LOANWORDS, WORD_FORMS, type WordForm } from './languageWords';
 import { forEachLetterRun, forEachWord } from './letters';
 import { lowerCase } from './lowerCase';
 import { LATIN_PLACE_STEMS } from './places';
@@ -126,9 +126,10 @@ const FORMS_BY_LAST_UNIT: ReadonlyMap<number, readonly CompiledForm[]> = (() => 
   return map;
 })();
 
-/** Points of a listed word, of a word form and of an English spelling. */
+/** Points of a listed word, of a word form and of an English spelling; a Russian loanword in Latin leans to Tajik. */
 const WORD_POINTS = 3;
 const FORM_POINTS = 2;
+const LOANWORD_POINTS = 1;
 
 /** The languages whose word forms the word has, as bits; each language once. */
 export function wordFormLanguages(word: string): number {
@@ -281,6 +282,7 @@ export class LanguageProcessor {
         if ((formed & (1 << bit)) !== 0) scores[language] += FORM_POINTS;
       }
       if (!hasPair && listed === 0 && (word.includes('sh') || word.includes('ch')) && !isPlaceName(word)) hasPair = true;
+      if (listed === 0 && LATIN_RUSSIAN_LOANWORDS.has(word)) scores.tg += LOANWORD_POINTS;
     });
     // Uzbek Latin writes sh and ch often; so do English and Tajik, whose words then outweigh it. A listed
     // word (the Tajik chand, chi, shud) has said its language already, and place names are written alike

@@ -26,6 +26,9 @@ const TAJIK = entries(`
   имкониятҳо имкониятҳои рӯйхати мехӯрад хӯрок чӣқадар андозам баромад кодба матемда школада физикаба
   хатлонда суғдба помирба раштба хуҷандба душанбеба фоида фоидаи харидам ҳисоб мемонад мегирам сарам
   дандонам фишорам ҳар якта якто
+  ду се чор панҷ панч шаш ҳафт хафт ҳашт хашт нӯҳ нуҳ нух даҳ дах ёздаҳ дувоздаҳ понздаҳ бист панҷоҳ шаст
+  ҳафтод ҳаштод навад ҳазор хазор дусад сесад чорсад панҷсад ҷамъ чамъ тарҳ тарх зарб зарби тақсим тақсими
+  дараҷаи решаи квадратии
 `);
 
 /** Tajik in the usual Latin transliteration. */
@@ -42,6 +45,8 @@ const TAJIK_LATIN = entries(`
   istifoda dushvor jam hamagi kadom khalta somoni behtar qatragi obyori talkh kisti kist iqlim iqlimi
   xayr khayr aka bozdid didor salomat boshed tez zud yod giram binam shavam shavem shavad ingilisi
   zamini khoki xoki shur dorem dored kishtem kishtam
+  du se chor panj shash haft hasht nuh dah yozdah duvozdah ponzdah bist panjoh shast haftod hashtod navad hazor
+  dusad sesad chorsad panjsad tarh zarb zarbi taqsim taqsimi darajai reshai foidai bogh deh
 `);
 
 /** Uzbek in Latin letters; apostrophes as every normalized message carries them. */
@@ -60,6 +65,8 @@ const UZBEK = entries(`
   iqlim oldim biri chi har_biri qoladi qoldi nega achchiq qishga qachon ekiladi shifokor bosh boshim bolam qarz kasal
   sigir sigirim ovqat isitma isitmasi qo'y tovuq echki bolamning olsam
   xayr aka opa uka salomat tushundim
+  ikki uch besh olti yetti sakkiz to'qqiz yigirma o'ttiz qirq ellik oltmish yetmish sakson to'qson ming
+  qo'shuv ayiruv ko'paytiruv kopaytiruv bo'luv darajasi kvadrati ildizi
 `);
 
 /** Uzbek in Cyrillic letters. */
@@ -75,6 +82,8 @@ const UZBEK_CYRILLIC = entries(`
   олма ўрик узум суғориш ўғит кўчат вазифа ёрдам китоб режа молия деҳқон олимпиада келажак ўқиш олдим
   бири қолади қолди аччиқ чи бошим болам касал сигир сигирим овқат иситма қўй товуқ эчки
   хайр ака опа ука саломат тушундим а
+  икки уч тўрт беш олти етти саккиз тўққиз ўн йигирма ўттиз қирқ эллик олтмиш етмиш саксон тўқсон минг
+  қўшув айирув кўпайтирув бўлув даражаси илдизи
 `);
 
 const RUSSIAN = entries(`
@@ -90,6 +99,8 @@ const RUSSIAN = entries(`
   год раз нет да так тоже также только если то чтобы потому много мало больше меньше сильно быстро
   правильно просто растения урожай сад огород земля вода воды деньги задача купил потратил всего мешка
   мешков мой моя картошка картошку картошки почём почем
+  плюс минус умножить разделить степени корень квадрате один два три четыре пять шесть семь восемь девять
+  десять двадцать тридцать сорок пятьдесят сто двести триста тысяча
 `);
 
 /** With the local words English writes too (somoni, as Tajik in Latin letters does). */
@@ -104,8 +115,17 @@ const ENGLISH = entries(`
   make want need know tell give take go grow plant planting water watering leaves leaf tree trees fruit
   garden field farm seeds seed mine u pls plz left spend spent earn bought bags bag per price profit
   tomatoes potatoes potatos cucumbers onions carrots wheat corn pear pears apricot peach grapes grape
-  somoni
+  somoni plus minus times divided squared two three four five six seven eight nine ten twenty hundred
+  thousand
 `);
+
+/**
+ * Russian words that Latin-Tajik writers mix in («rahmat brat, xayr», «davay, salomat boshed»): a point for
+ * Tajik, which decides between Tajik and Uzbek words the two share and leaves a word of either standing.
+ */
+export const LATIN_RUSSIAN_LOANWORDS: ReadonlySet<string> = new Set(
+  entries('brat bratan bratishka davay davai normalno konechno voobshe vobshe prosto ladno tochno molodec molodets'),
+);
 
 export const DETECTION_WORDS: Readonly<Record<LanguageCode, readonly string[]>> = {
   tg: [...TAJIK, ...TAJIK_LATIN],

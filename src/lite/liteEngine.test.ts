@@ -146,6 +146,31 @@ describe('processMessage', () => {
     expect(turn('а 10%?')).toBe('topic:tomato_cultivation');
   });
 
+  it.each<[string, string, string]>([
+    ['посчитай прибыль сада на 200 деревьев', 'а если 350 деревьев?', 'orchard:350'],
+    ['рассчитай доход от 100 яблонь', 'а с 250?', 'orchard:250'],
+    ['100 дарахти себ дорам, фоидааш чанд', 'агар 300 дарахт бошад чӣ?', 'orchard:300'],
+    ['100 tup olma, foyda qancha', "200 tup bo'lsa-chi?", 'orchard:200'],
+    ['orchard profit for 120 trees', 'what about 200?', 'orchard:200'],
+    ['покажи пример расчета прибыли сада', 'а со 150 деревьями?', 'orchard:150'],
+  ])('goes on from an orchard report with a new tree count: «%s», then «%s»', (report, followUp, kind) => {
+    const { engine } = setup();
+    engine.processMessageNow(report, 'ru');
+    expect(classifyReply(engine.processMessageNow(followUp, 'ru').text).kind).toBe(kind);
+  });
+
+  it('keeps the trees of the last report when a follow-up changes another figure, and leaves other questions alone', () => {
+    const { engine } = setup();
+    const turn = (text: string) => engine.processMessageNow(text, 'ru').text;
+    turn('посчитай прибыль сада на 200 деревьев');
+    const report = turn('а если цена 20?');
+    expect(report).toContain('(200 деревьев × 30 кг)');
+    expect(report).toContain('20');
+    expect(classifyReply(turn('сколько будет 2+2')).kind).toBe('math:4');
+    turn('посчитай прибыль сада на 200 деревьев');
+    expect(classifyReply(turn('напомни в 5 полить')).kind).toBe('article:task');
+  });
+
   it('continues the clarifying question with a partial answer, then diagnoses', () => {
     const { engine } = setup();
     const turn = (text: string) => engine.processMessageNow(text, 'ru', 'ru').text;
@@ -194,7 +219,6 @@ describe('medical, veterinary and symptom words', () => {
     ['боль в спине', 'medical'],
     ['pain in my leg', 'medical'],
     ['fever and pain', 'medical'],
-    ['бемории помидор', 'medical'],
     ['сарам дард мекунад', 'medical'],
     ['таб дорам', 'medical'],
     ['у коровы кашель', 'veterinary'],
@@ -222,6 +246,20 @@ describe('medical, veterinary and symptom words', () => {
     ['у ребенка температура 38, чем сбить', 'medical'],
     ["boshim og'riyapti", 'medical'],
     ['bachaam tab dorad', 'medical'],
+    // Plain complaints: a child's diarrhoea, a back after work, a stabbing heart, dizziness.
+    ['у ребёнка понос второй день', 'medical'],
+    ['my back hurts after work', 'medical'],
+    ['my son has diarrhea', 'medical'],
+    ['юрагим санчияпти', 'medical'],
+    ['bolamning ichi ketyapti', 'medical'],
+    ['бошим айланяпти', 'medical'],
+    ['bacham ishol shudaast', 'medical'],
+    // A word of illness is the plant's where a crop or its leaves are named and no person is.
+    ['бемории помидор', 'other'],
+    ['what disease is on my tomato leaves', 'other'],
+    ['чем болеет виноград', 'other'],
+    ['дар баргҳои ангур доғи сафед, ин чӣ беморӣ', 'symptom'],
+    ['у сына болезнь, весь в пятнах', 'medical'],
     // A temperature for plants, a wish to become a doctor, a remedy for aphids: no medical guide.
     ['при какой температуре сажать помидоры', 'other'],
     ["kelajakda shifokor bo'lmoqchiman", 'other'],

@@ -22,6 +22,13 @@ describe('solveMathExpression', () => {
     ['2+2=?', '2+2', '`2+2`', '**4**'],
     ['hisobla 125 - 48', '', '`125 - 48`', '**77**'],
     ['посчитай расходы 500+300', '', '`500+300`', '**800**'],
+    // Number and operator words, powers and roots, read as the sum they name.
+    ['семь умножить на девять', '', '`7 * 9`', '**63**'],
+    ['дусаду панҷоҳ ҷамъ саду бист', '', '`250 + 120`', '**370**'],
+    ["beshni oltiga ko'paytir", '', '`5*6`', '**30**'],
+    ['2 to the power of 10', '2^10', '`2^10`', '**1024**'],
+    ['корень из 144', '√144', '`√144`', '**12**'],
+    ['√196', '√196', '`√196`', '**14**'],
   ])('«%s» (expression «%s») shows %s and %s', (text, expression, shown, result) => {
     const answer = solveMathExpression(text, expression, 'en') ?? '';
     expect(answer).toContain(`• Expression: ${shown}\n`);

@@ -4,6 +4,7 @@ import { evaluateCalculation, formatArithmeticValue } from './arithmetic';
 import { withCalculatorSigns } from './calculatorSigns';
 import { letterEndsBefore, letterWidthAt } from './letters';
 import { lowerCase } from './lowerCase';
+import { withSpokenArithmetic } from './spokenNumbers';
 import { readWordProblem } from './wordProblems';
 
 const TEXTS: Record<LanguageCode, { header: string; expression: string; result: string }> = {
@@ -13,7 +14,7 @@ const TEXTS: Record<LanguageCode, { header: string; expression: string; result: 
   en: { header: '🧮 **Mathematical Calculation Result:**', expression: '• Expression: ', result: '• Result: ' },
 };
 
-const NOT_ARITHMETIC = /[^0-9.+\-*/()^%\s]+/g;
+const NOT_ARITHMETIC = /[^0-9.+\-*/()^%√\s]+/g;
 const DIGIT = /[0-9]/;
 
 /** Only the arithmetic characters of the text, white space at the ends removed. */
@@ -26,11 +27,11 @@ function isDigitAt(text: string, index: number): boolean {
   return unit >= 0x30 && unit <= 0x39;
 }
 
-/** The characters cleaning keeps: digits, the signs, the percent sign, parentheses and white space. */
+/** The characters cleaning keeps: digits, the signs, the percent and root signs, parentheses and white space. */
 function isKeptAt(text: string, index: number): boolean {
   const unit = text.charCodeAt(index);
   if (unit >= 0x28 && unit <= 0x39) return unit !== 0x2c; // ( ) * + - . / and the digits, not ","
-  return unit === 0x5e || unit === 0x25 || isTrimUnit(unit);
+  return unit === 0x5e || unit === 0x25 || unit === 0x221a || isTrimUnit(unit);
 }
 
 /** Whether a letter stands right before or right after the digit at `index`. */
@@ -95,8 +96,9 @@ export interface SolvedSum {
  * them, as the classifier read the message.
  */
 export function solveSum(text: string, expression: string, language: LanguageCode, colons = false): SolvedSum | undefined {
-  // The classifier's expression was read with the calculator's signs, so the text is too.
-  const written = withCalculatorSigns(text, colons);
+  // The classifier's expression was read with the calculator's signs and the number and operator words
+  // as digits and signs, so the text is too.
+  const written = withSpokenArithmetic(withCalculatorSigns(lowerCase(text), colons));
   return solveWritten(written, expression, language) ?? solveInWords(written, language);
 }
 

@@ -65,7 +65,6 @@ describe('reason', () => {
 
   it.each<[string, Record<LanguageCode, string>]>([
     ['pain in my leg', MEDICAL_GUIDE],
-    ['бемории помидор', MEDICAL_GUIDE],
     ['у коровы кашель', VETERINARY_REFUSAL],
     ['корова болеет', VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],
@@ -188,6 +187,47 @@ describe('reason', () => {
     ['hozir bozorda kartoshka necha pul', 'uz'],
   ])('gives a question outside the knowledge base that names a crop the out-of-scope notice: «%s»', (text, language) => {
     expect(answer(text, language)).toBe(engine.knowledgeBase.getKnowledge('unknown', language));
+  });
+
+  it.each<[string, LanguageCode, Partial<OrchardInputs>]>([
+    // Trees counted in words.
+    ['посадил сто деревьев яблони, какая прибыль', 'ru', { treeCount: 100 }],
+    ['дусад дарахт зардолу фоида чанд', 'tg', { treeCount: 200 }],
+    ['yuz tup olma foydasi qancha', 'uz', { treeCount: 100 }],
+    ['a hundred apple trees profit', 'en', { treeCount: 100 }],
+    // An example calculation asked for, with no figure at all.
+    ['покажи пример расчета прибыли сада', 'ru', {}],
+    ['ҳисоби фоидаи боғро бо мисол нишон деҳ', 'tg', {}],
+    ['боғи намунавӣ ҳисоб кун', 'tg', {}],
+    ["bog' foydasini misol bilan hisoblab ber", 'uz', {}],
+    ['show me an example orchard profit calculation', 'en', {}],
+  ])('reports on the orchard of «%s»', (text, language, figures) => {
+    expect(answer(text, language)).toBe(orchard.reportFromMessage(figures, language));
+  });
+
+  it.each<[string, LanguageCode, Record<LanguageCode, string> | 'fertilizers']>([
+    // Checking one's own soil, in every script.
+    ['как проверить почву без лаборатории', 'ru', SOIL_TESTING_GUIDE],
+    ['chi xel donam ki zamin gil ast yo reg', 'tg', SOIL_TESTING_GUIDE],
+    ['tuprogim qanaqa', 'uz', SOIL_TESTING_GUIDE],
+    ['how can i check my soil without a lab', 'en', SOIL_TESTING_GUIDE],
+    // Manure per hectare or sotka is the fertilisers, whatever crop it is for.
+    ['сколько навоза нужно на 1 гектар под картошку', 'ru', 'fertilizers'],
+    ['сколько перегноя вносить на сотку', 'ru', 'fertilizers'],
+    ['ба як сотих чанд кило нурӣ мепошанд', 'tg', 'fertilizers'],
+    ["bir gektarga qancha go'ng solish kerak", 'uz', 'fertilizers'],
+    ['how much manure per hectare for potatoes', 'en', 'fertilizers'],
+  ])('answers «%s» about the land', (text, language, expected) => {
+    const fertilizers = agricultureKnowledge.topics.find((candidate) => candidate.id === 'fertilizers_compost_soil_ph')!;
+    expect(answer(text, language)).toBe(
+      expected === 'fertilizers' ? agricultureKnowledge.formatTopic(fertilizers, language, false) : expected[language],
+    );
+  });
+
+  it('sends a dog to the veterinarian, but not the «dog» (доғ, a spot) of Latin Tajik on a plant', () => {
+    expect(answer('my dog is sick', 'en')).toBe(VETERINARY_REFUSAL.en);
+    const spot = 'dar bargi pomidor dog hast chi kasali ast';
+    expect(answer(spot, 'tg')).toBe(agricultureKnowledge.searchKnowledge(spot, 'tg'));
   });
 
   it('does not report on the orchard without a digit', () => {

@@ -7,7 +7,7 @@ import { forEachWordStart } from './letters';
 import { agricultureKnowledge as sharedAgricultureKnowledge, type AgricultureKnowledge } from './knowledge/agricultureKnowledge';
 import { KnowledgeBase } from './knowledge/knowledgeBase';
 import { solveExpression, solveMathExpression, solveSum } from './mathSolver';
-import { OrchardEconomics } from './orchardEconomics';
+import { OrchardEconomics, type OrchardInputs } from './orchardEconomics';
 import { readOrchardFigures } from './orchardFigures';
 import {
   compilePhraseLists,
@@ -28,6 +28,7 @@ import {
   YELLOWING_DIAGNOSIS,
 } from './reasoningTexts';
 import { UNRELATED_WORD_STARTS } from './unrelatedWords';
+import { withSpokenArithmetic } from './spokenNumbers';
 import { readSumFollowUp } from './wordProblems';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
@@ -37,16 +38,38 @@ import { lowerCase } from './lowerCase';
 
 const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(stems, wholeWords, UNRELATED_WORD_STARTS);
 
-/** A person's health. */
+/** A person's health: complaints and the body, which no plant has. */
 const MEDICAL = list(
-  `беморӣ бемори нишона ташхис табобат дард dard шикам дил косаи мағз асаб табларза таб сулфа нафас симптом фишор
-   фишори_хун сардард дандон гулӯ исҳол меъда зуком грипп
-   лечение диагноз боль болит болел болеет болеют болеть болею голова головн сердц сердечн кашель кашля кашл
-   давлени простуд насморк горл живот тошнит рвот понос сыпь аллерги таблетк зуб
+  `дард dard шикам дил косаи мағз асаб табларза таб сулфа нафас фишор фишори_хун сардард дандон гулӯ исҳол ishol
+   ishal исхол меъда зуком грипп қайкунӣ qaykuni
+   боль болит болею голова головн сердц сердечн кашель кашля кашл давлени простуд насморк горл живот тошнит
+   рвот понос диаре головокруж поясниц сыпь аллерги таблетк зуб
    og'ri ogri оғри isitma иситма yo'tal yotal йўтал bosim босим tish тиш qorin қорин gripp shamolla шамолла
-   health disease symptom treatment pain fever headache toothache stomach cough blood_pressure my_pressure
-   sore_throat sulfa fishor dandon shikam bemori`,
-  'flu tab',
+   ichi_ket ich_ket ichim_ket ичи_кет ич_кет ичим_кет yurak yurag юрак юраг bosh_aylan boshim_aylan бош_айлан
+   бошим_айлан sanch санч qusyap qusdi qusish қусяп қусди қусиш ko'nglim_ayn кўнглим_айн
+   health pain fever headache toothache stomach cough blood_pressure my_pressure sore_throat sulfa fishor dandon
+   shikam diarrh ache vomit dizzy nausea my_back back_pain backache`,
+  // Not «Rasht» (a valley) for a rash.
+  'flu tab rash rashes',
+);
+/**
+ * Words of illness that plants share with people («беморӣ», «болеет», "disease", "hurts"): a person's
+ * unless a crop or a part of a plant is named and no person is («ин чӣ беморӣ» of spotted vine leaves).
+ */
+const DISEASE = list(
+  `беморӣ бемори бемор bemori нишона ташхис табобат симптом лечение диагноз болел болеет болеют болеть болезн
+   касал kasal disease symptom treatment sick illness diagnos hurt`,
+  'ill',
+);
+/** Crops, trees and the parts of plants: a disease named with them is the plant's. */
+const PLANT = list(
+  `помидор томат огур картош картоф морков капуст перец баклажан виноград лоза яблон груш абрикос персик черешн
+   вишн слив дерев куст растени лист листь ветк плод стебл побег рассад саженц пшениц кукуруз хлопчат
+   бодиринг картошка пиёз сабзӣ зардолу шафтолу гелос ангур дарахт барг шох ниҳол нихол пахта гандум
+   pomidor bodring bodiring kartoshk piyoz sabzi olma o'rik orik shaftol gilos uzum angur daraxt darakht barg
+   ko'chat kochat paxta bug'doy gandum tomato cucumber potato onion carrot cabbage pepper eggplant grape vine apple
+   pear apricot peach cherry plum tree leaf leaves plant crop seedling branch wheat cotton`,
+  'лук лука луке луком нок ток seb nok tok corn',
 );
 
 /** A temperature is a fever when a person has it, or when it is the figure of one (35 to 42). */
@@ -65,33 +88,37 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
    pig puppy kitten livestock animal`;
-const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox dog dogs cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
+const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
    qo'ylarim qoy қўй қўйлар қўйим қўйимиз`;
 
 const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
+/** A dog, unless a plant is named: Latin Tajik writes «dog» for a spot (доғ) too, «dar bargi pomidor dog hast». */
+const DOG = list('', 'dog dogs');
 const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
 const SOIL = list(
-  `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' soil earth
-   clay sandy loam qum қум`,
+  `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' tuprog
+   soil earth clay sandy loam qum қум`,
   'yer ер yerni yerga yerim ерни ерга ерим loy лой',
 );
 const SOIL_QUESTION = list(
   `какая какой какую как_узнать определить определ тип_почв чӣ_гуна чи_гуна қандай qanday кадом kadom муайян
-   aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor`,
+   aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor
+   провер лаборатор laboratori qanaqa қанақа bilaman билай tekshir текшир санҷ санч sanj донам donam фаҳмам
+   fahmam how_to_tell lab`,
 );
 /** A kind of soil named: «земля глинистая», salty soil and its white crust («zamini shur», «белый налёт») ask about the soil itself. */
 const SOIL_TYPE = list(
   `глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r солён солен солон засол налёт налет
    белы бела белое белой белом белёс белес сафед safed white salt saline salin crust оқ_қатлам oq_qatlam шӯрхок
    шурхок шўрхок sho'rxok`,
-  // Not «бел» (a spade in Tajik) nor «соли» (the year of, in Tajik).
-  'loy лой соль shur шур oq оқ',
+  // Not «бел» (a spade in Tajik) nor «соли» (the year of, in Tajik); gil and reg are Tajik clay and sand.
+  'loy лой соль shur шур oq оқ gil гил reg рег',
 );
-/** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?». */
+/** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?», «агар 300 бошад?». */
 const FOLLOW_UP = list(
-  `а_если а_для а_как а_что а_ещё а_еще ещё еще и_ещё and_what and_how what_about how_about also ва_агар боз yana
-   ana_endi`,
-  'а и and ва va chi чи чӣ-чи чӣ',
+  `а_если а_для а_как а_что а_ещё а_еще ещё еще и_ещё and_what and_how what_about how_about what_if also ва_агар
+   боз yana ana_endi`,
+  "а и and ва va chi чи чӣ-чи чӣ агар agar if bo'lsa бўлса",
 );
 /** A bare yes or no, after an answer that asked nothing. */
 const YES_NO = list('', "да нет ага конечно ҳа не на бале ha yo'q yoq xo'p yes no yeah nope sure хоп");
@@ -105,6 +132,19 @@ const CROP_AND_SYMPTOM = list(
   `желт зард жёлт болезн касал вредител зараррасон листь барг помидор томат картошк огурец бодиринг себ ангур
    pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай zard tomato cucumber potato leaves`,
 );
+/** Manure and fertilisers, and the area they are spread on: how much per hectare or sotka is the fertiliser topic. */
+const MANURE = list(
+  `навоз перегно компост удобр пору poru go'ng gong гўнг нурӣ нури nuri o'g'it ogit ўғит селитр карбамид мочевин
+   суперфосфат manure compost fertiliz dung`,
+);
+const AREA = list('сотк соток сотих sotix sotik гектар gektar hectare acre танобь tanob таноб');
+/** An orchard, and a request for an example or a calculation: «покажи пример расчета прибыли сада». */
+const ORCHARD_PLACE = list(
+  `боғ bog' bogh orchard фруктов мевагӣ mevali мевали дарахт daraxt darakht дерев tree яблон`,
+  'сад сада саду садом bog боғро',
+);
+const EXAMPLE = list('пример примерн мисол misol намуна namuna намунавӣ namunavi example sample');
+const CALCULATE = list('расчет расчёт рассчит посчита ҳисоб хисоб hisob calculat hisobla ҳисобла compute');
 const ECONOMICS = list('фоида foida прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
 /**
  * What an orchard brings in: with the trees counted («80 бех дарахти себ, фоидааш чанд», «50 tup o'rik,
@@ -121,6 +161,14 @@ const SYMPTOM_WORDS = list(
 );
 
 const LIST = {
+  disease: 16,
+  plant: 17,
+  manure: 18,
+  area: 19,
+  orchardPlace: 20,
+  example: 21,
+  calculate: 22,
+  dog: 23,
   temperature: 10,
   person: 11,
   soilType: 12,
@@ -156,6 +204,14 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   FOLLOW_UP,
   YES_NO,
   ORCHARD_INCOME,
+  DISEASE,
+  PLANT,
+  MANURE,
+  AREA,
+  ORCHARD_PLACE,
+  EXAMPLE,
+  CALCULATE,
+  DOG,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
@@ -163,6 +219,10 @@ const SHORT_SOIL_MESSAGE = 25;
 /** An answer to a question or a follow-up is a few words at most («я в Согде, весна поздняя»). */
 const SHORT_ANSWER_WORDS = 6;
 const POTATO_TOPIC_ID = 'potato_cultivation' satisfies AgriTopicId;
+const FERTILIZER_TOPIC_ID = 'fertilizers_compost_soil_ph' satisfies AgriTopicId;
+/** Intents a short follow-up on an orchard report can have: «а если 350 деревьев?», «а с 250?», «а если цена 20?». */
+const ORCHARD_FOLLOW_UP_INTENTS: ReadonlySet<IntentCategory> = new Set(['unknown', 'agriculture', 'math', 'finance']);
+const NUMBERS = /[0-9]+(?:[.,][0-9]+)?/g;
 const ASCII_DIGIT = /[0-9]/;
 /** Orchard figures are read from the part of a message the conversation memory keeps. */
 const ORCHARD_FIGURES_READ = 2000;
@@ -183,6 +243,8 @@ export interface AnswerKind {
   category?: IntentCategory;
   /** The sum it computed, in the calculator's signs, and its value as shown. */
   sum?: { expression: string; value: string };
+  /** The orchard figures its report was given; the example stands in for the others. */
+  orchard?: Partial<OrchardInputs>;
 }
 
 export interface Answer extends AnswerKind {
@@ -243,12 +305,19 @@ export class ReasoningEngine {
     const lower = lowerCase(text);
     const mask = this.lists.scan(lower);
     const has = (list: number) => hasList(mask, list);
-    const digits = ASCII_DIGIT.test(lower);
+    const previousOrchard = dialogue.previous?.orchard;
+    // An orchard's figures may be written in words: «посадил сто деревьев», «yuz tup olma», «дусад дарахт».
+    const counted = previousOrchard || has(LIST.economics) || has(LIST.orchardIncome) ? withSpokenArithmetic(lower) : lower;
+    const digits = ASCII_DIGIT.test(counted);
+    if (previousOrchard && digits && ORCHARD_FOLLOW_UP_INTENTS.has(intent.category)) {
+      const changed = orchardFollowUp(counted, hasList(mask, LIST.followUp));
+      if (changed) return this.orchardReport({ ...previousOrchard, ...changed }, language);
+    }
     const asksEconomics = has(LIST.economics) && digits;
     const asksIncome = has(LIST.orchardIncome) && digits;
-    const figures = asksEconomics || asksIncome ? readOrchardFigures(lower.slice(0, ORCHARD_FIGURES_READ)) : {};
+    const figures = asksEconomics || asksIncome ? readOrchardFigures(counted.slice(0, ORCHARD_FIGURES_READ)) : {};
     // "profit from 120 peach trees, 25 kg each" asks for the orchard, not for 120 × 25.
-    if (asksIncome && figures.treeCount !== undefined) return { text: this.orchard.reportFromMessage(figures, language) };
+    if (asksIncome && figures.treeCount !== undefined) return this.orchardReport(figures, language);
     if (intent.category === 'math') {
       // A failed computation is not an error: the message simply goes on through the other steps.
       const solved = solveSum(text, intent.extractedMathExpr ?? '', language, intent.dividesByColon === true);
@@ -262,10 +331,22 @@ export class ReasoningEngine {
       if (solved !== undefined) return { text: solved.text, sum: { expression: solved.expression, value: solved.value } };
     }
     const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
-    if ((has(LIST.medical) || fever) && !has(LIST.livestock)) return { text: this.getMedicalReasoningGuide(language) };
-    if (has(LIST.veterinary)) return { text: VETERINARY_REFUSAL[language] };
+    // «ин чӣ беморӣ» of vine leaves is the vine's; «у сына болезнь» the son's.
+    const illness = has(LIST.disease) && (has(LIST.person) || !has(LIST.plant));
+    const dog = has(LIST.dog) && !has(LIST.plant);
+    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dog) return { text: this.getMedicalReasoningGuide(language) };
+    if (has(LIST.veterinary) || dog) return { text: VETERINARY_REFUSAL[language] };
     if (has(LIST.soil) && (has(LIST.soilQuestion) || has(LIST.soilType) || lower.length < SHORT_SOIL_MESSAGE)) {
       return { text: this.getSoilTestingGuide(language) };
+    }
+    // «сколько перегноя на сотку», «ба як гектар чанд пору»: the fertilisers, whatever crop they are for.
+    if (has(LIST.manure) && has(LIST.area)) return this.topicAnswer(FERTILIZER_TOPIC_ID, language);
+    // «покажи пример расчета прибыли сада», «боғи намунавӣ ҳисоб кун»: the example orchard's report.
+    const earns = has(LIST.economics) || has(LIST.orchardIncome);
+    const example = has(LIST.example);
+    const calculation = has(LIST.calculate);
+    if (!digits && has(LIST.orchardPlace) && ((earns && (example || calculation)) || (example && calculation))) {
+      return this.orchardReport({}, language);
     }
     const symptomKnown = context.symptom !== undefined || has(LIST.symptomWords);
     // The region the potato question asked for, whatever else the answer says («я в Хатлоне, климат жаркий»).
@@ -279,13 +360,13 @@ export class ReasoningEngine {
     }
     // An orchard described with its figures names crops, watering or the garden itself («полив 600»,
     // «80 дарахт», «расчет сада»), so it is reported on before those words lead to a crop topic.
-    if (asksEconomics && Object.keys(figures).length > 0) return { text: this.orchard.reportFromMessage(figures, language) };
+    if (asksEconomics && Object.keys(figures).length > 0) return this.orchardReport(figures, language);
     // A weather question or a market price that names a crop is still outside the knowledge base.
     if (intent.outOfScope) return this.article('unknown', language);
     if (intent.category === 'agriculture' || has(LIST.cropAndSymptom)) {
       return this.agriculturalAnswer(text, mask, language, context);
     }
-    if (asksEconomics) return { text: this.orchard.reportFromMessage(figures, language) };
+    if (asksEconomics) return this.orchardReport(figures, language);
     const goingOn = intent.category === 'unknown' ? this.continuation(lower, mask, language, context, dialogue) : undefined;
     if (goingOn) return goingOn;
     if (intent.category === 'unknown' && has(LIST.yesNo) && wordCount(lower) <= 2) return this.article('general_help', language);
@@ -318,6 +399,10 @@ export class ReasoningEngine {
     return undefined;
   }
 
+  private orchardReport(figures: Partial<OrchardInputs>, language: LanguageCode): Answer {
+    return { text: this.orchard.reportFromMessage(figures, language), orchard: figures };
+  }
+
   private article(category: IntentCategory, language: LanguageCode): Answer {
     return { text: this.knowledgeBase.getKnowledge(category, language), category };
   }
@@ -339,6 +424,21 @@ export class ReasoningEngine {
     const found = this.agriculture.searchTopic(text);
     return { text: this.agriculture.formatTopic(found.topic, language, found.withQuestions), topic: found.topic.id };
   }
+}
+
+/**
+ * What a short follow-up on an orchard report changes: the figures it names («а если 350 деревьев?», «200
+ * tup bo'lsa-chi?», «а если цена 20?»), or, for a follow-up of one bare number («а с 250?», "what about
+ * 200?"), the number of trees.
+ */
+function orchardFollowUp(lower: string, followUp: boolean): Partial<OrchardInputs> | undefined {
+  if (wordCount(lower) > SHORT_ANSWER_WORDS) return undefined;
+  const figures = readOrchardFigures(lower);
+  if (figures.treeCount !== undefined || (followUp && Object.keys(figures).length > 0)) return figures;
+  const numbers = lower.match(NUMBERS) ?? [];
+  if (!followUp || numbers.length !== 1) return undefined;
+  const trees = Number(numbers[0]!.replace(',', '.'));
+  return Number.isInteger(trees) && trees > 0 ? { treeCount: trees } : undefined;
 }
 
 /** Words in a lower-cased message, for telling a short answer or follow-up from a new question. */

@@ -5,7 +5,8 @@ import { entries } from './phraseMatcher';
  * is no pain, «молодец» and «молиявӣ» no cattle, «зардолу» (apricot) and «зардак» (carrot) no yellowing,
  * «себе» no apple, «сомневаюсь» no somoni, «говорить» no cow, «бузург» no goat, «табиб» no fever, "apple"
  * and "appoint" no app, "planet" no plan, "rotation" no rot, the Uzbek dog' (a spot) no dog, «olmayapman» (I
- * cannot) and «олмади» (did not take) no apple, «шӯрбо» and «sho'rva» (soup) no salty soil. Every word
+ * cannot) and «олмади» (did not take) no apple, «шӯрбо» and «sho'rva» (soup) no salty soil, «лозим» (needed) no vine (лоза), «деревня» (a village) no tree,
+ * «баргаштам» (I came back) no leaf. Every word
  * list of the Lite engine matches where a word begins and is read against this one list: the longest
  * entry on a word decides, so a stem longer than an exception («молия» in the finance list) still counts.
  */
@@ -14,5 +15,6 @@ export const UNRELATED_WORD_STARTS: readonly string[] = entries(`
   зардолу зардак зардоли zardolu paint coward rotat себе себя сомнев сумк сумм говор бузург курс курит курорт курага
   курьер кураг посет посещ планет планш appl appoint approach appreci appet planet plant dog' doctor topic
   боғча bog'l bog'ich лукав сабзавот sabzavot водител водопровод табассум курган govern более барномасоз dasturchi
-  olmay olmas olmadi olmagan олмай олмаяп олмас олмади олмаган шӯрбо шурбо sho'rva шўрва
+  olmay olmas olmadi olmagan олмай олмаяп олмас олмади олмаган шӯрбо шурбо sho'rva шўрва лозим деревн баргашт
+  баргард bargasht
 `);

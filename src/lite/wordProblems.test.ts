@@ -46,6 +46,39 @@ describe('readWordProblem', () => {
     ['делим 500 на 20', '500/20'],
     ['7,5 кг x 36 сомонӣ', '7.5*36'],
     ['3 кг х 12 сомони', '3*12'],
+    // What is taken from comes first.
+    ['вычти 45 из 200', '200-45'],
+    ['subtract 35 from 120', '120-35'],
+    ['100 dan 30 ni ayir', '100-30'],
+    // What is left, though the spending word stands right after the first sum.
+    ['было 3000 сомони потратил 1200 сколько осталось', '3000-1200'],
+    // One unit's price and a quantity of it, or a sum in the price's unit; the unit may stand alone.
+    ['1 кило пиёз 3 сомонӣ бошад, 40 кило чанд пул', '3*40'],
+    ['нархи 5 кило себ, 1 кило 7 сомонӣ', '7*5'],
+    ['1 рубль = 0,12 сомони, сколько сомони будет 25000 рублей', '0.12*25000'],
+    ["1 dollar 12800 so'm bo'lsa 50 dollar necha so'm", '12800*50'],
+    ['1 доллар 10,9 сомони, сколько долларов за 1090 сомони', '1090/10.9'],
+    ['доллар 10,9 сомони, сколько сомони будет 300 долларов', '10.9*300'],
+    ['килограмм мяса 85 сомони, сколько стоят 3 кг', '85*3'],
+    // A rate: of exchange (a local sum is divided), or for a span of time.
+    ['курс 10,95, сколько сомони за 200 долларов', '200*10.95'],
+    ['сколько долларов будет 5450 сомони по курсу 10,9', '5450/10.9'],
+    ['100 dollars in somoni at 10.9', '100*10.9'],
+    ['получаю 1800 рублей в день, отработал 22 дня', '1800*22'],
+    ["kuniga 350 so'm, 30 kunda qancha", '350*30'],
+    ['I earn 120 somoni a day, worked 22 days', '120*22'],
+    // Shared equally, the larger sum among the smaller count, in either order.
+    ['split 1800 somoni equally between 6 families', '1800/6'],
+    ["6 kishiga 90000 so'mni teng bo'lsak", '90000/6'],
+    // Bought and sold: the profit, the words in either order.
+    ['купил телёнка за 4500, продал за 6200, какая прибыль', '6200-4500'],
+    ['1800 ga sotib oldim 2500 ga sotdim foydasi qancha', '2500-1800'],
+    ['sold it for 1900, bought it for 1500', '1900-1500'],
+    ['bought for 2000, sold for 1700, profit?', '1700-2000'],
+    // A total of sums.
+    ['мама дала 300, папа ещё 450, сколько всего у меня', '300+450'],
+    ['модарам 200 дод, падарам 350 дод, ҳамагӣ чанд шуд', '200+350'],
+    ['my brother sent 400, my uncle 250 and my aunt 100, total?', '400+250+100'],
   ])('reads «%s» as %s', (text, expression) => {
     expect(readWordProblem(text)).toBe(expression);
   });
@@ -62,6 +95,8 @@ describe('readWordProblem', () => {
     ['найди x если 2x=4', 'an equation'],
     ['x2+3', 'a letter glued to a number'],
     ['1 2 3 4 5 6 7', 'a list of numbers'],
+    ['x = 5 и 3', 'an equals sign after no unit'],
+    ['3 мешка и 2 кг, сколько всего', 'a total of amounts in different units'],
   ])('reads no sum in «%s» (%s)', (text) => {
     expect(readWordProblem(text)).toBeUndefined();
   });

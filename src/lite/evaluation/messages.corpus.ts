@@ -58,7 +58,7 @@ const corpus: readonly CorpusEntry[] = [
   { lang: 'ru', text: 'мне нужен план подготовки к экзамену', good: ['article:education'], ok: ['article:task', 'article:goal'] },
   { lang: 'ru', text: 'как решать задачи по математике', good: ['article:math', 'article:education'] },
   { lang: 'ru', text: 'помоги решить уравнение', good: ['article:math'], ok: ['article:education'] },
-  { lang: 'ru', text: 'корень из 144', good: ['article:math'], ok: ['article:unknown'] },
+  { lang: 'ru', text: 'корень из 144', good: ['math:12'], ok: ['article:math'] },
   // money
   { lang: 'ru', text: 'как копить деньги если зарплата маленькая', good: ['article:finance'] },
   { lang: 'ru', text: 'как вести семейный бюджет', good: ['article:finance'] },

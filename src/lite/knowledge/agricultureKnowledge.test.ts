@@ -44,6 +44,14 @@ describe('AgricultureKnowledge.searchKnowledge', () => {
     // The land itself is the soil topic, also in Latin Tajik, and no longer falls back to the climate.
     ['на огороде земля стала твёрдая как камень', 'ru', 'fertilizers_compost_soil_ph', false],
     ['zamini man dar bahor chi xel tayyor kunam', 'tg', 'fertilizers_compost_soil_ph', false],
+    // Watering one crop is the crop's care, unless a way of watering is named.
+    ['bodringni necha kunda bir sugorish kerak', 'uz', 'cucumber_cultivation', false],
+    ['когда прекратить полив лука перед уборкой', 'ru', 'onion_carrot_cultivation', false],
+    ['how often to water tomatoes in july', 'en', 'tomato_cultivation', false],
+    ['капельный полив или борозды для помидора', 'ru', 'drip_vs_furrow_irrigation', false],
+    ['как часто поливать сад летом', 'ru', 'drip_vs_furrow_irrigation', false],
+    // «лозим» (needed) is no vine (лоза).
+    ['ба як гектар чанд тонна пору лозим', 'tg', 'fertilizers_compost_soil_ph', false],
     // Equal scores: the earlier topic in the list wins.
     ['тля и нок', 'ru', 'apple_pear_care', false],
     ["o'g'it kerakmi", 'uz', 'fertilizers_compost_soil_ph', false],

@@ -53,6 +53,27 @@ export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
   'сариқ',
 ];
 
+/** The watering topic, and its keywords that name a way of watering rather than watering itself. */
+const IRRIGATION_TOPIC_ID = 'drip_vs_furrow_irrigation' satisfies AgriTopicId;
+const WATERING_METHODS: ReadonlySet<string> = new Set([
+  'қатрагӣ',
+  'катраги',
+  'ҷӯякӣ',
+  'капельный полив',
+  'drip irrigation',
+  'tomchilatib',
+  'qatragi',
+  'juyak',
+  'drip',
+  'furrow',
+  'egat',
+  'эгат',
+  'борозд',
+  'томчилат',
+]);
+/** Topics of one crop or one kind of tree, whose texts say how to water it. */
+const CROP_CATEGORIES: ReadonlySet<AgriCategory> = new Set(['crops', 'orchard']);
+
 const diagnosticShortcut = compilePhraseLists([{ wordStarts: DIAGNOSTIC_SHORTCUT_STEMS, except: UNRELATED_WORD_STARTS }]);
 
 const AGRI_TOPICS: readonly AgriTopic[] = TOPIC_CATALOG.map((entry) => ({
@@ -115,16 +136,31 @@ export class AgricultureKnowledge {
     this.keywords.forEach(({ keyword, index }, id) => {
       if (found[id]) scores[index]! += points(keyword);
     });
+    // Watering one crop is that crop's care («bodringni necha kunda sug'orish», "when to stop watering
+    // onions"), unless the message names a way of watering (drip, furrows).
+    const namesMethod = this.keywords.some(
+      ({ keyword, index }, id) => found[id] && this.topics[index]!.id === IRRIGATION_TOPIC_ID && WATERING_METHODS.has(keyword),
+    );
+    const best = this.bestTopic(scores, () => true);
+    if (best?.id === IRRIGATION_TOPIC_ID && !namesMethod) {
+      const crop = this.bestTopic(scores, (topic) => CROP_CATEGORIES.has(topic.category));
+      if (crop) return { topic: crop, withQuestions: false };
+    }
+    return { topic: best ?? this.topicById(FALLBACK_TOPIC_ID), withQuestions: false };
+  }
+
+  /** The topic with the highest score among those `among` accepts, or undefined when none scored. */
+  private bestTopic(scores: readonly number[], among: (topic: AgriTopic) => boolean): AgriTopic | undefined {
     let best: AgriTopic | undefined;
     let bestScore = 0;
     this.topics.forEach((topic, index) => {
       // Strictly greater, so the earlier topic keeps a tie.
-      if (scores[index]! > bestScore) {
+      if (scores[index]! > bestScore && among(topic)) {
         best = topic;
         bestScore = scores[index]!;
       }
     });
-    return { topic: best ?? this.topicById(FALLBACK_TOPIC_ID), withQuestions: false };
+    return best;
   }
 
   formatTopic(topic: AgriTopic, language: LanguageCode, withQuestions: boolean): string {
