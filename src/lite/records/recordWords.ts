@@ -50,7 +50,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     вазифа* корҳо* кор кори vazifa* korho* kor kori ishlar* rejalar* ишлар* режалар* vazifalar* вазифалар*`,
   budget: `
     бюджет* бюджэт буджет* баланс* расход* доход* трат* потратил потратила потратили потрачено заработал* деньг* денег финанс*
-    сводк* итог*
+    сводк* итог* остаток остатки харҷ xarj kharj сарф sarf kirim* chiqim* кирим* чиқим*
     буҷет* пул пули пулам пулҳо* хароҷот* харочот* харачот* даромад* тавозун* budjet* budzhet* byudjet* pul pulam
     pulim pullarim kharojot* xarojot* daromad* balans* xarajat* харажат* пулим moliya* молия* ҷамъбаст* xulosa* хулоса* budget* balance*
     expense* spending spend spent income money finance* earn earned earnings summary`,
@@ -58,34 +58,39 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     документ* паспорт* ҳуҷҷат* шиноснома* hujjat* xujjat* ҳужжат* pasport* document* docs doc passport* shinosnoma*`,
   route: `
     маршрут* цель цели целью шаг ключ масир* мақсад* калид* қадам* masir* maqsad* qadam* kalid* yo'lim yo'lingiz
-    kalit* йўлим калит* прогресс* пешрафт* progress route* goal goals step key roadmap`,
+    kalit* йўлим йўлимда йўлимдаги калит* прогресс* пешрафт* progress route* goal goals step key roadmap шаг* путь пути yo'limda yo'limdagi yo'limiz`,
   tasksWith: `
     сегодня сегодняшн* завтра завтрашн* послезавтра на неделю неделе этой эту список* списк* план* покажи открыт*
     невыполнен* оставш* сделать делать должен должна нужно надо срочн* есть барои имрӯз* пагоҳ* фардо дорам дорем дорӣ
     кунам бояд рӯйхат* нақша* мӯҳлат* гузашта* иҷро* нашуда* кушода* imruz* pagoh* fardo doram dorem kunam boyad
     ruyxat* ruykhat* naqsha* baroi bugun* ertaga* ertangi* bor qilishim qilish* kerak qoldi ro'yxat* muddat* o'tgan bajarilmagan
     ochiq reja* бугун* эртага* ертага* эртанги* бор қолди қилишим керак рўйхат* муддат* ўтган today todays tomorrow tonight list show due open
-    pending have do need on for to this week left remaining upcoming`,
+    pending have do need on for to this week left remaining upcoming запланир* занят* заплан* things stuff plan plans planned
+    scheduled qiladigan qilinadigan қиладиган қилинадиган bajariladigan бажариладиган bajarish* бажариш*`,
   budgetWith: `
     месяц* этом этот этой за сколько осталось остал* остаток ушли ушло куда всего в потрачено ин моҳ* чанд қадар
     монд* мондааст кардам кардем сарф харҷ ҳисобот* ҳамин in moh* chand jambast* jamъbast*
     mond* kardam sarf kharj xarj bu oy* oydagi qancha qoldi sarfla* ketdi ketgan hisobot* бу ой* қанча қолди сарфла* this month
-    monthly how much did do have spend spent where go went gone left total so far overview report am over under within`,
+    monthly how much did do have spend spent where go went gone left total so far overview report am over under within
+    до конца конец отчёт* отчет* шуд shud шудааст shudaast qildim қилдим qildik қилдик holat* ҳолат* ahvol* аҳвол* situation
+    положени* состояни*`,
   documentsWith: `
     скоро истека* истёк* истек* срок* когда действ* просроч* заканчива* закончил* кончает* годн* мӯҳлат* кадом кай
     мегузарад гузашт* тамом* анҷом* мешавад muhlat* kadom kay meguzarad muddat* tugay* tugag* qachon o'tgan o'tdi
-    муддат* тугай* қачон expire* expiring expired soon which when does do due valid validity still`,
+    муддат* тугай* қачон expire* expir* expiring expired soon which when does do due valid validity still список* списк* рӯйхат*
+    ruyxat* ro'yxat* royxat* рўйхат* list run out running`,
   routeWith: `
     следующ* прогресс* как продвига* идёт идет будущ* к сколько пройден* выполнен* шагов навбат* оянда пешрафт*
     шуд чист ҳолат* navbat* oyanda peshraft* shud keyingi qanday ketyapti ketmoqda kelajak holat* nechta кейинги
-    қандай келажак next steps progress how is going to the future`,
+    қандай келажак next steps progress how is going to the future дальше далее потом прошёл прошел прошла прошли пройд* ҳол
+    ҳолат* дорад куҷо расид* where far along қолди qoldi куда reached нечта нечча nechta`,
   filler: `
     мой моя мои моё мое моей моим моего моих мою мне меня у я с со покажи проверь глянь посмотри показать скажи подскажи пожалуйста пж а и ну вот все всё какие какой
     какая каких какую что што это по ман манро ба нишон деҳ диҳед бигӯ гӯед лутфан чӣ чи кадом дар ва аст ҳаст man manro nishon
     deh lutfan chi va ast санҷ* sanj* mening menga meni ko'rsat* ayt* tekshir* iltimos nima qaysi bormi менинг менга кўрсат* айт* илтимос
     нима қайси ва текшир* my me show tell check please pls what whats the a and i any are is of all see сводк* итог* ҷамъбаст*
-    xulosa* хулоса* summary`,
-  what: `что што чё че чӣ чи nima нима what whats`,
+    xulosa* хулоса* summary qanday қандай чем там ки ki am wat wats`,
+  what: `что што чё че чем чӣ чи nima нима what whats wat wats wht waht`,
   day: `
     сегодня сегодняшн* завтра завтрашн* имрӯз* пагоҳ* фардо imruz* pagoh* fardo bugun* ertaga* бугун* эртага* today
     todays tomorrow tonight`,
@@ -135,6 +140,28 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     make build тушунтир* фаҳмон* совет* маслиҳат*
     maslahat* advice tips`,
 };
+
+/**
+ * Words that go with any summary's subject: prepositions, "this", spans of time and words of talk
+ * («бюджет за этот месяц», «цель на эту неделю», «maqsad bo'yicha holatim», "where am I on my route").
+ * The names of days and months join them from dateWords.ts.
+ */
+export const SUMMARY_CONTEXT = `
+  на в во за к ко до по с со у от о об про для for on in at of to by from about ба дар барои аз то бо uchun учун bo'yicha
+  бўйича bilan билан этот эта это эту этой этом этого эти этих ин ҳамин hamin in this these bu shu ushbu бу шу ушбу
+  сейчас теперь пока ещё еще now ҳозир hozir hozirgi ҳозирги`;
+
+/** Spans of time a report is asked for: «ҳисоботи моҳона», "monthly report", «отчёт за месяц». */
+export const PERIOD_WORDS = `
+  неделя неделю недели неделе недель недельн* месяц* месяч* ежемесячн* ҳафта* hafta* week* weekly моҳ* moh* моҳона mohona
+  oy oyda oydagi oyning oylik ой ойда ойдаги ойнинг month* monthly`;
+
+/** Words that ask for an account: with a span of time they name the budget. */
+export const REPORT_WORDS = `отчёт* отчет* ҳисобот* hisobot* ҳисоб* report* account statement`;
+
+/** Words of a plan: with a day they ask what the day holds («мой план на сегодня», «bugungi rejam»). */
+// English "plan" is left out: "plan my week" asks for a plan to be made.
+export const PLAN_WORDS = `план планы планов плана plans reja* режа* нақша* naqsha*`;
 
 /** Words that multiply the number before them: «5 тысяч», "50 ming", «2,5 млн». */
 export const MULTIPLIERS: Readonly<Record<string, number>> = {

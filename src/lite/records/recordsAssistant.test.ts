@@ -83,6 +83,30 @@ describe('RecordsAssistant', () => {
     expect(assistant()(text)).toBeNull();
   });
 
+  it.each([
+    ["this month's budget", 'budget'],
+    ['сколько я заработала в мае', 'budget'],
+    ['ҳисоботи моҳона', 'budget'],
+    ['дар ҳамин моҳ чанд сомонӣ харҷ кардам', 'budget'],
+    ['shu oyda qancha xarajat qildim', 'budget'],
+    ['мой план на сегодня', 'tasks'],
+    ['ин ҳафта чӣ корҳо дорам', 'tasks'],
+    ['my tasks for tomorow', 'tasks'],
+    ['shwo my tasks', 'tasks'],
+    ['list of documents', 'documents'],
+    ['что дальше по маршруту', 'route'],
+    ["maqsad bo'yicha holatim", 'route'],
+  ])('answers «%s», a summary in other words, from the records (%s)', (text, summary) => {
+    expect(assistant()(text)).toMatchObject({ type: 'summary', summary });
+  });
+
+  it.each(['plan my week', 'I want to plan my week', 'how to save money', 'maqsadi man olimpiada ast'])(
+    'leaves «%s», which only shares words with a summary, to the engine',
+    (text) => {
+      expect(assistant()(text)).toBeNull();
+    },
+  );
+
   it('keeps the title as typed, with its own capitals and apostrophes', () => {
     const say = assistant();
     expect(say('ertaga Toshkentga urugʻ olib borish', 'uz')).toMatchObject({

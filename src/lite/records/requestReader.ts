@@ -2,6 +2,7 @@ import type { LocalDate } from '../../core/dates';
 import type { LanguageCode } from '../../core/i18n/languages';
 import { readLocalAmount } from '../../core/localAmount';
 import type { SummaryKind } from '../../core/recordsContract';
+import { DAY_OFFSETS, MONTHS, WEEKDAYS } from './dateWords';
 import { DateReader, type DateDirection, type FoundDate } from './recordDates';
 import {
   CLASS_WORDS,
@@ -11,7 +12,11 @@ import {
   MONEY_CATEGORY_WORDS,
   MULTIPLIERS,
   NOT_INFINITIVES,
+  PERIOD_WORDS,
+  PLAN_WORDS,
   RECEIVED_THINGS,
+  REPORT_WORDS,
+  SUMMARY_CONTEXT,
   WORD,
   type WordClass,
 } from './recordWords';
@@ -42,11 +47,12 @@ export type Reading =
 
 const SUMMARIES: readonly { kind: SummaryKind; core: number; allowed: number }[] = [
   { kind: 'tasks', core: WORD.tasks, allowed: WORD.tasks | WORD.tasksWith | WORD.day | WORD.what },
-  { kind: 'budget', core: WORD.budget, allowed: WORD.budget | WORD.budgetWith },
+  { kind: 'budget', core: WORD.budget, allowed: WORD.budget | WORD.budgetWith | WORD.currency },
   { kind: 'documents', core: WORD.documents, allowed: WORD.documents | WORD.documentsWith },
   { kind: 'route', core: WORD.route, allowed: WORD.route | WORD.routeWith },
 ];
 const SUMMARY_CORE = WORD.tasks | WORD.budget | WORD.documents | WORD.route;
+const SUMMARY_WORDS = SUMMARY_CORE | WORD.tasksWith | WORD.budgetWith | WORD.documentsWith | WORD.routeWith | WORD.filler | WORD.what;
 /** A summary request names its subject in a few words. */
 const MOST_SUMMARY_WORDS = 8;
 
@@ -90,11 +96,16 @@ export class RequestReader {
   private readonly categories = new WordTable<string>((a) => a);
   private readonly financeTaskWords = new WordTable<true>((a) => a);
   private readonly receivedThings = new WordTable<true>((a) => a);
+  /** Words that go with every summary subject: prepositions, "this", days, weeks, months. */
+  private readonly summaryContext = new WordTable<true>((a) => a);
+  private readonly periods = new WordTable<true>((a) => a);
+  private readonly reports = new WordTable<true>((a) => a);
+  private readonly plans = new WordTable<true>((a) => a);
   private readonly englishVerbs = new Set(listEntries(ENGLISH_TASK_VERBS));
   private readonly notInfinitives = new Set(listEntries(NOT_INFINITIVES).map(foldWord));
   private readonly indeclinable = new Set(listEntries(INDECLINABLE));
-  /** Built when a misspelt subject is first looked for. */
-  private near: NearMatcher<number> | undefined;
+  /** Built when a misspelt word is first looked for: the subjects, and the words that go with them. */
+  private near: { core: NearMatcher<number>; others: NearMatcher<number> } | undefined;
   readonly dates = new DateReader();
   private readonly between = keys(BETWEEN);
   private readonly having = keys(HAVE);
@@ -111,16 +122,28 @@ export class RequestReader {
     for (const [code, words] of Object.entries(MONEY_CATEGORY_WORDS)) this.categories.addList(words, code);
     this.financeTaskWords.addList(FINANCE_TASK_WORDS, true);
     this.receivedThings.addList(RECEIVED_THINGS, true);
+    // Today, tomorrow and the day after, in every spelling the date reader knows, ask what a day holds.
+    for (const [words, offset] of Object.entries(DAY_OFFSETS)) if (offset >= 0) this.classes.addList(words, WORD.day | WORD.tasksWith);
+    this.periods.addList(PERIOD_WORDS, true);
+    this.reports.addList(REPORT_WORDS, true);
+    this.plans.addList(PLAN_WORDS, true);
+    for (const list of [SUMMARY_CONTEXT, PERIOD_WORDS, ...Object.keys(WEEKDAYS), ...Object.keys(MONTHS)])
+      this.summaryContext.addList(list, true);
   }
 
-  private nearMatcher(): NearMatcher<number> {
+  /** The summary word one edit from a misspelt one: a subject («бюджэт», «докуметы»), else a word that goes with it ("shwo"). */
+  private nearSummaryWord(key: string): number | undefined {
     if (!this.near) {
       const core = new WordTable<number>((a, b) => a | b);
-      for (const [key, mask, stem] of this.classes.entries())
-        if (mask & SUMMARY_CORE) core.add(stem ? `${key}*` : key, mask & SUMMARY_CORE);
-      this.near = new NearMatcher(core.entries(), 5);
+      const others = new WordTable<number>((a, b) => a | b);
+      for (const [key, mask, stem] of this.classes.entries()) {
+        const entry = stem ? `${key}*` : key;
+        if (mask & SUMMARY_CORE) core.add(entry, mask & SUMMARY_CORE);
+        else if (mask & SUMMARY_WORDS) others.add(entry, mask & SUMMARY_WORDS);
+      }
+      this.near = { core: new NearMatcher(core.entries(), 5), others: new NearMatcher(others.entries(), 4, true) };
     }
-    return this.near;
+    return this.near.core.find(key) ?? this.near.others.find(key);
   }
 
   /** Sets each word's classes; numbers and marks have none. */
@@ -140,7 +163,7 @@ export class RequestReader {
   private summary(tokens: readonly Token[]): SummaryKind | null {
     const words = tokens.filter((t) => t.kind === 'word');
     if (words.length === 0 || words.length > MOST_SUMMARY_WORDS) return null;
-    if (tokens.some((t) => t.kind === 'number') || words.some((w) => hasClass(w, WORD.veto))) return null;
+    if (tokens.some((t) => t.kind === 'number') || words.some((w) => hasClass(w, WORD.veto) || this.wishes.has(w.key))) return null;
     // "what is a budget" asks what a budget is.
     for (let k = 0; k + 2 < words.length; k++) {
       if ((words[k]!.key === 'what' || words[k]!.key === 'whats') && (words[k + 1]!.key === 'is' || words[k]!.key === 'whats')) {
@@ -148,25 +171,31 @@ export class RequestReader {
         if (article.key === 'a' || article.key === 'an') return null;
       }
     }
-    const unknown = words.filter((w) => w.mask === 0);
+    const context = words.map((w) => this.summaryContext.lookup(w.key) === true);
+    const unknown = words.filter((w, k) => w.mask === 0 && !context[k]);
     if (unknown.length > 1) return null;
     const fits = () => {
       for (const { kind, core, allowed } of SUMMARIES) {
         let named = words.some((w) => hasClass(w, core));
         if (kind === 'tasks' && !named) {
-          const day = words.some((w) => hasClass(w, WORD.day));
+          // A day or a week with what, having or a plan: «что у меня на неделе», «bugungi rejam».
+          const when = words.some((w, k) => hasClass(w, WORD.day) || (context[k] && this.periods.lookup(w.key)));
           named =
-            (day && words.some((w) => hasClass(w, WORD.what) || this.having.has(w.key))) ||
+            (when && words.some((w) => hasClass(w, WORD.what) || this.having.has(w.key) || this.plans.lookup(w.key))) ||
             words.some((w, k) => w.key === 'to' && words[k + 1]?.key === 'do');
         }
-        if (named && words.every((w) => hasClass(w, allowed | WORD.filler))) return kind;
+        // An account for a span of time: «ҳисоботи моҳона», "monthly report".
+        if (kind === 'budget' && !named) {
+          named = words.some((w) => this.reports.lookup(w.key)) && words.some((w) => this.periods.lookup(w.key));
+        }
+        if (named && words.every((w, k) => context[k] || hasClass(w, allowed | WORD.filler))) return kind;
       }
       return null;
     };
     if (unknown.length === 0) return fits();
-    // The one word no list knows may be a misspelt subject: «бюджэт», «докуметы».
+    // The one word no list knows may be misspelt: «бюджэт», «докуметы», "shwo".
     const stranger = unknown[0]!;
-    const near = this.nearMatcher().find(stranger.key);
+    const near = this.nearSummaryWord(stranger.key);
     if (near !== undefined) {
       stranger.mask = near;
       const guessed = fits();
