@@ -101,8 +101,9 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     хотиррасон* xotirrason* ёдовар* yodovar*`,
   add: `
     добавь добавить добавьте добавим создай создать создайте запиши записать запишите внеси внести поставь поставить
-    новая новую новый новое add create new record log note put set илова сабт нав qo'sh* қўш* kirit* yoz yozib yozing yangi янги`,
-  taskNoun: `задач* задани* task todo to-do вазифа* vazifa* list список* рӯйхат* ro'yxat* royxat*`,
+    новая новую новый новое add create new record log note put set илова сабт нав qo'sh* қўш* kirit* yoz yozib yozing yangi янги
+    запланируй запланировать запланируйте schedule нависед навис нависта rejalashtir* режалаштир* ёз ёзиб`,
+  taskNoun: `задач* задани* task todo to-do вазифа* vazifa* list список* рӯйхат* ro'yxat* royxat* план plan reja* режа* нақша* naqsha*`,
   expenseNoun: `расход расхода трату трата покупку покупка expense хароҷот* харочот* xarojot* kharojot* xarajat* харажат*`,
   incomeNoun: `доход доходы дохода income даромад* daromad*`,
   spent: `
@@ -129,7 +130,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     кг кило* килограмм* мешк* мешок штук* шт литр* тонн* ящик* ведр* грамм* сотк* гектар* метр* kg kilo* bag bags
     sack* piece* pieces pcs liter* litre* ton tons tonne* box boxes халта* дона адад* қуттӣ ta dona qop* litr*
     tonna* quti* metr*`,
-  helper: `кун кунед кунӣ qo'y қўй qil qiling kun мне me`,
+  helper: `кун кунед кунӣ qo'y қўй qil qiling kun мне me гир гиред gir`,
   edge: `
     мне меня мы что чтобы о об про нужно надо необходимо пожалуйста me to that i we need have must please about ки
     бояд лозим даркор kerak lozim darkor menga iltimos lutfan`,
@@ -216,6 +217,24 @@ export const ENGLISH_TASK_VERBS = `
   buy call pay go visit meet send take bring plant water fix clean finish prepare check book cook pick sell get renew
   submit return write read repair collect deliver order wash feed harvest spray prune sow see phone email text start
   register apply print sign`;
+
+/**
+ * Command verbs that set a record by themselves, with no noun after them, at the start or the end of a
+ * message: «запиши на завтра купить корм», "add water the trees today", «сабт кун …», "… yozib qo'y".
+ */
+export const LONE_COMMANDS = `
+  добавь добавьте запиши запишите внеси внесите запланируй запланируйте add create record log note schedule илова сабт
+  нависед навис qo'sh qo'shing қўш қўшинг yoz yozib yozing kirit kiriting rejalashtir rejalashtiring ёз ёзиб`;
+
+/** Task nouns a misspelt word after a command is taken for: "add taks …". */
+export const TASK_NOUN_FORMS = `task задача задачу задание вазифа vazifa vazifa`;
+
+/** Things that happen on a day, which a task can be without a verb: «завтра собрание в школе», "ertaga uchrashuv". */
+export const EVENT_NOUNS = `
+  встреча встречу встречи собрание собрания совещание приём прием экзамен зачёт зачет урок уроки занятие занятия
+  консультация визит собеседование вебинар семинар тренировка meeting appointment exam interview lesson seminar
+  webinar training вохӯрӣ мулоқот* ҷаласа* имтиҳон* дарс маҷлис* машварат* uchrashuv* majlis* imtihon* dars qabul* yig'ilish*
+  учрашув* мажлис* йиғилиш* маслаҳат* mashg'ulot* машғулот*`;
 
 /** Words that end like an infinitive but are none. */
 export const NOT_INFINITIVES = `

@@ -107,6 +107,37 @@ describe('RecordsAssistant', () => {
     },
   );
 
+  it.each([
+    ['запиши на завтра купить корм', 'Купить корм', '2025-05-15'],
+    ['пожалуйста, запланируй на 05.06 ремонт насоса', 'Ремонт насоса', '2025-06-05'],
+    ["ertaga bozorga borishni yozib qo'y", 'Bozorga borish', '2025-05-15'],
+    ['сабт кун пасфардо пули обро супоридан', 'Пули обро супоридан', '2025-05-16'],
+    ['add water the trees today', 'Water the trees', '2025-05-14'],
+    ['plan for saturday: clean the barn', 'Clean the barn', '2025-05-17'],
+    ['ба нақша гир: 05.06 ба Хуҷанд рафтан', 'Ба Хуҷанд рафтан', '2025-06-05'],
+    ['add taks pay school fees on sunday', 'Pay school fees', '2025-05-18'],
+    ['в воскресение съездить к родителям', 'Съездить к родителям', '2025-05-18'],
+    ['тўрт кундан кейин дори олиш', 'Дори олиш', '2025-05-18'],
+    ['завтра собрание в школе', 'Собрание в школе', '2025-05-15'],
+    ['ertaga direktor bilan uchrashuv', 'Direktor bilan uchrashuv', '2025-05-15'],
+  ])('proposes the task in «%s», set with another command or none', (text, title, date) => {
+    expect(assistant()(text)).toMatchObject({ type: 'proposal', proposal: { kind: 'task', title, date } });
+  });
+
+  it('reads a command alone with a sum as money, not as a task', () => {
+    expect(assistant()('запиши 200 на бензин')).toMatchObject({
+      type: 'proposal',
+      proposal: { kind: 'entry', entryKind: 'out', amount: 200, title: 'Бензин' },
+    });
+  });
+
+  it.each(['илова интернетсиз ишлайдими', 'the meeting is at 9:45 tomorrow', 'завтра будет собрание?', 'ertaga bayram'])(
+    'leaves «%s», a statement or a question with a day, to the engine',
+    (text) => {
+      expect(assistant()(text, 'uz')).toBeNull();
+    },
+  );
+
   it('keeps the title as typed, with its own capitals and apostrophes', () => {
     const say = assistant();
     expect(say('ertaga Toshkentga urugʻ olib borish', 'uz')).toMatchObject({

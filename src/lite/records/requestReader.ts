@@ -7,8 +7,10 @@ import { DateReader, type DateDirection, type FoundDate } from './recordDates';
 import {
   CLASS_WORDS,
   ENGLISH_TASK_VERBS,
+  EVENT_NOUNS,
   FINANCE_TASK_WORDS,
   INDECLINABLE,
+  LONE_COMMANDS,
   MONEY_CATEGORY_WORDS,
   MULTIPLIERS,
   NOT_INFINITIVES,
@@ -17,12 +19,13 @@ import {
   RECEIVED_THINGS,
   REPORT_WORDS,
   SUMMARY_CONTEXT,
+  TASK_NOUN_FORMS,
   WORD,
   type WordClass,
 } from './recordWords';
 import type { Token } from './tokens';
 import { foldWord } from './tokens';
-import { listEntries, NearMatcher, WordTable } from './wordTable';
+import { listEntries, NearMatcher, withinOneEdit, WordTable } from './wordTable';
 
 /** A message ready to be read: its tokens and its text as typed (white space collapsed), which titles come from. */
 export interface PreparedMessage {
@@ -73,6 +76,11 @@ const UNIT_PRICE = 'по each per ҳар har apiece';
 /** Prepositions taken with an amount: «за 50», «на 50 сомони», "for 800". */
 const AMOUNT_PREPOSITIONS = 'за на for ба';
 /** Words a short answer to a question back may carry: «тогда 2 июня», "ok, friday", «хуб, пагоҳ». */
+/** Words that tell how things are: «завтра будет …», "the meeting is at 9:45", «… аст». */
+const STATEMENTS = "is are was were will be будет будут был была было бывает есть аст ҳаст буд мешавад bo'ladi бўлади edi эди";
+const ARTICLES = 'the a an my our';
+/** Courtesies a request may open with before its command: «пожалуйста, запиши …», "please add …". */
+const COURTESY = 'пожалуйста пж please pls iltimos илтимос lutfan лутфан мне me menga менга';
 const FOLLOW_UP = 'тогда давай давайте ну ок ok okay хорошо лучше пусть then lets let make it unda mayli хуб майли бошад пас yes да ҳа ha';
 
 /** Folded keys of a word list. */
@@ -115,6 +123,13 @@ export class RequestReader {
   private readonly unitPrice = keys(UNIT_PRICE);
   private readonly amountPrepositions = keys(AMOUNT_PREPOSITIONS);
   private readonly followUpWords = keys(FOLLOW_UP);
+  private readonly courtesy = keys(COURTESY);
+  private readonly statementWords = keys(STATEMENTS);
+  private readonly articles = keys(ARTICLES);
+  private readonly loneCommands = keys(LONE_COMMANDS);
+  private readonly nounCommands = keys('илова сабт ilova sabt');
+  private readonly taskNounForms = [...keys(TASK_NOUN_FORMS)];
+  private readonly events = new WordTable<true>((a) => a);
 
   constructor() {
     for (const [name, words] of Object.entries(CLASS_WORDS) as [WordClass, string][]) this.classes.addList(words, WORD[name]);
@@ -127,6 +142,7 @@ export class RequestReader {
     this.periods.addList(PERIOD_WORDS, true);
     this.reports.addList(REPORT_WORDS, true);
     this.plans.addList(PLAN_WORDS, true);
+    this.events.addList(EVENT_NOUNS, true);
     for (const list of [SUMMARY_CONTEXT, PERIOD_WORDS, ...Object.keys(WEEKDAYS), ...Object.keys(MONTHS)])
       this.summaryContext.addList(list, true);
   }
@@ -219,14 +235,14 @@ export class RequestReader {
     const remindAt = this.reminderAt(tokens);
     if (remindAt) {
       command = 'task';
-      commandAt = remindAt.from;
+      commandAt = remindAt.at;
       take(remindAt.from, remindAt.to);
     } else {
-      const pair = this.commandPair(tokens);
+      const pair = this.commandPair(tokens, today);
       if (pair) {
         command = pair.command;
         entryKind = pair.entryKind;
-        commandAt = pair.from;
+        commandAt = pair.at;
         for (const k of pair.taken) used.add(k);
       }
     }
@@ -260,7 +276,7 @@ export class RequestReader {
       if (titleTokens.length === 0) return null;
       // Without a command, a day and a thing to do make a task: «пагоҳ ба бозор рафтан», "tomorrow: buy seeds".
       if (command === null && (!this.namesAnAction(titleTokens) || tokens.some((t) => this.wishes.has(t.key)))) return null;
-      const title = this.titleText(message.shown, titleTokens);
+      const title = this.titleText(message.shown, this.withoutObjectEnding(titleTokens));
       if (title === '') return null;
       const category = titleTokens.some((t) => t.kind === 'word' && this.financeTaskWords.lookup(t.key)) ? 'finance' : 'personal';
       return { type: 'task', title, category, date };
@@ -312,26 +328,32 @@ export class RequestReader {
   }
 
   /** «напомни», "remind me", «не забыть», "don't forget". */
-  private reminderAt(tokens: readonly Token[]): { from: number; to: number } | null {
+  private reminderAt(tokens: readonly Token[]): { from: number; to: number; at: number } | null {
     for (let k = 0; k < tokens.length; k++) {
       const token = tokens[k]!;
       if (hasClass(token, WORD.remind)) {
         // "set a reminder", «создай напоминание».
         let from = k;
         while (from > 0 && (hasClass(tokens[from - 1], WORD.add) || this.between.has(tokens[from - 1]!.key))) from--;
-        return { from, to: k + 1 };
+        return { from, to: k + 1, at: k };
       }
       const next = tokens[k + 1];
-      if (hasClass(token, WORD.negation) && next && /^(забы|забуд|forget)/.test(next.key)) return { from: k, to: k + 2 };
-      if (token.key === 'do' && tokens[k + 1]?.key === 'not' && tokens[k + 2]?.key.startsWith('forget')) return { from: k, to: k + 3 };
+      if (hasClass(token, WORD.negation) && next && /^(забы|забуд|forget)/.test(next.key)) return { from: k, to: k + 2, at: k };
+      if (token.key === 'do' && tokens[k + 1]?.key === 'not' && tokens[k + 2]?.key.startsWith('forget'))
+        return { from: k, to: k + 3, at: k };
     }
     return null;
   }
 
-  /** "add a task", «вазифа илова кун», «запиши расход», "yangi vazifa", «задача на …». */
+  /**
+   * "add a task", «вазифа илова кун», «запиши расход», "yangi vazifa", «задача на …», "plan: …", and a
+   * command verb alone at the start or the end («запиши на завтра …», "… yozib qo'y"). `at` is where the
+   * command's verb or opening noun stands.
+   */
   private commandPair(
     tokens: readonly Token[],
-  ): { command: 'task' | 'entry'; entryKind: 'in' | 'out'; from: number; to: number; taken: number[] } | null {
+    today: LocalDate,
+  ): { command: 'task' | 'entry'; entryKind: 'in' | 'out'; at: number; taken: number[] } | null {
     const nouns = WORD.taskNoun | WORD.expenseNoun | WORD.incomeNoun;
     const adding = tokens.findIndex((t) => hasClass(t, WORD.add));
     if (adding >= 0) {
@@ -339,6 +361,17 @@ export class RequestReader {
       let best = -1;
       for (let n = 0; n < tokens.length; n++) {
         if (n !== adding && hasClass(tokens[n], nouns) && (best < 0 || Math.abs(n - adding) < Math.abs(best - adding))) best = n;
+      }
+      // "add taks …": a word right after the verb one letter off a task noun.
+      let misspelt = false;
+      if (best < 0) {
+        let n = adding + 1;
+        while (n < tokens.length && this.between.has(tokens[n]!.key)) n++;
+        const word = tokens[n];
+        if (word?.kind === 'word' && word.key.length >= 4 && this.taskNounForms.some((f) => withinOneEdit(word.key, f))) {
+          best = n;
+          misspelt = true;
+        }
       }
       if (best >= 0) {
         const from = Math.min(adding, best);
@@ -349,16 +382,68 @@ export class RequestReader {
         for (let k = from + 1; k < to - 1; k++) if (!this.between.has(tokens[k]!.key)) between = false;
         if (between) for (let k = from + 1; k < to - 1; k++) taken.push(k);
         const noun = tokens[best]!;
-        if (hasClass(noun, WORD.taskNoun)) return { command: 'task', entryKind: 'out', from, to, taken };
-        return { command: 'entry', entryKind: hasClass(noun, WORD.incomeNoun) ? 'in' : 'out', from, to, taken };
+        if (misspelt || hasClass(noun, WORD.taskNoun)) return { command: 'task', entryKind: 'out', at: adding, taken };
+        return { command: 'entry', entryKind: hasClass(noun, WORD.incomeNoun) ? 'in' : 'out', at: adding, taken };
       }
     }
-    // A task noun opening the message before a colon or a day: «задача на 20.05 …», «вазифа: …».
-    const first = tokens[0];
-    if (first && hasClass(first, WORD.taskNoun) && (tokens[1]?.text === ':' || hasClass(tokens[1], WORD.preposition))) {
-      return { command: 'task', entryKind: 'out', from: 0, to: 1, taken: [0] };
+    const opening = this.openingIndex(tokens);
+    // A task noun opening the message before a colon, a day or a preposition: «задача на 20.05 …», «вазифа: …»,
+    // "plan for saturday: …", «ба нақша гир: 05.06 …».
+    if (hasClass(tokens[opening], WORD.taskNoun)) {
+      let next = opening + 1;
+      while (hasClass(tokens[next], WORD.helper)) next++;
+      const following = tokens[next];
+      const dated = () => {
+        const date = this.dates.find(tokens, today, 'ahead');
+        return date !== null && date.from <= next && next < date.to;
+      };
+      if (following && (following.text === ':' || hasClass(following, WORD.preposition) || dated())) {
+        const taken: number[] = [];
+        for (let k = 0; k < next; k++) if (tokens[k]!.kind === 'word') taken.push(k);
+        return { command: 'task', entryKind: 'out', at: opening, taken };
+      }
+    }
+    // A command verb by itself, first or last: what it sets is told by the rest.
+    // «илова» and «сабт» are nouns too (and «илова» the Uzbek app): they command only with «кун» after them.
+    const commands = (k: number) =>
+      this.loneCommands.has(tokens[k]?.key ?? '') && (!this.nounCommands.has(tokens[k]!.key) || hasClass(tokens[k + 1], WORD.helper));
+    let lone = commands(opening) ? opening : -1;
+    if (lone < 0) {
+      let last = tokens.length - 1;
+      while (last >= 0 && tokens[last]!.kind === 'mark') last--;
+      while (last > 0 && hasClass(tokens[last], WORD.helper)) last--;
+      if (last > opening && commands(last)) lone = last;
+    }
+    if (lone >= 0) {
+      const taken = [];
+      for (let k = 0; k <= lone; k++) if (k === lone || k < opening) taken.push(k);
+      return { command: this.namesMoney(tokens, today) ? 'entry' : 'task', entryKind: 'out', at: lone, taken };
     }
     return null;
+  }
+
+  /** Where a request's own words begin, after a courtesy or a "to me": «пожалуйста», "please", «ба ман», "menga". */
+  private openingIndex(tokens: readonly Token[]): number {
+    let k = 0;
+    for (;;) {
+      const token = tokens[k];
+      if (!token) return k;
+      if (token.kind === 'mark' || this.courtesy.has(token.key)) k++;
+      else if ((token.key === 'ба' || token.key === 'ba') && (tokens[k + 1]?.key === 'ман' || tokens[k + 1]?.key === 'man')) k += 2;
+      else if (this.between.has(token.key) && hasClass(tokens[k + 1], WORD.taskNoun)) k++;
+      else return k;
+    }
+  }
+
+  /** Whether a message names money: a currency, or a number that is no day («запиши 200 на бензин»). */
+  private namesMoney(tokens: readonly Token[], today: LocalDate): boolean {
+    if (tokens.some((t) => hasClass(t, WORD.currency))) return true;
+    if (!tokens.some((t) => t.kind === 'number')) return false;
+    const date = this.dates.find(tokens, today, 'ahead');
+    return tokens.some(
+      (t, k) =>
+        t.kind === 'number' && !(date && k >= date.from && k < date.to) && !/[.:/]/.test(t.text) && !hasClass(tokens[k + 1], WORD.quantity),
+    );
   }
 
   /** A verb of money that came or went: «потратил», «харҷ кардам», "sotib oldim", "got". */
@@ -452,6 +537,16 @@ export class RequestReader {
     return tokens.slice(start, end);
   }
 
+  /**
+   * An Uzbek verbal noun that ends a task's title loses the «-ni» a command after it put on it: "bozorga
+   * borishni yozib qo'y" is the task «Bozorga borish».
+   */
+  private withoutObjectEnding(tokens: readonly Token[]): readonly Token[] {
+    const last = tokens[tokens.length - 1];
+    if (last?.kind !== 'word' || !/(?:ish|ash|иш|аш)ни$|(?:ish|ash)ni$/.test(last.key) || last.key.length < 6) return tokens;
+    return [...tokens.slice(0, -1), { ...last, end: last.end - 2, text: last.text.slice(0, -2), key: last.key.slice(0, -2) }];
+  }
+
   /** The title's words as the user typed them, runs that stood apart joined by one blank, the first letter capital. */
   private titleText(shown: string, tokens: readonly Token[]): string {
     const runs: string[] = [];
@@ -517,13 +612,26 @@ export class RequestReader {
     return undefined;
   }
 
-  /** Whether the title says what to do: an infinitive, a verbal noun, or an English verb first. */
+  /** Whether the title says what to do: an infinitive, a verbal noun, an English verb first, or a thing that happens («собрание», "uchrashuv"). */
   private namesAnAction(tokens: readonly Token[]): boolean {
     const words = tokens.filter((t) => t.kind === 'word');
+    if (this.namesAnEvent(words)) return true;
     const first = words[0]?.key;
     if (first !== undefined && (this.englishVerbs.has(first) || (first === 'to' && this.englishVerbs.has(words[1]?.key ?? ''))))
       return true;
     return words.some((w) => this.isInfinitive(w.key));
+  }
+
+  /**
+   * A thing that happens heads the title: first in Russian, Tajik and English («собрание в школе», «вохӯрӣ бо
+   * муаллим», "meeting with the agronomist"), last in Uzbek ("direktor bilan uchrashuv"); a title that
+   * tells how things are is no task ("the meeting is at 9:45").
+   */
+  private namesAnEvent(words: readonly Token[]): boolean {
+    if (words.some((w) => this.statementWords.has(w.key))) return false;
+    const first = words.find((w) => !this.articles.has(w.key));
+    const last = words[words.length - 1];
+    return (first !== undefined && this.events.lookup(first.key) === true) || (last !== undefined && this.events.lookup(last.key) === true);
   }
 
   private isInfinitive(key: string): boolean {
@@ -531,7 +639,8 @@ export class RequestReader {
     if (/^[а-я]+$/.test(key)) {
       if (key.length >= 4 && /(?:ть|ти|чь)$/.test(key) && !key.endsWith('ость')) return true;
       if (key.length >= 5 && /(?:тан|дан)$/.test(key)) return true;
-      if (key.length >= 5 && /(?:иш|ш|мок)$/.test(key) && /[аеиоу]ш$|мок$/.test(key)) return true;
+      // The Uzbek verbal noun: «бориш», «олиш», «ўқимоқ».
+      if (key.length >= 4 && /[аеиоу]ш$|мок$/.test(key)) return true;
       return false;
     }
     if (/^[a-z]+$/.test(key)) {
