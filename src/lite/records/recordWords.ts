@@ -104,17 +104,18 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     новая новую новый новое add create new record log note put set илова сабт нав qo'sh* қўш* kirit* yoz yozib yozing yangi янги
     запланируй запланировать запланируйте schedule нависед навис нависта rejalashtir* режалаштир* ёз ёзиб`,
   taskNoun: `задач* задани* task todo to-do вазифа* vazifa* list список* рӯйхат* ro'yxat* royxat* план plan reja* режа* нақша* naqsha*`,
-  expenseNoun: `расход расхода трату трата покупку покупка expense хароҷот* харочот* xarojot* kharojot* xarajat* харажат*`,
-  incomeNoun: `доход доходы дохода income даромад* daromad*`,
+  expenseNoun: `расход расходы расхода трату трата траты затраты затрата покупку покупка expense expenses хароҷот* харочот*
+    xarojot* kharojot* xarajat* харажат* chiqim* чиқим*`,
+  incomeNoun: `доход доходы дохода приход income даромад* daromad* kirim* кирим*`,
   spent: `
     потратил потратила потратили истратил истратила заплатил заплатила заплатили оплатил оплатила оплатили купил
     купила купили перевёл перевел перевела отправил отправила spent paid bought sent харидам харидем харидаам xaridam kharidam sarfladim sarfladik сарфладим to'ladim
-    to'ladik тўладим`,
+    to'ladik тўладим пардохтам пардохтем пардохтаам pardokhtam pardoxtam pardokhtem`,
   received: `
     получил получила получили заработал заработала заработали продал продала продали перевели прислали пришло
     пришла поступило поступили вернули earned received sold фурӯхтам
     фурӯхтем furukhtam furuxtam sotdim sotdik сотдим`,
-  gave: `отдал отдала отдали додам додем dodam berdim бердим gave`,
+  gave: `отдал отдала отдали додам додем dodam berdim бердим gave супоридам супоридем супурдам suporidam`,
   got: `got`,
   took: `гирифтам гирифтем giriftam oldim oldik олдим`,
   spendNoun: `харҷ xarj kharj сарф sarf пардохт pardokht pardoxt xarid харид`,
@@ -124,7 +125,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     сколько как когда почему зачем где куда чанд чӣ чи кай чаро куҷо qancha qanday qachon nega nima qayerda
     қанча қандай қачон нега how what when why where which should whats`,
   currency: `
-    сомони сомонӣ сомон сомона сомонии сомонов сом сомов смн tjs somoni somon som so'm* сўм* сум доллар* рубл* руб
+    сомони сомонӣ сомон сомона сомонии сомонов сом сомов смн smn tjs somoni somon som so'm* сўм* сум доллар* рубл* руб
     usd dollar* долл`,
   quantity: `
     кг кило* килограмм* мешк* мешок штук* шт литр* тонн* ящик* ведр* грамм* сотк* гектар* метр* kg kilo* bag bags
@@ -206,6 +207,15 @@ export const MONEY_CATEGORY_WORDS: Readonly<Record<string, string>> = {
 export const RECEIVED_THINGS = `
   маош* oylik* ойлик* maosh* pul pulni пул пулро қарз* qarz* haq* pensiya* пенсия* nafaqa* стипендия* stipendiya* мукофот*
   mukofot* sovg'a* туҳфа* tuhfa*`;
+
+/** Things a bare sum came in for: «пенсия 900 сомони». */
+export const INCOME_THINGS = `пенси* pensiya* pension* nafaqa* нафақа* стипенди* stipendiya* stipend* мукофот* mukofot* премия* bonus*`;
+
+/** Words beside a thing and a sum that make it no money spent: a price or a rate, a need, a goal, saving. */
+export const NOT_MONEY_SPENT = `
+  цена цены цене стоит стоят стоимост* курс* нарх* narx* kurs* price* cost costs rate нужно надо нужен нужна нужны need
+  needs must лозим бояд даркор kerak lozim darkor зарур* zarur* цель цели мақсад* maqsad* goal target накоп* коплю копить
+  save saving жамғар* jamg'ar* yig'* йиғ* ҷамъ jam хватит хватает enough етарли yetarli бас`;
 
 /** Words of a task about paying: such a task is filed under finance. */
 export const FINANCE_TASK_WORDS = `

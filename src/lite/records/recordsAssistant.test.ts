@@ -138,6 +138,37 @@ describe('RecordsAssistant', () => {
     },
   );
 
+  it.each([
+    ['расход 90 сомони бензин', 'ru', 'out', 90, 'Бензин', '2025-05-14'],
+    ['income 700 TJS selling milk', 'en', 'in', 700, 'Selling milk', '2025-05-14'],
+    ['income 1 200 from tutoring', 'en', 'in', 1200, 'Tutoring', '2025-05-14'],
+    ["gilos sotishdan 1 200 000 so'm daromad", 'uz', 'in', 1_200_000, 'Gilos sotishdan', '2025-05-14'],
+    ['kharj 60 somoni benzin', 'tg', 'out', 60, 'Benzin', '2025-05-14'],
+    ['бензин 150 сомони', 'ru', 'out', 150, 'Бензин', '2025-05-14'],
+    ['маршрутка 3 сомони', 'ru', 'out', 3, 'Маршрутка', '2025-05-14'],
+    ['зарплата 4 000 сомони', 'ru', 'in', 4000, 'Зарплата', '2025-05-14'],
+    ['вчера аптека 65 сомони', 'ru', 'out', 65, 'Аптека', '2025-05-13'],
+    ['groceries 230 smn yesterday', 'en', 'out', 230, 'Groceries', '2025-05-13'],
+    ['барои газ 2 300 сомонӣ пардохтам', 'tg', 'out', 2300, 'Газ', '2025-05-14'],
+  ] as const)('proposes the money in «%s», named by its kind or by nothing', (text, ui, entryKind, amount, title, date) => {
+    expect(assistant()(text, ui)).toMatchObject({ type: 'proposal', proposal: { kind: 'entry', entryKind, amount, title, date } });
+  });
+
+  it.each([
+    'курс доллара 10,9 сомони',
+    'нархи нон 5 сомонӣ',
+    'нужно 500 сомони на семена',
+    'цель: накопить 10 000 сомони',
+    '100 dollars in somoni',
+    'помидоры 12 сомони за кило',
+    'такси 20',
+    'taxi 30 somoni tomorrow',
+    'my goal is to save 5000 somoni',
+    'доход 800',
+  ])('leaves «%s», a sum that is no money spent or received, to the engine', (text) => {
+    expect(assistant()(text)).toBeNull();
+  });
+
   it('keeps the title as typed, with its own capitals and apostrophes', () => {
     const say = assistant();
     expect(say('ertaga Toshkentga urugʻ olib borish', 'uz')).toMatchObject({

@@ -8,12 +8,14 @@ import {
   CLASS_WORDS,
   ENGLISH_TASK_VERBS,
   EVENT_NOUNS,
+  INCOME_THINGS,
   FINANCE_TASK_WORDS,
   INDECLINABLE,
   LONE_COMMANDS,
   MONEY_CATEGORY_WORDS,
   MULTIPLIERS,
   NOT_INFINITIVES,
+  NOT_MONEY_SPENT,
   PERIOD_WORDS,
   PLAN_WORDS,
   RECEIVED_THINGS,
@@ -68,7 +70,7 @@ const WISHES = 'хочу хотел хотела хочется мехоҳам �
 /** Words of money itself, in front of what it went on: «потратил деньги на еду». */
 const MONEY_WORDS = 'деньги денег пул пулро pul pulni money';
 /** Words in front of an entry's title that belong to the amount or the phrasing: "for a taxi", «на семена». */
-const TITLE_LEAD = `на за для в for on at a an the my мою свою мой свой моё моя я мы ман men biz барои ба аз baroi ba az uchun учун
+const TITLE_LEAD = `на за для в от for from on at a an the my мою свою мой свой моё моя я мы ман men biz барои ба аз baroi ba az uchun учун
     ${MONEY_WORDS}`;
 const TITLE_TAIL = 'uchun учун барои for ро';
 /** Words that make a sum out of a price: «по 180», "each", «ҳар кадом». */
@@ -79,6 +81,9 @@ const AMOUNT_PREPOSITIONS = 'за на for ба';
 /** Words that tell how things are: «завтра будет …», "the meeting is at 9:45", «… аст». */
 const STATEMENTS = "is are was were will be будет будут был была было бывает есть аст ҳаст буд мешавад bo'ladi бўлади edi эди";
 const ARTICLES = 'the a an my our';
+/** A bare entry is a thing and a sum: a few words. */
+const MOST_BARE_ENTRY_WORDS = 7;
+const MOST_BARE_TITLE_WORDS = 4;
 /** Courtesies a request may open with before its command: «пожалуйста, запиши …», "please add …". */
 const COURTESY = 'пожалуйста пж please pls iltimos илтимос lutfan лутфан мне me menga менга';
 const FOLLOW_UP = 'тогда давай давайте ну ок ok okay хорошо лучше пусть then lets let make it unda mayli хуб майли бошад пас yes да ҳа ha';
@@ -130,6 +135,9 @@ export class RequestReader {
   private readonly nounCommands = keys('илова сабт ilova sabt');
   private readonly taskNounForms = [...keys(TASK_NOUN_FORMS)];
   private readonly events = new WordTable<true>((a) => a);
+  /** Words that make a thing and a sum something else than money spent: a price, a need, a goal, a statement. */
+  private readonly notMoneySpent = new WordTable<true>((a) => a);
+  private readonly incomeThings = new WordTable<true>((a) => a);
 
   constructor() {
     for (const [name, words] of Object.entries(CLASS_WORDS) as [WordClass, string][]) this.classes.addList(words, WORD[name]);
@@ -143,6 +151,9 @@ export class RequestReader {
     this.reports.addList(REPORT_WORDS, true);
     this.plans.addList(PLAN_WORDS, true);
     this.events.addList(EVENT_NOUNS, true);
+    this.notMoneySpent.addList(NOT_MONEY_SPENT, true);
+    this.notMoneySpent.addList(STATEMENTS, true);
+    this.incomeThings.addList(INCOME_THINGS, true);
     for (const list of [SUMMARY_CONTEXT, PERIOD_WORDS, ...Object.keys(WEEKDAYS), ...Object.keys(MONTHS)])
       this.summaryContext.addList(list, true);
   }
@@ -264,22 +275,22 @@ export class RequestReader {
     if (command === null && asks) return null;
     if (tokens.some((t) => hasClass(t, WORD.veto))) return null;
 
-    if (command === 'task' || (command === null && !verb)) {
-      const date = this.dates.find(tokens, today, 'ahead');
-      if (date && [...used].some((k) => k >= date.from && k < date.to)) return null;
-      if (date) take(date.from, date.to);
-      else if (command === null) return null;
-      const titleTokens = this.trimEdges(
-        tokens.filter((_, k) => !used.has(k)),
-        false,
-      );
-      if (titleTokens.length === 0) return null;
-      // Without a command, a day and a thing to do make a task: «пагоҳ ба бозор рафтан», "tomorrow: buy seeds".
-      if (command === null && (!this.namesAnAction(titleTokens) || tokens.some((t) => this.wishes.has(t.key)))) return null;
-      const title = this.titleText(message.shown, this.withoutObjectEnding(titleTokens));
-      if (title === '') return null;
-      const category = titleTokens.some((t) => t.kind === 'word' && this.financeTaskWords.lookup(t.key)) ? 'finance' : 'personal';
-      return { type: 'task', title, category, date };
+    // An entry named by its kind, first or last: «расход 90 сомони бензин», "income 700 TJS selling milk",
+    // "gilos sotishdan 1 200 000 so'm daromad".
+    let kindNamed = false;
+    if (command === null) {
+      const kind = this.kindWordAt(tokens);
+      if (kind) {
+        used.add(kind.at);
+        kindNamed = true;
+        if (!verb) entryKind = kind.entryKind;
+      }
+    }
+
+    if (command === 'task' || (command === null && !verb && !kindNamed)) {
+      const task = this.task(message, tokens, used, today, command === null);
+      // Without a command, what is no task may still be money: «вчера аптека 65 сомони».
+      if (task !== null || command === 'task') return task;
     }
 
     // A money entry: an amount, a thing and perhaps a day.
@@ -288,13 +299,22 @@ export class RequestReader {
     const amount = this.amount(tokens, used, language);
     if (amount === 'sum') return null;
     if (amount) take(amount.from, amount.to);
-    const strong = command !== null || (verb !== null && verb.strong);
-    if (!amount && !strong) return null;
     const titleTokens = this.trimEdges(
       tokens.filter((_, k) => !used.has(k)),
       true,
     );
+    const bare = command === null && !verb && !kindNamed;
+    if (kindNamed || bare) {
+      // Named by a kind or by nothing: it needs a sum and a thing («доход 1000» is a figure in a talk).
+      if (!amount || !titleTokens.some((t) => t.kind === 'word')) return null;
+      if (bare && !this.isBareEntry(tokens, titleTokens, amount.currency, date, today)) return null;
+    }
+    const strong = (command !== null && !kindNamed) || (verb !== null && verb.strong);
+    if (!amount && !strong) return null;
     const category = this.categoryOf(titleTokens) ?? (verb?.sale ? 'sales' : undefined);
+    // A bare sum for pay or a sale came in: «зарплата 4 000 сомони», "oylik 3 500 000 so'm".
+    if (bare && (category === 'salary' || category === 'sales' || titleTokens.some((t) => this.incomeThings.lookup(t.key))))
+      entryKind = 'in';
     return {
       type: 'entry',
       entryKind,
@@ -303,6 +323,62 @@ export class RequestReader {
       amount: amount ? amount.value : null,
       date,
     };
+  }
+
+  /** A task: its day and what to do; without a command, only a day with a thing to do («пагоҳ ба бозор рафтан»). */
+  private task(message: PreparedMessage, tokens: readonly Token[], used: Set<number>, today: LocalDate, bare: boolean): Reading | null {
+    const date = this.dates.find(tokens, today, 'ahead');
+    if (date && [...used].some((k) => k >= date.from && k < date.to)) return null;
+    if (!date && bare) return null;
+    const rest = tokens.filter((_, k) => !used.has(k) && !(date && k >= date.from && k < date.to));
+    const titleTokens = this.trimEdges(rest, false);
+    if (titleTokens.length === 0) return null;
+    // Without a command, a day and a thing to do make a task: «пагоҳ ба бозор рафтан», "tomorrow: buy seeds".
+    if (bare && (!this.namesAnAction(titleTokens) || tokens.some((t) => this.wishes.has(t.key)))) return null;
+    const title = this.titleText(message.shown, this.withoutObjectEnding(titleTokens));
+    if (title === '') return null;
+    if (date) for (let k = date.from; k < date.to; k++) used.add(k);
+    const category = titleTokens.some((t) => t.kind === 'word' && this.financeTaskWords.lookup(t.key)) ? 'finance' : 'personal';
+    return { type: 'task', title, category, date };
+  }
+
+  /** A word of an entry's kind opening or closing the message: «расход: …», "income …", "… daromad". */
+  private kindWordAt(tokens: readonly Token[]): { at: number; entryKind: 'in' | 'out' } | null {
+    const kinds = WORD.expenseNoun | WORD.incomeNoun | WORD.spendNoun;
+    let last = tokens.length - 1;
+    while (last >= 0 && tokens[last]!.kind === 'mark') last--;
+    for (const at of [this.openingIndex(tokens), last]) {
+      const token = tokens[at];
+      if (!hasClass(token, kinds)) continue;
+      // «харҷ кардам» is a verb, read as one.
+      if (hasClass(tokens[at + 1], WORD.didVerb)) continue;
+      return { at, entryKind: hasClass(token, WORD.incomeNoun) ? 'in' : 'out' };
+    }
+    return null;
+  }
+
+  /**
+   * A thing and a sum with its currency, and nothing else, is money spent: «бензин 150 сомони», "bus ticket
+   * 12 somoni". Not a price («нархи нон 5 сомонӣ», "a taxi costs 30"), money needed or wished for («нужно 500
+   * сомони на семена»), a goal («цель: накопить 10 000»), a conversion ("100 dollars in somoni"), a sum per
+   * kilo, a statement ("my goal is …") or a day still ahead.
+   */
+  private isBareEntry(
+    tokens: readonly Token[],
+    title: readonly Token[],
+    currency: boolean,
+    date: FoundDate | null,
+    today: LocalDate,
+  ): boolean {
+    if (!currency || (date?.kind === 'day' && date.date > today)) return false;
+    const words = tokens.filter((t) => t.kind === 'word');
+    if (words.length > MOST_BARE_ENTRY_WORDS) return false;
+    if (words.filter((t) => hasClass(t, WORD.currency)).length > 1) return false;
+    if (words.some((t) => hasClass(t, WORD.quantity) || this.notMoneySpent.lookup(t.key) || this.wishes.has(t.key))) return false;
+    const named = title.filter((t) => t.kind === 'word');
+    if (named.length > MOST_BARE_TITLE_WORDS || this.namesAnAction(named)) return false;
+    // The thing is a word of no class of its own, or one of a money category («маршрутка» is no route).
+    return named.some((t) => t.mask === 0 || this.categories.lookup(t.key) !== undefined);
   }
 
   /** The message is only a day (and words like «тогда», "then"): the day, else null. */
@@ -480,8 +556,8 @@ export class RequestReader {
     tokens: readonly Token[],
     used: ReadonlySet<number>,
     language: () => LanguageCode,
-  ): { value: number; from: number; to: number } | 'sum' | null {
-    let found: { value: number; from: number; to: number } | null = null;
+  ): { value: number; from: number; to: number; currency: boolean } | 'sum' | null {
+    let found: { value: number; from: number; to: number; currency: boolean } | null = null;
     let quantities = 0;
     for (let k = 0; k < tokens.length; k++) {
       const token = tokens[k]!;
@@ -500,13 +576,20 @@ export class RequestReader {
         value *= multiplier;
         to++;
       }
-      if (hasClass(tokens[to], WORD.currency)) to++;
+      let currency = false;
+      if (hasClass(tokens[to], WORD.currency)) {
+        to++;
+        currency = true;
+      }
       let from = k;
-      if (hasClass(tokens[from - 1], WORD.currency) || tokens[from - 1]?.text === '$') from--;
+      if (hasClass(tokens[from - 1], WORD.currency) || tokens[from - 1]?.text === '$') {
+        from--;
+        currency = true;
+      }
       if (this.unitPrice.has(tokens[from - 1]?.key ?? '')) return 'sum';
       if (tokens[from - 1] && this.amountPrepositions.has(tokens[from - 1]!.key) && !used.has(from - 1)) from--;
       if (found) return 'sum';
-      found = { value, from, to };
+      found = { value, from, to, currency };
     }
     if (found && (quantities > 0 || tokens.some((t) => this.unitPrice.has(t.key)))) return 'sum';
     return found;
@@ -640,7 +723,8 @@ export class RequestReader {
       if (key.length >= 4 && /(?:ть|ти|чь)$/.test(key) && !key.endsWith('ость')) return true;
       if (key.length >= 5 && /(?:тан|дан)$/.test(key)) return true;
       // The Uzbek verbal noun: «бориш», «олиш», «ўқимоқ».
-      if (key.length >= 4 && /[аеиоу]ш$|мок$/.test(key)) return true;
+      if (key.length >= 5 && /[аеиоу]ш$|мок$/.test(key)) return true;
+      if (key.length === 4 && /[иа]ш$/.test(key)) return true;
       return false;
     }
     if (/^[a-z]+$/.test(key)) {
