@@ -169,6 +169,29 @@ describe('RecordsAssistant', () => {
     expect(assistant()(text)).toBeNull();
   });
 
+  it.each([
+    "ilovada vazifani qanday qo'shaman?",
+    'ilovaga xarajatni qanday kiritaman',
+    "vazifa qo'shish uchun nima qilish kerak",
+    "eslatmani qanday o'rnataman?",
+    'хароҷотро дар куҷо сабт мекунанд',
+    'можно ли добавить задачу на завтра',
+    'can I record income here',
+    'is there a way to add tasks',
+  ])('leaves «%s», a question about how the app works, to the engine', (text) => {
+    expect(assistant()(text)).toBeNull();
+  });
+
+  it('still takes a request put as a question to the assistant, and a question inside a title', () => {
+    const say = assistant();
+    expect(say('can you remind me to call the bank on tuesday', 'en')).toMatchObject({
+      proposal: { kind: 'task', title: 'Call the bank', date: '2025-05-20' },
+    });
+    expect(say('напомни завтра спросить у врача, когда приходить')).toMatchObject({
+      proposal: { kind: 'task', title: 'Спросить у врача, когда приходить', date: '2025-05-15' },
+    });
+  });
+
   it('keeps the title as typed, with its own capitals and apostrophes', () => {
     const say = assistant();
     expect(say('ertaga Toshkentga urugʻ olib borish', 'uz')).toMatchObject({

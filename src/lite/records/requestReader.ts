@@ -84,8 +84,11 @@ const ARTICLES = 'the a an my our';
 /** A bare entry is a thing and a sum: a few words. */
 const MOST_BARE_ENTRY_WORDS = 7;
 const MOST_BARE_TITLE_WORDS = 4;
+/** Questions whether something can be done: «метавонам?», "mumkinmi", "qo'sha olamanmi". */
+const ABILITY_QUESTIONS = "метавонам метавонем оё mumkinmi мумкинми bo'ladimi бўладими olamanmi оламанми olasizmi оласизми";
 /** Courtesies a request may open with before its command: «пожалуйста, запиши …», "please add …". */
-const COURTESY = 'пожалуйста пж please pls iltimos илтимос lutfan лутфан мне me menga менга';
+const COURTESY = `пожалуйста пж please pls iltimos илтимос lutfan лутфан мне me menga менга can could would will you ты вы
+  можешь можете сможешь сможете могли бы будь добр добры`;
 const FOLLOW_UP = 'тогда давай давайте ну ок ok okay хорошо лучше пусть then lets let make it unda mayli хуб майли бошад пас yes да ҳа ha';
 
 /** Folded keys of a word list. */
@@ -131,6 +134,7 @@ export class RequestReader {
   private readonly courtesy = keys(COURTESY);
   private readonly statementWords = keys(STATEMENTS);
   private readonly articles = keys(ARTICLES);
+  private readonly abilityWords = keys(ABILITY_QUESTIONS);
   private readonly loneCommands = keys(LONE_COMMANDS);
   private readonly nounCommands = keys('илова сабт ilova sabt');
   private readonly taskNounForms = [...keys(TASK_NOUN_FORMS)];
@@ -257,9 +261,11 @@ export class RequestReader {
         for (const k of pair.taken) used.add(k);
       }
     }
+    if (command !== null && this.asksHowTo(tokens, commandAt)) return null;
     if (command !== null) {
-      // A question about how to do it is no request: «как добавить задачу», "how do I add a task".
-      for (let k = 0; k < commandAt; k++) if (hasClass(tokens[k], WORD.question)) return null;
+      // A courtesy before the command goes with it: "can you remind me …", «пожалуйста, запиши …».
+      const first = Math.min(...used);
+      if (tokens.slice(0, first).every((t) => t.kind === 'mark' || this.courtesy.has(t.key))) take(0, first);
       // «кун» after «илова», "qo'y" after "eslatib".
       let after = Math.max(...used) + 1;
       while (hasClass(tokens[after], WORD.helper)) used.add(after++);
@@ -401,6 +407,29 @@ export class RequestReader {
 
   private isFollowUpFiller(token: Token): boolean {
     return token.kind === 'mark' || hasClass(token, WORD.filler | WORD.edge | WORD.preposition) || this.followUpWords.has(token.key);
+  }
+
+  /**
+   * A question about how the app does it is no request: a question word before the command's verb («как
+   * добавить задачу», "how do I add a task", "ilovada vazifani qanday qo'shaman"), a question word and a
+   * question mark («eslatmani qanday o'rnataman?»), a question word with the verb as a verbal noun («vazifa
+   * qo'shish uchun nima qilish kerak»), or asking whether one can ("can I record income here", «можно ли …»).
+   */
+  private asksHowTo(tokens: readonly Token[], verbAt: number): boolean {
+    for (let k = 0; k < verbAt; k++) if (hasClass(tokens[k], WORD.question)) return true;
+    const question = tokens.some((t) => hasClass(t, WORD.question));
+    if (question && tokens.some((t) => t.kind === 'mark' && t.text === '?')) return true;
+    const verb = tokens[verbAt];
+    if (question && hasClass(verb, WORD.add) && (this.isInfinitive(verb!.key) || tokens[verbAt - 1]?.key === 'to')) return true;
+    for (let k = 0; k < tokens.length; k++) {
+      const key = tokens[k]!.key;
+      const next = tokens[k + 1]?.key ?? '';
+      if (this.abilityWords.has(key)) return true;
+      if ((key === 'can' || key === 'could' || key === 'may') && (next === 'i' || next === 'we')) return true;
+      if (k === 0 && (key === 'is' || key === 'are') && (next === 'there' || next === 'it')) return true;
+      if ((key === 'можно' || key === 'могу' || key === 'можем') && next === 'ли') return true;
+    }
+    return false;
   }
 
   /** «напомни», "remind me", «не забыть», "don't forget". */
