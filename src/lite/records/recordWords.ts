@@ -58,7 +58,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     документ* паспорт* ҳуҷҷат* шиноснома* hujjat* xujjat* ҳужжат* pasport* document* docs doc passport* shinosnoma*`,
   route: `
     маршрут* цель цели целью шаг ключ масир* мақсад* калид* қадам* masir* maqsad* qadam* kalid* yo'lim yo'lingiz
-    kalit* йўлим йўлимда йўлимдаги калит* прогресс* пешрафт* progress route* goal goals step key roadmap шаг* путь пути yo'limda yo'limdagi yo'limiz`,
+    kalit* йўлим йўлимда йўлимдаги калит* прогресс* пешрафт* progress route* goal goals step* key roadmap шаг* путь пути yo'limda yo'limdagi yo'limiz`,
   tasksWith: `
     сегодня сегодняшн* завтра завтрашн* послезавтра на неделю неделе этой эту список* списк* план* покажи открыт*
     невыполнен* оставш* сделать делать должен должна нужно надо срочн* есть барои имрӯз* пагоҳ* фардо дорам дорем дорӣ
@@ -66,30 +66,31 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     ruyxat* ruykhat* naqsha* baroi bugun* ertaga* ertangi* bor qilishim qilish* kerak qoldi ro'yxat* muddat* o'tgan bajarilmagan
     ochiq reja* бугун* эртага* ертага* эртанги* бор қолди қилишим керак рўйхат* муддат* ўтган today todays tomorrow tonight list show due open
     pending have do need on for to this week left remaining upcoming запланир* занят* заплан* things stuff plan plans planned
-    scheduled qiladigan qilinadigan қиладиган қилинадиган bajariladigan бажариладиган bajarish* бажариш*`,
+    scheduled got qilaman қиламан qiladigan qilinadigan қиладиган қилинадиган bajariladigan бажариладиган bajarish* бажариш*`,
   budgetWith: `
     месяц* этом этот этой за сколько осталось остал* остаток ушли ушло куда всего в потрачено ин моҳ* чанд қадар
     монд* мондааст кардам кардем сарф харҷ ҳисобот* ҳамин in moh* chand jambast* jamъbast*
     mond* kardam sarf kharj xarj bu oy* oydagi qancha qoldi sarfla* ketdi ketgan hisobot* бу ой* қанча қолди сарфла* this month
     monthly how much did do have spend spent where go went gone left total so far overview report am over under within
     до конца конец отчёт* отчет* шуд shud шудааст shudaast qildim қилдим qildik қилдик holat* ҳолат* ahvol* аҳвол* situation
-    положени* состояни*`,
+    положени* состояни* got ishladim ишладим topdim топдим`,
   documentsWith: `
     скоро истека* истёк* истек* срок* когда действ* просроч* заканчива* закончил* кончает* годн* мӯҳлат* кадом кай
     мегузарад гузашт* тамом* анҷом* мешавад muhlat* kadom kay meguzarad muddat* tugay* tugag* qachon o'tgan o'tdi
     муддат* тугай* қачон expire* expir* expiring expired soon which when does do due valid validity still список* списк* рӯйхат*
-    ruyxat* ro'yxat* royxat* рўйхат* list run out running`,
+    ruyxat* ro'yxat* royxat* рўйхат* list run out running date dates дата даты`,
   routeWith: `
     следующ* прогресс* как продвига* идёт идет будущ* к сколько пройден* выполнен* шагов навбат* оянда пешрафт*
     шуд чист ҳолат* navbat* oyanda peshraft* shud keyingi qanday ketyapti ketmoqda kelajak holat* nechta кейинги
     қандай келажак next steps progress how is going to the future дальше далее потом прошёл прошел прошла прошли пройд* ҳол
-    ҳолат* дорад куҷо расид* where far along қолди qoldi куда reached нечта нечча nechta`,
+    ҳолат* дорад куҷо расид* where far along қолди qoldi куда reached нечта нечча nechta
+    many done have completed finished qayerda қаерда пеш pesh меравад meravad истодааст istodaast`,
   filler: `
     мой моя мои моё мое моей моим моего моих мою мне меня у я с со покажи проверь глянь посмотри показать скажи подскажи пожалуйста пж а и ну вот все всё какие какой
     какая каких какую что што это по ман манро ба нишон деҳ диҳед бигӯ гӯед лутфан чӣ чи кадом дар ва аст ҳаст man manro nishon
     deh lutfan chi va ast санҷ* sanj* mening menga meni ko'rsat* ayt* tekshir* iltimos nima qaysi bormi менинг менга кўрсат* айт* илтимос
     нима қайси ва текшир* my me show tell check please pls what whats the a and i any are is of all see сводк* итог* ҷамъбаст*
-    xulosa* хулоса* summary qanday қандай чем там ки ki am wat wats`,
+    xulosa* хулоса* summary qanday қандай чем там ки ki am wat wats чё че что-то что-нибудь anything something хел xel khel`,
   what: `что што чё че чем чӣ чи nima нима what whats wat wats wht waht`,
   day: `
     сегодня сегодняшн* завтра завтрашн* имрӯз* пагоҳ* фардо imruz* pagoh* fardo bugun* ertaga* бугун* эртага* today
@@ -97,7 +98,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
 
   // ── What makes a proposal ──
   remind: `
-    напомни напомнить напомните напоминание напоминалку напомнишь напомнит remind reminder eslat* эслат* ёдрас* yodras*
+    напомни напомнить напомните напоминание напоминалку напомнишь напомнит remind reminder remember eslat* эслат* ёдрас* yodras*
     хотиррасон* xotirrason* ёдовар* yodovar*`,
   add: `
     добавь добавить добавьте добавим создай создать создайте запиши записать запишите внеси внести поставь поставить
@@ -187,7 +188,7 @@ export const MULTIPLIERS: Readonly<Record<string, number>> = {
 
 /** The money category codes the organizer files entries under, and the words that name each. */
 export const MONEY_CATEGORY_WORDS: Readonly<Record<string, string>> = {
-  seeds: `семен* семян* удобр* рассад* саженц* навоз* тухм* нурӣ нури* пору* ниҳол* urug* уруғ* o'g'it* ўғит* ko'chat*
+  seeds: `семен* семян* удобр* рассад* саженц* навоз* тухм* нурӣ нури* nuri* пору* ниҳол* urug* уруғ* o'g'it* ўғит* ko'chat*
     кўчат* seed* fertiliz* manure`,
   food: `продукт* еда еду еды хлеб* мясо мяс* молок* овощ* фрукт* мук* хӯрок* нон озуқа* гӯшт* ovqat* non oziq*
     go'sht* овқат* food* grocer* bread meat milk`,
@@ -197,9 +198,9 @@ export const MONEY_CATEGORY_WORDS: Readonly<Record<string, string>> = {
   utilities: `свет* электр* газ коммунал* интернет* барқ* svet* elektr* gaz kommunal* internet* utilit* electric*`,
   health: `лекарств* аптек* врач* лечени* больниц* дору* дорухона* духтур* dori* apteka* shifokor* дори* medicin* pharmac*
     doctor*`,
-  education: `учеб* книг* курс* школ* репетитор* китоб* мактаб* kitob* kurs* maktab* book* school* tuition* course*`,
+  education: `учеб* книг* курс* школ* репетитор* repetitor* tutor* китоб* мактаб* kitob* kurs* maktab* book* school* tuition* course*`,
   salary: `зарплат* аванс* маош* oylik* maosh* haqi ойлик* salary* wage*`,
-  sales: `продал* продаж* фурӯх* sotdim sotuv* сотдим sold sale*`,
+  sales: `продал* продаж* фурӯх* sotdim sotuv* sotish* сотиш* сотдим sold sale*`,
   transfer: `перевод* перевел* интиқол* o'tkazma* transfer*`,
 };
 
@@ -215,7 +216,8 @@ export const INCOME_THINGS = `пенси* pensiya* pension* nafaqa* нафақа
 export const NOT_MONEY_SPENT = `
   цена цены цене стоит стоят стоимост* курс* нарх* narx* kurs* price* cost costs rate нужно надо нужен нужна нужны need
   needs must лозим бояд даркор kerak lozim darkor зарур* zarur* цель цели мақсад* maqsad* goal target накоп* коплю копить
-  save saving жамғар* jamg'ar* yig'* йиғ* ҷамъ jam хватит хватает enough етарли yetarli бас`;
+  save saving жамғар* jamg'ar* yig'* йиғ* ҷамъ jam хватит хватает enough етарли yetarli бас должен должна должны должно owe
+  owes owed bor бор дорам дорем дорад ҳаст hast have has`;
 
 /** Words of a task about paying: such a task is filed under finance. */
 export const FINANCE_TASK_WORDS = `
@@ -233,7 +235,8 @@ export const ENGLISH_TASK_VERBS = `
  * message: «запиши на завтра купить корм», "add water the trees today", «сабт кун …», "… yozib qo'y".
  */
 export const LONE_COMMANDS = `
-  добавь добавьте запиши запишите внеси внесите запланируй запланируйте add create record log note schedule илова сабт
+  добавь добавьте добавить запиши запишите записать внеси внесите внести поставь поставьте запланируй запланируйте
+  запланировать add create record log note schedule илова сабт
   нависед навис qo'sh qo'shing қўш қўшинг yoz yozib yozing kirit kiriting rejalashtir rejalashtiring ёз ёзиб`;
 
 /** Task nouns a misspelt word after a command is taken for: "add taks …". */

@@ -96,6 +96,9 @@ describe('RecordsAssistant', () => {
     ['list of documents', 'documents'],
     ['что дальше по маршруту', 'route'],
     ["maqsad bo'yicha holatim", 'route'],
+    ['мақсадам чӣ хел пеш меравад', 'route'],
+    ['how much money have I got left', 'budget'],
+    ['document expiry dates', 'documents'],
   ])('answers «%s», a summary in other words, from the records (%s)', (text, summary) => {
     expect(assistant()(text)).toMatchObject({ type: 'summary', summary });
   });
@@ -120,6 +123,12 @@ describe('RecordsAssistant', () => {
     ['тўрт кундан кейин дори олиш', 'Дори олиш', '2025-05-18'],
     ['завтра собрание в школе', 'Собрание в школе', '2025-05-15'],
     ['ertaga direktor bilan uchrashuv', 'Direktor bilan uchrashuv', '2025-05-15'],
+    ['remember to pay the loan on monday', 'Pay the loan', '2025-05-19'],
+    ['new: pay the rent on friday', 'Pay the rent', '2025-05-16'],
+    ['plan - fix the pump on 02.06', 'Fix the pump', '2025-06-02'],
+    ['put call grandma on my list for sunday', 'Call grandma', '2025-05-18'],
+    ['add pay electricity 120 somoni tomorrow', 'Pay electricity 120 somoni', '2025-05-15'],
+    ['запланировать на 03.06 покупку семян', 'Покупку семян', '2025-06-03'],
   ])('proposes the task in «%s», set with another command or none', (text, title, date) => {
     expect(assistant()(text)).toMatchObject({ type: 'proposal', proposal: { kind: 'task', title, date } });
   });
@@ -131,12 +140,23 @@ describe('RecordsAssistant', () => {
     });
   });
 
-  it.each(['илова интернетсиз ишлайдими', 'the meeting is at 9:45 tomorrow', 'завтра будет собрание?', 'ertaga bayram'])(
-    'leaves «%s», a statement or a question with a day, to the engine',
-    (text) => {
-      expect(assistant()(text, 'uz')).toBeNull();
-    },
-  );
+  it.each([
+    'илова интернетсиз ишлайдими',
+    'the meeting is at 9:45 tomorrow',
+    'завтра будет собрание?',
+    'ertaga bayram',
+    'tomorrow I have an exam',
+    'у меня завтра экзамен',
+    'урок завтра отменили',
+    'irrigation schedule for young trees',
+    'add fertilizer to tomatoes tomorrow',
+    'добавь в почву золу завтра',
+    'note that tomatoes need sun',
+    'add 2 spoons of salt to the soil',
+    'запиши урожай 500 кг',
+  ])('leaves «%s», a statement or a question with a day, to the engine', (text) => {
+    expect(assistant()(text, 'uz')).toBeNull();
+  });
 
   it.each([
     ['расход 90 сомони бензин', 'ru', 'out', 90, 'Бензин', '2025-05-14'],
@@ -150,6 +170,7 @@ describe('RecordsAssistant', () => {
     ['вчера аптека 65 сомони', 'ru', 'out', 65, 'Аптека', '2025-05-13'],
     ['groceries 230 smn yesterday', 'en', 'out', 230, 'Groceries', '2025-05-13'],
     ['барои газ 2 300 сомонӣ пардохтам', 'tg', 'out', 2300, 'Газ', '2025-05-14'],
+    ['water bill 30 TJS', 'en', 'out', 30, 'Water bill', '2025-05-14'],
   ] as const)('proposes the money in «%s», named by its kind or by nothing', (text, ui, entryKind, amount, title, date) => {
     expect(assistant()(text, ui)).toMatchObject({ type: 'proposal', proposal: { kind: 'entry', entryKind, amount, title, date } });
   });
@@ -165,6 +186,10 @@ describe('RecordsAssistant', () => {
     'taxi 30 somoni tomorrow',
     'my goal is to save 5000 somoni',
     'доход 800',
+    'доход 1000 сомони лутфан',
+    'VELMO, доход 1000 сомони',
+    'мне должны 500 сомони',
+    "menda 500 ming so'm bor",
   ])('leaves «%s», a sum that is no money spent or received, to the engine', (text) => {
     expect(assistant()(text)).toBeNull();
   });
@@ -178,6 +203,7 @@ describe('RecordsAssistant', () => {
     'можно ли добавить задачу на завтра',
     'can I record income here',
     'is there a way to add tasks',
+    'а можно добавить задачу?',
   ])('leaves «%s», a question about how the app works, to the engine', (text) => {
     expect(assistant()(text)).toBeNull();
   });

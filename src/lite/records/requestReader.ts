@@ -62,7 +62,7 @@ const SUMMARY_WORDS = SUMMARY_CORE | WORD.tasksWith | WORD.budgetWith | WORD.doc
 const MOST_SUMMARY_WORDS = 8;
 
 /** Words that stand between a command and its noun: "add a task", "add new task". */
-const BETWEEN = 'a an the new my to in into мне в новую новая ба';
+const BETWEEN = 'a an the new my to in into on мне в новую новая ба';
 /** Words of having, which with a day ask what the day holds: "do I have anything due today". */
 const HAVE = 'have has есть дорам дорем дорад bor бор';
 /** A wish is told, not a task set: «хочу завтра…», «мехоҳам», "I want to". */
@@ -77,18 +77,27 @@ const TITLE_TAIL = 'uchun учун барои for ро';
 const UNIT_PRICE = 'по each per ҳар har apiece';
 /** Prepositions taken with an amount: «за 50», «на 50 сомони», "for 800". */
 const AMOUNT_PREPOSITIONS = 'за на for ба';
-/** Words a short answer to a question back may carry: «тогда 2 июня», "ok, friday", «хуб, пагоҳ». */
 /** Words that tell how things are: «завтра будет …», "the meeting is at 9:45", «… аст». */
 const STATEMENTS = "is are was were will be будет будут был была было бывает есть аст ҳаст буд мешавад bo'ladi бўлади edi эди";
+/** What one has or what befell a thing that happens tells of it, and sets nothing: «у меня завтра экзамен», «урок завтра отменили». */
+const TOLD_OF_EVENTS = `${STATEMENTS} have has had меня нас bor бор дорам дорем дорад отменили отменил отменён отменен перенесли
+  перенёс cancelled canceled postponed бекор`;
 const ARTICLES = 'the a an my our';
 /** A bare entry is a thing and a sum: a few words. */
 const MOST_BARE_ENTRY_WORDS = 7;
 const MOST_BARE_TITLE_WORDS = 4;
+/** Lone commands that are also farm work («добавь золу», «внеси удобрение», "add compost", "o'g'it kiriting"). */
+const ADDING_VERBS =
+  "добавь добавьте добавить внеси внесите внести поставь поставьте add create qo'sh qo'shing қўш қўшинг kirit kiriting илова";
+/** Verbs of planning: what they set is a task. */
+const PLAN_VERBS = 'запланируй запланировать запланируйте schedule rejalashtir rejalashtiring режалаштир режалаштиринг';
 /** Questions whether something can be done: «метавонам?», "mumkinmi", "qo'sha olamanmi". */
 const ABILITY_QUESTIONS = "метавонам метавонем оё mumkinmi мумкинми bo'ladimi бўладими olamanmi оламанми olasizmi оласизми";
 /** Courtesies a request may open with before its command: «пожалуйста, запиши …», "please add …". */
-const COURTESY = `пожалуйста пж please pls iltimos илтимос lutfan лутфан мне me menga менга can could would will you ты вы
-  можешь можете сможешь сможете могли бы будь добр добры`;
+const POLITE = 'пожалуйста пж please pls plz iltimos илтимос lutfan лутфан velmo велмо вельмо';
+const COURTESY = `${POLITE} мне me menga менга can could would will you ты вы можешь можете сможешь сможете могли бы будь
+  добр добры`;
+/** Words a short answer to a question back may carry: «тогда 2 июня», "ok, friday", «хуб, пагоҳ». */
 const FOLLOW_UP = 'тогда давай давайте ну ок ok okay хорошо лучше пусть then lets let make it unda mayli хуб майли бошад пас yes да ҳа ha';
 
 /** Folded keys of a word list. */
@@ -132,11 +141,17 @@ export class RequestReader {
   private readonly amountPrepositions = keys(AMOUNT_PREPOSITIONS);
   private readonly followUpWords = keys(FOLLOW_UP);
   private readonly courtesy = keys(COURTESY);
+  private readonly polite = keys(POLITE);
   private readonly statementWords = keys(STATEMENTS);
+  private readonly toldOfEvents = keys(TOLD_OF_EVENTS);
   private readonly articles = keys(ARTICLES);
   private readonly abilityWords = keys(ABILITY_QUESTIONS);
+  private readonly mayWords = keys('можно можна can could мумкин mumkin метавонам');
   private readonly loneCommands = keys(LONE_COMMANDS);
   private readonly nounCommands = keys('илова сабт ilova sabt');
+  private readonly planVerbs = keys(PLAN_VERBS);
+  private readonly addingVerbs = keys(ADDING_VERBS);
+  private readonly colons = new Set([':', '-', '—', '–']);
   private readonly taskNounForms = [...keys(TASK_NOUN_FORMS)];
   private readonly events = new WordTable<true>((a) => a);
   /** Words that make a thing and a sum something else than money spent: a price, a need, a goal, a statement. */
@@ -247,6 +262,7 @@ export class RequestReader {
     let command: 'task' | 'entry' | null = null;
     let entryKind: 'in' | 'out' = 'out';
     let commandAt = -1;
+    let loose: 'day' | 'action' | undefined;
     const remindAt = this.reminderAt(tokens);
     if (remindAt) {
       command = 'task';
@@ -255,6 +271,7 @@ export class RequestReader {
     } else {
       const pair = this.commandPair(tokens, today);
       if (pair) {
+        loose = pair.loose;
         command = pair.command;
         entryKind = pair.entryKind;
         commandAt = pair.at;
@@ -294,7 +311,7 @@ export class RequestReader {
     }
 
     if (command === 'task' || (command === null && !verb && !kindNamed)) {
-      const task = this.task(message, tokens, used, today, command === null);
+      const task = this.task(message, tokens, used, today, command === null ? 'action' : loose);
       // Without a command, what is no task may still be money: «вчера аптека 65 сомони».
       if (task !== null || command === 'task') return task;
     }
@@ -332,15 +349,22 @@ export class RequestReader {
   }
 
   /** A task: its day and what to do; without a command, only a day with a thing to do («пагоҳ ба бозор рафтан»). */
-  private task(message: PreparedMessage, tokens: readonly Token[], used: Set<number>, today: LocalDate, bare: boolean): Reading | null {
+  /** `needs`: what a task set without a command, or by a lone one, must name besides its title. */
+  private task(
+    message: PreparedMessage,
+    tokens: readonly Token[],
+    used: Set<number>,
+    today: LocalDate,
+    needs: 'day' | 'action' | undefined,
+  ): Reading | null {
     const date = this.dates.find(tokens, today, 'ahead');
     if (date && [...used].some((k) => k >= date.from && k < date.to)) return null;
-    if (!date && bare) return null;
+    if (!date && needs !== undefined) return null;
     const rest = tokens.filter((_, k) => !used.has(k) && !(date && k >= date.from && k < date.to));
     const titleTokens = this.trimEdges(rest, false);
     if (titleTokens.length === 0) return null;
     // Without a command, a day and a thing to do make a task: «пагоҳ ба бозор рафтан», "tomorrow: buy seeds".
-    if (bare && (!this.namesAnAction(titleTokens) || tokens.some((t) => this.wishes.has(t.key)))) return null;
+    if (needs === 'action' && (!this.namesAnAction(titleTokens, tokens) || tokens.some((t) => this.wishes.has(t.key)))) return null;
     const title = this.titleText(message.shown, this.withoutObjectEnding(titleTokens));
     if (title === '') return null;
     if (date) for (let k = date.from; k < date.to; k++) used.add(k);
@@ -381,8 +405,13 @@ export class RequestReader {
     if (words.length > MOST_BARE_ENTRY_WORDS) return false;
     if (words.filter((t) => hasClass(t, WORD.currency)).length > 1) return false;
     if (words.some((t) => hasClass(t, WORD.quantity) || this.notMoneySpent.lookup(t.key) || this.wishes.has(t.key))) return false;
+    // Words of money itself make it a figure in a talk, not a thing bought: «VELMO, доход 1000 сомони», "money 500 somoni".
+    if (words.some((t) => hasClass(t, WORD.budget | WORD.expenseNoun | WORD.incomeNoun | WORD.spendNoun))) return false;
     const named = title.filter((t) => t.kind === 'word');
-    if (named.length > MOST_BARE_TITLE_WORDS || this.namesAnAction(named)) return false;
+    // A thing to do with a sum is a plan: «цель: накопить 10 000 сомони», "maqsadim 10 mln so'm yig'ish" (an
+    // English word that is also a verb, "water bill", is still a thing).
+    if (named.length > MOST_BARE_TITLE_WORDS || named.some((t) => this.isInfinitive(t.key)) || this.namesAnEvent(named, tokens))
+      return false;
     // The thing is a word of no class of its own, or one of a money category («маршрутка» is no route).
     return named.some((t) => t.mask === 0 || this.categories.lookup(t.key) !== undefined);
   }
@@ -429,6 +458,8 @@ export class RequestReader {
       if (k === 0 && (key === 'is' || key === 'are') && (next === 'there' || next === 'it')) return true;
       if ((key === 'можно' || key === 'могу' || key === 'можем') && next === 'ли') return true;
     }
+    // «а можно добавить задачу?»
+    if (tokens.some((t) => this.mayWords.has(t.key)) && tokens.some((t) => t.text === '?')) return true;
     return false;
   }
 
@@ -458,9 +489,20 @@ export class RequestReader {
   private commandPair(
     tokens: readonly Token[],
     today: LocalDate,
-  ): { command: 'task' | 'entry'; entryKind: 'in' | 'out'; at: number; taken: number[] } | null {
+  ): {
+    command: 'task' | 'entry';
+    entryKind: 'in' | 'out';
+    at: number;
+    taken: number[];
+    /** What a lone command's task needs besides: a day, or a day and a thing to do. */
+    loose?: 'day' | 'action';
+  } | null {
     const nouns = WORD.taskNoun | WORD.expenseNoun | WORD.incomeNoun;
     const adding = tokens.findIndex((t) => hasClass(t, WORD.add));
+    const opening = this.openingIndex(tokens);
+    // What is planned is a task, even a purchase: «запланировать на 03.06 покупку семян» (but "irrigation schedule" is a thing).
+    if (adding === opening && this.planVerbs.has(tokens[adding]!.key))
+      return { command: 'task', entryKind: 'out', at: adding, taken: [adding] };
     if (adding >= 0) {
       // The noun nearest the verb, on either side and anywhere in the message: «запиши расход», «расход 40 на хлеб запиши».
       let best = -1;
@@ -486,12 +528,13 @@ export class RequestReader {
         let between = true;
         for (let k = from + 1; k < to - 1; k++) if (!this.between.has(tokens[k]!.key)) between = false;
         if (between) for (let k = from + 1; k < to - 1; k++) taken.push(k);
+        // "put … on my list": the words that lead to a noun after the verb go with it.
+        else if (best > adding) for (let k = best - 1; k > adding && this.between.has(tokens[k]!.key); k--) taken.push(k);
         const noun = tokens[best]!;
         if (misspelt || hasClass(noun, WORD.taskNoun)) return { command: 'task', entryKind: 'out', at: adding, taken };
         return { command: 'entry', entryKind: hasClass(noun, WORD.incomeNoun) ? 'in' : 'out', at: adding, taken };
       }
     }
-    const opening = this.openingIndex(tokens);
     // A task noun opening the message before a colon, a day or a preposition: «задача на 20.05 …», «вазифа: …»,
     // "plan for saturday: …", «ба нақша гир: 05.06 …».
     if (hasClass(tokens[opening], WORD.taskNoun)) {
@@ -502,7 +545,7 @@ export class RequestReader {
         const date = this.dates.find(tokens, today, 'ahead');
         return date !== null && date.from <= next && next < date.to;
       };
-      if (following && (following.text === ':' || hasClass(following, WORD.preposition) || dated())) {
+      if (following && (this.colons.has(following.text) || hasClass(following, WORD.preposition) || dated())) {
         const taken: number[] = [];
         for (let k = 0; k < next; k++) if (tokens[k]!.kind === 'word') taken.push(k);
         return { command: 'task', entryKind: 'out', at: opening, taken };
@@ -512,7 +555,9 @@ export class RequestReader {
     // «илова» and «сабт» are nouns too (and «илова» the Uzbek app): they command only with «кун» after them.
     const commands = (k: number) =>
       this.loneCommands.has(tokens[k]?.key ?? '') && (!this.nounCommands.has(tokens[k]!.key) || hasClass(tokens[k + 1], WORD.helper));
-    let lone = commands(opening) ? opening : -1;
+    // "new: pay the rent …", «новая: …»: a word of adding before a colon.
+    let lone =
+      commands(opening) || (hasClass(tokens[opening], WORD.add) && this.colons.has(tokens[opening + 1]?.text ?? '')) ? opening : -1;
     if (lone < 0) {
       let last = tokens.length - 1;
       while (last >= 0 && tokens[last]!.kind === 'mark') last--;
@@ -522,7 +567,14 @@ export class RequestReader {
     if (lone >= 0) {
       const taken = [];
       for (let k = 0; k <= lone; k++) if (k === lone || k < opening) taken.push(k);
-      return { command: this.namesMoney(tokens, today) ? 'entry' : 'task', entryKind: 'out', at: lone, taken };
+      if (this.namesMoney(tokens, today)) return { command: 'entry', entryKind: 'out', at: lone, taken };
+      // Without a colon after it, a lone command sets a task only with a day, and a verb of adding only with
+      // a thing to do as well: "add water the trees today", but "add fertilizer to tomatoes tomorrow" and
+      // «добавь в почву золу» are farm work, and "note that tomatoes need sun" no task at all.
+      let next = lone + 1;
+      while (hasClass(tokens[next], WORD.helper)) next++;
+      const loose = this.colons.has(tokens[next]?.text ?? '') ? undefined : this.addingVerbs.has(tokens[lone]!.key) ? 'action' : 'day';
+      return { command: 'task', entryKind: 'out', at: lone, taken, ...(loose && { loose }) };
     }
     return null;
   }
@@ -540,11 +592,14 @@ export class RequestReader {
     }
   }
 
-  /** Whether a message names money: a currency, or a number that is no day («запиши 200 на бензин»). */
+  /** Whether a message names money: a currency, or a number that is no day beside a thing money goes on («запиши 200 на бензин»). */
   private namesMoney(tokens: readonly Token[], today: LocalDate): boolean {
-    if (tokens.some((t) => hasClass(t, WORD.currency))) return true;
     if (!tokens.some((t) => t.kind === 'number')) return false;
     const date = this.dates.find(tokens, today, 'ahead');
+    // Money is recorded as it comes and goes; a sum on a day ahead is a task: "add pay electricity 120 somoni tomorrow".
+    if (date?.kind === 'day' && date.date > today) return false;
+    if (tokens.some((t) => hasClass(t, WORD.currency))) return true;
+    if (this.categoryOf(tokens) === undefined) return false;
     return tokens.some(
       (t, k) =>
         t.kind === 'number' && !(date && k >= date.from && k < date.to) && !/[.:/]/.test(t.text) && !hasClass(tokens[k + 1], WORD.quantity),
@@ -629,7 +684,10 @@ export class RequestReader {
     let start = 0;
     let end = tokens.length;
     const lead = (t: Token) =>
-      t.kind === 'mark' || hasClass(t, WORD.edge) || (entry && (this.titleLead.has(t.key) || hasClass(t, WORD.helper)));
+      t.kind === 'mark' ||
+      hasClass(t, WORD.edge) ||
+      this.polite.has(t.key) ||
+      (entry && (this.titleLead.has(t.key) || hasClass(t, WORD.helper)));
     for (;;) {
       const t = tokens[start];
       if (!t || start >= end) break;
@@ -643,7 +701,7 @@ export class RequestReader {
     }
     while (end > start) {
       const t = tokens[end - 1]!;
-      if (t.kind === 'mark' || hasClass(t, WORD.edge) || (entry && this.titleTail.has(t.key))) end--;
+      if (t.kind === 'mark' || hasClass(t, WORD.edge) || this.polite.has(t.key) || (entry && this.titleTail.has(t.key))) end--;
       else break;
     }
     return tokens.slice(start, end);
@@ -725,9 +783,9 @@ export class RequestReader {
   }
 
   /** Whether the title says what to do: an infinitive, a verbal noun, an English verb first, or a thing that happens («собрание», "uchrashuv"). */
-  private namesAnAction(tokens: readonly Token[]): boolean {
+  private namesAnAction(tokens: readonly Token[], message: readonly Token[]): boolean {
     const words = tokens.filter((t) => t.kind === 'word');
-    if (this.namesAnEvent(words)) return true;
+    if (this.namesAnEvent(words, message)) return true;
     const first = words[0]?.key;
     if (first !== undefined && (this.englishVerbs.has(first) || (first === 'to' && this.englishVerbs.has(words[1]?.key ?? ''))))
       return true;
@@ -737,10 +795,10 @@ export class RequestReader {
   /**
    * A thing that happens heads the title: first in Russian, Tajik and English («собрание в школе», «вохӯрӣ бо
    * муаллим», "meeting with the agronomist"), last in Uzbek ("direktor bilan uchrashuv"); a title that
-   * tells how things are is no task ("the meeting is at 9:45").
+   * tells how things are is no task ("the meeting is at 9:45", "tomorrow I have an exam").
    */
-  private namesAnEvent(words: readonly Token[]): boolean {
-    if (words.some((w) => this.statementWords.has(w.key))) return false;
+  private namesAnEvent(words: readonly Token[], message: readonly Token[]): boolean {
+    if (message.some((w) => this.toldOfEvents.has(w.key))) return false;
     const first = words.find((w) => !this.articles.has(w.key));
     const last = words[words.length - 1];
     return (first !== undefined && this.events.lookup(first.key) === true) || (last !== undefined && this.events.lookup(last.key) === true);
