@@ -105,9 +105,9 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     новая новую новый новое add create new record log note put set илова сабт нав qo'sh* қўш* kirit* yoz yozib yozing yangi янги
     запланируй запланировать запланируйте schedule нависед навис нависта rejalashtir* режалаштир* ёз ёзиб`,
   taskNoun: `задач* задани* task todo to-do вазифа* vazifa* list список* рӯйхат* ro'yxat* royxat* план plan reja* режа* нақша* naqsha*`,
-  expenseNoun: `расход расходы расхода трату трата траты затраты затрата покупку покупка expense expenses хароҷот* харочот*
+  expenseNoun: `минус minus расход расходы расхода трату трата траты затраты затрата покупку покупка expense expenses хароҷот* харочот*
     xarojot* kharojot* xarajat* харажат* chiqim* чиқим*`,
-  incomeNoun: `доход доходы дохода приход income даромад* daromad* kirim* кирим*`,
+  incomeNoun: `плюс plus доход доходы дохода приход income даромад* daromad* kirim* кирим*`,
   spent: `
     потратил потратила потратили истратил истратила заплатил заплатила заплатили оплатил оплатила оплатили купил
     купила купили перевёл перевел перевела отправил отправила spent paid bought sent харидам харидем харидаам xaridam kharidam sarfladim sarfladik сарфладим to'ladim
@@ -217,7 +217,8 @@ export const NOT_MONEY_SPENT = `
   цена цены цене стоит стоят стоимост* курс* нарх* narx* kurs* price* cost costs rate нужно надо нужен нужна нужны need
   needs must лозим бояд даркор kerak lozim darkor зарур* zarur* цель цели мақсад* maqsad* goal target накоп* коплю копить
   save saving жамғар* jamg'ar* yig'* йиғ* ҷамъ jam хватит хватает enough етарли yetarli бас должен должна должны должно owe
-  owes owed bor бор дорам дорем дорад ҳаст hast have has`;
+  owes owed bor бор дорам дорем дорад ҳаст hast have has меня нас мой моя моё мое мои my mine mening менинг ман man месяц
+  месяца месяцев неделю month* monthly week weekly моҳ моҳа моҳе моҳона mohona oyiga ойига haftasiga ҳафтасига`;
 
 /** Words of a task about paying: such a task is filed under finance. */
 export const FINANCE_TASK_WORDS = `

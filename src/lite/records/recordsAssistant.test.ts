@@ -171,6 +171,10 @@ describe('RecordsAssistant', () => {
     ['groceries 230 smn yesterday', 'en', 'out', 230, 'Groceries', '2025-05-13'],
     ['барои газ 2 300 сомонӣ пардохтам', 'tg', 'out', 2300, 'Газ', '2025-05-14'],
     ['water bill 30 TJS', 'en', 'out', 30, 'Water bill', '2025-05-14'],
+    ['минус 200 сомони на хлеб', 'ru', 'out', 200, 'Хлеб', '2025-05-14'],
+    // Only a verb or «на», «за» put the noun in the accusative: «сыну» stays, «на аренду» is «Аренда».
+    ['сыну на карманные 50 сомони', 'ru', 'out', 50, 'Сыну на карманные', '2025-05-14'],
+    ['расход 300 на аренду трактора', 'ru', 'out', 300, 'Аренда трактора', '2025-05-14'],
   ] as const)('proposes the money in «%s», named by its kind or by nothing', (text, ui, entryKind, amount, title, date) => {
     expect(assistant()(text, ui)).toMatchObject({ type: 'proposal', proposal: { kind: 'entry', entryKind, amount, title, date } });
   });
@@ -190,6 +194,9 @@ describe('RecordsAssistant', () => {
     'VELMO, доход 1000 сомони',
     'мне должны 500 сомони',
     "menda 500 ming so'm bor",
+    'зарплата 3000 сомони в месяц',
+    'моя зарплата 3000 сомони',
+    'маош 3000 сомонӣ дар як моҳ',
   ])('leaves «%s», a sum that is no money spent or received, to the engine', (text) => {
     expect(assistant()(text)).toBeNull();
   });

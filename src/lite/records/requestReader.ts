@@ -142,6 +142,7 @@ export class RequestReader {
   private readonly followUpWords = keys(FOLLOW_UP);
   private readonly courtesy = keys(COURTESY);
   private readonly polite = keys(POLITE);
+  private readonly accusativePrepositions = keys('на за в во про');
   private readonly statementWords = keys(STATEMENTS);
   private readonly toldOfEvents = keys(TOLD_OF_EVENTS);
   private readonly articles = keys(ARTICLES);
@@ -341,7 +342,7 @@ export class RequestReader {
     return {
       type: 'entry',
       entryKind,
-      title: this.entryTitle(message.shown, titleTokens, language),
+      title: this.entryTitle(message.shown, titleTokens, language, verb !== null || this.afterAccusativePreposition(tokens, titleTokens)),
       category,
       amount: amount ? amount.value : null,
       date,
@@ -742,12 +743,13 @@ export class RequestReader {
    * nominative («картошку» → «Картошка», «аренду трактора» → «Аренда трактора», «новую лопату» → «Новая
    * лопата»); one Uzbek or Tajik word without its case ending («urug‘ga» → «Urug‘», «нуриро» → «Нури»).
    */
-  private entryTitle(shown: string, tokens: readonly Token[], language: () => LanguageCode): string {
+  private entryTitle(shown: string, tokens: readonly Token[], language: () => LanguageCode, accusative: boolean): string {
     const words = tokens.filter((t) => t.kind === 'word');
     const text = this.titleText(shown, tokens);
     if (words.length === 0) return text;
     const lang = language();
-    if (lang === 'ru') return this.nominative(shown, tokens, text);
+    // Only a verb or «на», «за» put a Russian noun in the accusative; «сыну на карманные» is no «сына».
+    if (lang === 'ru') return accusative ? this.nominative(shown, tokens, text) : text;
     if (words.length !== 1 || tokens.length !== 1) return text;
     const word = words[0]!;
     if (lang === 'uz') {
@@ -757,6 +759,14 @@ export class RequestReader {
     }
     if (lang === 'tg' && /(?:ро|ro)$/.test(word.text) && word.text.length >= 5) return text.slice(0, -2);
     return text;
+  }
+
+  /** Whether the title follows «на», «за» or «в» in the message: «потратил 50 на семена», «расход 300 за аренду». */
+  private afterAccusativePreposition(tokens: readonly Token[], title: readonly Token[]): boolean {
+    const first = title[0];
+    if (!first) return false;
+    const before = tokens[tokens.indexOf(first) - 1];
+    return before !== undefined && this.accusativePrepositions.has(before.key);
   }
 
   private nominative(shown: string, tokens: readonly Token[], text: string): string {
