@@ -73,24 +73,26 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     mond* kardam sarf kharj xarj bu oy* oydagi qancha qoldi sarfla* ketdi ketgan hisobot* бу ой* қанча қолди сарфла* this month
     monthly how much did do have spend spent where go went gone left total so far overview report am over under within
     до конца конец отчёт* отчет* шуд shud шудааст shudaast qildim қилдим qildik қилдик holat* ҳолат* ahvol* аҳвол* situation
-    положени* состояни* got ishladim ишладим topdim топдим`,
+    положени* состояни* got ishladim ишладим topdim топдим qadar kadar кетди кетган mondaast shudaast`,
   documentsWith: `
     скоро истека* истёк* истек* срок* когда действ* просроч* заканчива* закончил* кончает* годн* мӯҳлат* кадом кай
     мегузарад гузашт* тамом* анҷом* мешавад muhlat* kadom kay meguzarad muddat* tugay* tugag* qachon o'tgan o'tdi
     муддат* тугай* қачон expire* expir* expiring expired soon which when does do due valid validity still список* списк* рӯйхат*
-    ruyxat* ro'yxat* royxat* рўйхат* list run out running date dates дата даты`,
+    ruyxat* ro'yxat* royxat* рўйхат* list run out running date dates дата даты tamom* anjom* meshavad meshavand мешаванд
+    тугаяпти tugayapti тугайди tugaydi`,
   routeWith: `
     следующ* прогресс* как продвига* идёт идет будущ* к сколько пройден* выполнен* шагов навбат* оянда пешрафт*
     шуд чист ҳолат* navbat* oyanda peshraft* shud keyingi qanday ketyapti ketmoqda kelajak holat* nechta кейинги
     қандай келажак next steps progress how is going to the future дальше далее потом прошёл прошел прошла прошли пройд* ҳол
     ҳолат* дорад куҷо расид* where far along қолди qoldi куда reached нечта нечча nechta
-    many done have completed finished qayerda қаерда пеш pesh меравад meravad истодааст istodaast`,
+    many done have completed finished qayerda қаерда пеш pesh меравад meravad истодааст istodaast hol dorad chist кетяпти
+    кетмоқда rasid*`,
   filler: `
     мой моя мои моё мое моей моим моего моих мою мне меня у я с со покажи проверь глянь посмотри показать скажи подскажи пожалуйста пж а и ну вот все всё какие какой
     какая каких какую что што это по ман манро ба нишон деҳ диҳед бигӯ гӯед лутфан чӣ чи кадом дар ва аст ҳаст man manro nishon
     deh lutfan chi va ast санҷ* sanj* mening menga meni ko'rsat* ayt* tekshir* iltimos nima qaysi bormi менинг менга кўрсат* айт* илтимос
     нима қайси ва текшир* my me show tell check please pls what whats the a and i any are is of all see сводк* итог* ҷамъбаст*
-    xulosa* хулоса* summary qanday қандай чем там ки ki am wat wats чё че что-то что-нибудь anything something хел xel khel`,
+    xulosa* хулоса* summary qanday қандай чем там ки ki am wat wats plz чё че что-то что-нибудь anything something хел xel khel`,
   what: `что што чё че чем чӣ чи nima нима what whats wat wats wht waht`,
   day: `
     сегодня сегодняшн* завтра завтрашн* имрӯз* пагоҳ* фардо imruz* pagoh* fardo bugun* ertaga* бугун* эртага* today
@@ -102,7 +104,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
     хотиррасон* xotirrason* ёдовар* yodovar*`,
   add: `
     добавь добавить добавьте добавим создай создать создайте запиши записать запишите внеси внести поставь поставить
-    новая новую новый новое add create new record log note put set илова сабт нав qo'sh* қўш* kirit* yoz yozib yozing yangi янги
+    новая новую новый новое add create new record log note put set илова сабт нав ilova sabt navised qo'sh* қўш* kirit* yoz yozib yozing yangi янги
     запланируй запланировать запланируйте schedule нависед навис нависта rejalashtir* режалаштир* ёз ёзиб`,
   taskNoun: `задач* задани* task todo to-do вазифа* vazifa* list список* рӯйхат* ro'yxat* royxat* план plan reja* режа* нақша* naqsha*`,
   expenseNoun: `минус minus расход расходы расхода трату трата траты затраты затрата покупку покупка expense expenses хароҷот* харочот*
@@ -124,7 +126,8 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
   sotib: `sotib сотиб`,
   question: `
     сколько как когда почему зачем где куда чанд чӣ чи кай чаро куҷо qancha qanday qachon nega nima qayerda
-    қанча қандай қачон нега how what when why where which should whats`,
+    қанча қандай қачон нега қаерда қаерга qayerga how what when why where which should whats chand chi kay charo kujo
+    chiqadar`,
   currency: `
     сомони сомонӣ сомон сомона сомонии сомонов сом сомов смн smn tjs somoni somon som so'm* сўм* сум доллар* рубл* руб
     usd dollar* долл`,
@@ -151,7 +154,7 @@ export const CLASS_WORDS: Readonly<Record<WordClass, string>> = {
  */
 export const SUMMARY_CONTEXT = `
   на в во за к ко до по с со у от о об про для for on in at of to by from about ба дар барои аз то бо uchun учун bo'yicha
-  бўйича bilan билан этот эта это эту этой этом этого эти этих ин ҳамин hamin in this these bu shu ushbu бу шу ушбу
+  бўйича bilan билан ba dar baroi az bo этот эта это эту этой этом этого эти этих ин ҳамин hamin in this these bu shu ushbu бу шу ушбу
   сейчас теперь пока ещё еще now ҳозир hozir hozirgi ҳозирги`;
 
 /** Spans of time a report is asked for: «ҳисоботи моҳона», "monthly report", «отчёт за месяц». */
@@ -237,7 +240,7 @@ export const ENGLISH_TASK_VERBS = `
  */
 export const LONE_COMMANDS = `
   добавь добавьте добавить запиши запишите записать внеси внесите внести поставь поставьте запланируй запланируйте
-  запланировать add create record log note schedule илова сабт
+  запланировать add create record log note schedule илова сабт ilova sabt navised
   нависед навис qo'sh qo'shing қўш қўшинг yoz yozib yozing kirit kiriting rejalashtir rejalashtiring ёз ёзиб`;
 
 /** Task nouns a misspelt word after a command is taken for: "add taks …". */

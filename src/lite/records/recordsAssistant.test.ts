@@ -99,6 +99,12 @@ describe('RecordsAssistant', () => {
     ['мақсадам чӣ хел пеш меравад', 'route'],
     ['how much money have I got left', 'budget'],
     ['document expiry dates', 'documents'],
+    ['in moh chi qadar kharj kardam', 'budget'],
+    ['ба ман бигӯ ин моҳ чӣ қадар харҷ кардам', 'budget'],
+    ['хароҷоти имрӯза', 'budget'],
+    ['шу ой қанча пул кетди', 'budget'],
+    ['hujjathoi man kay tamom meshavand', 'documents'],
+    ['мақсадим қандай кетяпти', 'route'],
   ])('answers «%s», a summary in other words, from the records (%s)', (text, summary) => {
     expect(assistant()(text)).toMatchObject({ type: 'summary', summary });
   });
@@ -129,6 +135,7 @@ describe('RecordsAssistant', () => {
     ['put call grandma on my list for sunday', 'Call grandma', '2025-05-18'],
     ['add pay electricity 120 somoni tomorrow', 'Pay electricity 120 somoni', '2025-05-15'],
     ['запланировать на 03.06 покупку семян', 'Покупку семян', '2025-06-03'],
+    ['vazifa ilova kun: fardo non kharidan', 'Non kharidan', '2025-05-15'],
   ])('proposes the task in «%s», set with another command or none', (text, title, date) => {
     expect(assistant()(text)).toMatchObject({ type: 'proposal', proposal: { kind: 'task', title, date } });
   });
@@ -211,6 +218,7 @@ describe('RecordsAssistant', () => {
     'can I record income here',
     'is there a way to add tasks',
     'а можно добавить задачу?',
+    'chi tavr dar barnoma vazifa ilova kunam',
   ])('leaves «%s», a question about how the app works, to the engine', (text) => {
     expect(assistant()(text)).toBeNull();
   });

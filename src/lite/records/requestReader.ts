@@ -59,7 +59,7 @@ const SUMMARIES: readonly { kind: SummaryKind; core: number; allowed: number }[]
 const SUMMARY_CORE = WORD.tasks | WORD.budget | WORD.documents | WORD.route;
 const SUMMARY_WORDS = SUMMARY_CORE | WORD.tasksWith | WORD.budgetWith | WORD.documentsWith | WORD.routeWith | WORD.filler | WORD.what;
 /** A summary request names its subject in a few words. */
-const MOST_SUMMARY_WORDS = 8;
+const MOST_SUMMARY_WORDS = 10;
 
 /** Words that stand between a command and its noun: "add a task", "add new task". */
 const BETWEEN = 'a an the new my to in into on мне в новую новая ба';
@@ -174,7 +174,8 @@ export class RequestReader {
     this.notMoneySpent.addList(NOT_MONEY_SPENT, true);
     this.notMoneySpent.addList(STATEMENTS, true);
     this.incomeThings.addList(INCOME_THINGS, true);
-    for (const list of [SUMMARY_CONTEXT, PERIOD_WORDS, ...Object.keys(WEEKDAYS), ...Object.keys(MONTHS)])
+    const days = Object.entries(DAY_OFFSETS).flatMap(([words, offset]) => (offset >= 0 ? [words] : []));
+    for (const list of [SUMMARY_CONTEXT, PERIOD_WORDS, ...days, ...Object.keys(WEEKDAYS), ...Object.keys(MONTHS)])
       this.summaryContext.addList(list, true);
   }
 
