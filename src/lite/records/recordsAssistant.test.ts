@@ -228,6 +228,9 @@ describe('RecordsAssistant', () => {
     expect(say('can you remind me to call the bank on tuesday', 'en')).toMatchObject({
       proposal: { kind: 'task', title: 'Call the bank', date: '2025-05-20' },
     });
+    expect(say('could you remind me to call mom tomorrow?', 'en')).toMatchObject({
+      proposal: { kind: 'task', title: 'Call mom', date: '2025-05-15' },
+    });
     expect(say('напомни завтра спросить у врача, когда приходить')).toMatchObject({
       proposal: { kind: 'task', title: 'Спросить у врача, когда приходить', date: '2025-05-15' },
     });

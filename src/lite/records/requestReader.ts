@@ -143,11 +143,10 @@ export class RequestReader {
   private readonly courtesy = keys(COURTESY);
   private readonly polite = keys(POLITE);
   private readonly accusativePrepositions = keys('на за в во про');
-  private readonly statementWords = keys(STATEMENTS);
   private readonly toldOfEvents = keys(TOLD_OF_EVENTS);
   private readonly articles = keys(ARTICLES);
   private readonly abilityWords = keys(ABILITY_QUESTIONS);
-  private readonly mayWords = keys('можно можна can could мумкин mumkin метавонам');
+  private readonly mayWords = keys('можно можна мумкин mumkin метавонам');
   private readonly loneCommands = keys(LONE_COMMANDS);
   private readonly nounCommands = keys('илова сабт ilova sabt');
   private readonly planVerbs = keys(PLAN_VERBS);
@@ -350,8 +349,10 @@ export class RequestReader {
     };
   }
 
-  /** A task: its day and what to do; without a command, only a day with a thing to do («пагоҳ ба бозор рафтан»). */
-  /** `needs`: what a task set without a command, or by a lone one, must name besides its title. */
+  /**
+   * A task: its day and what to do. `needs` is what a task set without a command, or by a lone one, must
+   * name besides its title: a day, or a day and a thing to do («пагоҳ ба бозор рафтан», "add water the trees today").
+   */
   private task(
     message: PreparedMessage,
     tokens: readonly Token[],
@@ -749,7 +750,7 @@ export class RequestReader {
     const text = this.titleText(shown, tokens);
     if (words.length === 0) return text;
     const lang = language();
-    // Only a verb or «на», «за» put a Russian noun in the accusative; «сыну на карманные» is no «сына».
+    // Only a verb or «на», «за», «в» put a Russian noun in the accusative; «сыну на карманные» is no «сына».
     if (lang === 'ru') return accusative ? this.nominative(shown, tokens, text) : text;
     if (words.length !== 1 || tokens.length !== 1) return text;
     const word = words[0]!;
