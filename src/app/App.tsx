@@ -16,7 +16,7 @@ import { rememberThemeForFirstPaint } from '../platform/firstPaint';
 import { StorageBanner } from '../ui/StorageBanner';
 import { Snackbar } from '../ui/Snackbar';
 import { LoadFailureNotice } from '../ui/loadFailure';
-import { backupTexts } from '../core/backupTexts';
+import { storageTexts } from '../core/storageTexts';
 import { reloadApp } from '../platform/reload';
 
 export type OnboardingWiring = Pick<OnboardingOverlayProps, 'complete' | 'currentMotivation'>;
@@ -38,7 +38,7 @@ export function App({
   const screen = shell.screen.value;
   const t = translatorFor(language);
   const Screen = SCREENS[screen];
-  const reload = shell.storageNeedsReload.value ? { label: backupTexts[language].reload, onPress: reloadApp } : null;
+  const reload = shell.storageNeedsReload.value ? { label: storageTexts[language].reload, onPress: reloadApp } : null;
   // The panel's code loads when it is first opened; from then on it stays drawn, open or closed.
   const panelWanted = useRef(false);
   panelWanted.current ||= shell.assistantOpen.value;
