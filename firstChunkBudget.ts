@@ -3,6 +3,7 @@
 // parts, the assistant's turns and bridge, the planner, the reminders, the sheets, the phone's
 // own pieces) lands in it again: an import from a start-up module is all it takes, and nothing else
 // would tell. The figure is gzip at zlib's default level, as the first-display benchmark counts it.
+// A dynamic import that moves nothing out of its importer's chunk fails the build too.
 import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -84,6 +85,11 @@ export function firstChunkBudgetPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       root = config.root;
+    },
+    // A dynamic import of a module that is also imported statically moves nothing out: the part
+    // it was to load later is in a chunk that loads anyway.
+    onLog(_level, log) {
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') this.error(log.message);
     },
     writeBundle(options, bundle) {
       const dir = options.dir ?? join(root, 'dist');
