@@ -81,10 +81,7 @@ async function start(): Promise<void> {
     currentMotivation: () => profiles.getProfile().coreMotivation,
   };
   // The overlay is the first display when the gate shows it: its code comes before the render.
-  if (shell.onboardingShown.value) {
-    await OnboardingOverlay.preload().catch(() => undefined);
-    completion.preload();
-  }
+  if (shell.onboardingShown.value) await OnboardingOverlay.preload().catch(() => undefined);
   // The reminders' scheduling and the notification services start after the first display.
   const reminders = lazyPart(() =>
     import('./appReminders').then(({ createAppReminders }) => createAppReminders(shell, { clock: services.clock, dialogs, phone })),
@@ -115,6 +112,8 @@ async function start(): Promise<void> {
         (error: unknown) => consoleLog.warn(`system bars: ${String(error)}`),
       );
     shell.afterFirstDisplay();
+    // The wizard's last step is in before its last press.
+    if (shell.onboardingShown.peek()) completion.preload();
     // One watch covers the start-up run and every later change of the tasks, language or switch.
     void withReminders((loaded) => void loaded.watch());
     whenIdle(() => {
