@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 import preact from '@preact/preset-vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './contentSecurityPolicy.ts';
+import { firstChunkBudgetPlugin } from './firstChunkBudget.ts';
 
 /**
  * The WebView check runs before anything else on the page. The build writes it into index.html
@@ -72,6 +73,8 @@ export default defineConfig({
       },
     }),
     inlineWebViewCheck(),
+    // The build fails when the first display's code grows past its budget or takes in a later part.
+    firstChunkBudgetPlugin(),
     // Last, so that it sees every tag the other plugins add.
     contentSecurityPolicyPlugin(),
   ],

@@ -6,18 +6,17 @@ import type { PendingConfirm } from '../platform/dialogs';
 import { BottomNav } from './frame/BottomNav';
 import { TopBar } from './frame/TopBar';
 import { localeTag } from '../core/i18n/languages';
-import { AssistantLayer, OnboardingOverlay } from './lazyParts';
+import { AssistantLayer, OnboardingOverlay, Sheets } from './lazyParts';
 import { translatorFor } from '../core/i18n/translate';
 import { SCREENS } from './screens';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
 import type { Shell } from './shell';
-import { Sheets } from '../organizer/sheets/Sheets';
 import { ConfirmHost } from '../ui/ConfirmHost';
 import { rememberThemeForFirstPaint } from '../platform/firstPaint';
 import { StorageBanner } from '../ui/StorageBanner';
 import { Snackbar } from '../ui/Snackbar';
 import { LoadFailureNotice } from '../ui/loadFailure';
-import { backupTexts } from '../core/backupTexts';
+import { storageTexts } from '../core/storageTexts';
 import { reloadApp } from '../platform/reload';
 
 export type OnboardingWiring = Pick<OnboardingOverlayProps, 'complete' | 'currentMotivation'>;
@@ -39,10 +38,13 @@ export function App({
   const screen = shell.screen.value;
   const t = translatorFor(language);
   const Screen = SCREENS[screen];
-  const reload = shell.storageNeedsReload.value ? { label: backupTexts[language].reload, onPress: reloadApp } : null;
+  const reload = shell.storageNeedsReload.value ? { label: storageTexts[language].reload, onPress: reloadApp } : null;
   // The panel's code loads when it is first opened; from then on it stays drawn, open or closed.
   const panelWanted = useRef(false);
   panelWanted.current ||= shell.assistantOpen.value;
+  // So do the sheets, once one of them has been opened.
+  const sheetsWanted = useRef(false);
+  sheetsWanted.current ||= shell.openSheet.value !== null;
 
   // The interface root follows the language and the theme. The first paint, long before this
   // runs, already has the stored theme from the small script at the top of index.html.
@@ -75,7 +77,7 @@ export function App({
         openAssistant={() => (shell.assistantOpen.value = true)}
       />
       <Snackbar offer={shell.undoOffer} undoLabel={t('undo')} clock={shell.services.clock} />
-      <Sheets app={shell} t={t} language={language} />
+      {sheetsWanted.current && <Sheets app={shell} t={t} language={language} />}
       {/* The assistant panel over the current screen, under the onboarding overlay. */}
       {assistant && panelWanted.current && <AssistantLayer shell={shell} t={t} language={language} assistant={assistant} />}
       {onboarding && shell.onboardingShown.value && (

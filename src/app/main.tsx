@@ -6,20 +6,15 @@ import { browserFiles } from '../platform/files';
 import { consoleLog } from '../platform/log';
 import { afterFirstPaint, whenIdle } from '../platform/firstPaint';
 import { enableOfflineWebApp } from '../platform/offline';
-import { isPhoneShell } from '../platform/phoneShell';
+import { isPhoneShell, shellPlatform } from '../platform/phoneShell';
 import { openStore } from '../platform/openStore';
 import { createNativeFiles } from '../platform/nativeFiles';
-import { createNativeNotifications } from '../platform/nativeNotifications';
-import { createWebNotifications } from '../platform/notifications';
 import { browserRandom } from '../platform/random';
-import { createPlatformAiBridge } from './platformAiBridge';
 import { createAssistantSetup } from '../assistant/panel/assistantSetup';
+import { lazyAiBridge } from '../assistant/lazyBridge';
 import { lazyLite } from '../assistant/panel/lazyLite';
 import { shouldShowOnboarding } from '../growth/onboarding/onboarding';
-import { createOnboardingCompletion } from '../growth/onboarding/onboardingSetup';
 import { createProfileStore } from '../growth/planner/profileStore';
-import { createSmartPlanner } from '../growth/planner/smartPlanner';
-import { createRequestModel } from '../assistant/turns/requestModel';
 import { App } from './App';
 import { createBackupActions } from './backup/backupActions';
 import { backDepth, closeTopModal, followWebBack, openLayers, pressBack, type BackTarget } from './frame/backButton';
@@ -27,14 +22,18 @@ import { browserHistory } from '../platform/webHistory';
 import { effect } from '@preact/signals';
 import { OnboardingOverlay, preloadScreens } from './lazyParts';
 import { reportingFailure } from '../ui/loadFailure';
-import { createReminders } from '../organizer/reminders/reminders';
+import { lazyPart } from '../ui/lazyPart';
 import { rowKeys } from '../organizer/tasks/rowKeys';
 import type { SettingsFeatures } from '../organizer/settings/settingsFeatures';
+import type { Reminders } from '../organizer/reminders/reminders';
 import { createRecordsHost } from './recordsHost';
 import { createShell } from './shell';
 import { createServices } from '../core/appState';
 import '../styles/tokens.css';
 import '../styles/app.css';
+// The sheets load on first use, but their styles also dress the task order switch and the
+// workspace's sheet: they come with the first display.
+import '../organizer/sheets/sheets.css';
 
 async function start(): Promise<void> {
   const phone = isPhoneShell();
@@ -48,14 +47,11 @@ async function start(): Promise<void> {
     dialogs,
     files: phone ? createNativeFiles(browserFiles) : browserFiles,
   });
-  const bridge = createPlatformAiBridge(services);
+  // The bridge to the model plugin (generation, the Tajik tools, the plugin's registration) loads
+  // on first use or in a quiet moment after the first display, which needs none of it.
+  const bridgeCode = lazyPart(() => import('./platformAiBridge').then(({ createPlatformAiBridge }) => createPlatformAiBridge(services)));
+  const bridge = lazyAiBridge(bridgeCode, shellPlatform);
   const profiles = createProfileStore(services.storage);
-  const planner = createSmartPlanner({
-    model: createRequestModel(bridge, services.clock),
-    profiles,
-    clock: services.clock,
-    log: services.log,
-  });
   const assistant = createAssistantSetup(services, {
     bridge,
     // The Lite engine's rules and tables load on first use: the first screen needs none of them.
@@ -75,27 +71,29 @@ async function start(): Promise<void> {
     shouldShowOnboarding: () => !dataElsewhere && shouldShowOnboarding(services.storage),
   });
   assistant.attach(shell, createRecordsHost(shell));
+  // The planner and the wizard's last step load with the wizard; a failed load fails the step,
+  // which the wizard tells as it tells any other failure of it.
+  const completion = lazyPart(() =>
+    import('./onboardingPlan').then(({ createPlanCompletion }) => createPlanCompletion(shell, { bridge, profiles, services })),
+  );
   const onboarding = {
-    complete: createOnboardingCompletion(shell, {
-      generate7DayPlan: (goal, motivation, language) => planner.generate7DayPlan(goal, motivation, language),
-      getProfile: () => ({ ...profiles.getProfile() }),
-    }),
+    complete: async (goal: string, motivation: string) => (await completion.ready())(goal, motivation),
     currentMotivation: () => profiles.getProfile().coreMotivation,
   };
   // The overlay is the first display when the gate shows it: its code comes before the render.
   if (shell.onboardingShown.value) await OnboardingOverlay.preload().catch(() => undefined);
-  // One watch covers the start-up run and every later change of the tasks, language or switch.
-  const reminders = createReminders(shell, {
-    clock: services.clock,
-    notifications: phone ? createNativeNotifications() : createWebNotifications(services.clock),
-    dialogs,
-  });
+  // The reminders' scheduling and the notification services start after the first display.
+  const reminders = lazyPart(() =>
+    import('./appReminders').then(({ createAppReminders }) => createAppReminders(shell, { clock: services.clock, dialogs, phone })),
+  );
+  const withReminders = (run: (loaded: Reminders) => Promise<void> | void) =>
+    reminders.ready().then(run, (error: unknown) => consoleLog.warn(`reminders unavailable: ${String(error)}`));
   const features: SettingsFeatures = {
     responseLanguage: assistant.controller.state.responseLanguage,
     setResponseLanguage: assistant.controller.setResponseLanguage,
     multilingualEnabled: assistant.controller.state.multilingualEnabled,
     setMultilingualEnabled: assistant.controller.setMultilingualEnabled,
-    toggleReminders: () => reminders.toggleReminders(),
+    toggleReminders: () => withReminders((loaded) => loaded.toggleReminders()),
     ...createBackupActions(services, shell),
   };
   const root = document.getElementById('app');
@@ -114,11 +112,17 @@ async function start(): Promise<void> {
         (error: unknown) => consoleLog.warn(`system bars: ${String(error)}`),
       );
     shell.afterFirstDisplay();
-    reminders.watch();
+    // The wizard's last step is in before its last press.
+    if (shell.onboardingShown.peek()) completion.preload();
+    // One watch covers the start-up run and every later change of the tasks, language or switch.
+    void withReminders((loaded) => void loaded.watch());
     whenIdle(() => {
       // The offline service worker only where the site's data is kept, and never in the phone shell.
       if (!phone && opened.storeKept) void enableOfflineWebApp();
       preloadScreens();
+      // The first message or model box press never waits for its code.
+      bridgeCode.preload();
+      assistant.preload();
       // The long lists' row keys, which take a pass over every id, are ready before their screens
       // open; one list per quiet moment, so none of them makes a long task.
       whenIdle(() => rowKeys(shell.tasks.peek()));
@@ -129,7 +133,7 @@ async function start(): Promise<void> {
     ? createNativeLifecycle((error) => consoleLog.warn(`app lifecycle unavailable: ${String(error)}`))
     : browserLifecycle;
   // Back in the foreground, perhaps on a later day: the reminders of the days now ahead are scheduled.
-  lifecycle.onResume(() => void reminders.rescheduleOnReturn());
+  lifecycle.onResume(() => void withReminders((loaded) => loaded.rescheduleOnReturn()));
   // In the background the model's memory goes back to the phone; the next model turn loads it again.
   lifecycle.onPause(() => assistant.controller.appBackgrounded());
   // The wizard's own dialog is what back leaves from, not a layer it closes.

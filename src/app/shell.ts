@@ -1,6 +1,6 @@
 import { batch, effect, signal } from '@preact/signals';
 import type { AppServices, AppState, DocumentForm, EntryForm, ScreenId, StartupHooks, TaskForm, Theme } from '../core/appState';
-import { backupTexts, type BackupTextKey } from '../core/backupTexts';
+import { storageTexts, type StorageTextKey } from '../core/storageTexts';
 import type { StoreNotice } from '../platform/store';
 import { todayLocalDate, type LocalDate } from '../core/dates';
 import type { LanguageCode } from '../core/i18n/languages';
@@ -33,7 +33,7 @@ const NOTHING_KEPT: ReadonlySet<StoreNotice> = new Set(['blocked', 'unavailable'
 /** The notices a reload of the page can mend. */
 const MENDED_BY_RELOAD: ReadonlySet<StoreNotice> = new Set(['unavailable', 'newer', 'timeout']);
 
-const NOTICE_TEXT: Record<StoreNotice, BackupTextKey> = {
+const NOTICE_TEXT: Record<StoreNotice, StorageTextKey> = {
   blocked: 'notKept',
   unavailable: 'unavailable',
   newer: 'newer',
@@ -50,7 +50,7 @@ const NOTICE_TEXT: Record<StoreNotice, BackupTextKey> = {
  * else what the store had to tell (opened again, working on the phone's copy, copies removed).
  */
 export function storageWarningText(language: LanguageCode, problems: ReadonlyMap<string, SaveProblem>, notice: StoreNotice | null): string {
-  const texts = backupTexts[language];
+  const texts = storageTexts[language];
   if (notice && NOTHING_KEPT.has(notice)) return texts[NOTICE_TEXT[notice]];
   const found = new Set(problems.values());
   if (found.has('unreadable')) return texts.unreadable;

@@ -1,4 +1,5 @@
 import { isPlainObject } from '../core/records';
+import { fallbackStatus } from './engineStatus';
 import { runGenerate, type GenerateOptions, type GenerateResult, type GenerationDeps } from './generation';
 import {
   DEFAULT_TIER,
@@ -51,31 +52,6 @@ export interface AiBridgeDeps extends GenerationDeps {
   platformName(): string;
 }
 
-/** The failure's own message when it carries one, else the failure as text. */
-export function failureMessage(failure: unknown): string {
-  if (failure instanceof Error) return failure.message;
-  if (typeof failure === 'object' && failure !== null && 'message' in failure) {
-    const { message } = failure as { message: unknown };
-    if (typeof message === 'string') return message;
-  }
-  return String(failure);
-}
-
-export function fallbackStatus(tier: ModelTier, platformName: string, failure: unknown): EngineStatus {
-  const message = failureMessage(failure);
-  return {
-    platform: platformName === 'android' ? 'android' : 'web',
-    engineAvailable: false,
-    modelInstalled: false,
-    modelVerified: false,
-    state: 'error',
-    errorCode: 'native_status_failed',
-    engineError: message,
-    lastError: message,
-    tier,
-  };
-}
-
 export const MALFORMED_STATUS = 'VelmoAI getStatus gave no well-formed status record';
 export const OTHER_TIER_STATUS = 'VelmoAI getStatus answered for another tier';
 
@@ -107,11 +83,6 @@ export function checkStatusReply(reply: unknown, tier: ModelTier): EngineStatus 
   }
   if (reply.tier !== tier) return new Error(OTHER_TIER_STATUS);
   return reply as unknown as EngineStatus;
-}
-
-/** The panel's record before its first status query. */
-export function initialEngineStatus(): EngineStatus {
-  return { platform: 'web', engineAvailable: false, modelInstalled: false, modelVerified: false, state: 'missing' };
 }
 
 export function createAiBridge(deps: AiBridgeDeps): AiBridge {

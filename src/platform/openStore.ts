@@ -1,6 +1,6 @@
 import { IdbStore, STORE_CHANNEL_NAME, StoreOpenError, takeEarlyStoreRead } from './idbStore';
 import type { Log } from './log';
-import { MirrorOnlyStore, MirroredStore, fillMirror, restoreFromMirror, type PreferencesMirror } from './mirroredStore';
+import type { PreferencesMirror } from './mirroredStore';
 import { isPhoneShell, preferencesMirror } from './phoneShell';
 import { MemoryStore, type KeyValueStore } from './store';
 
@@ -45,12 +45,15 @@ export async function openStore(log: Log): Promise<{ store: KeyValueStore; store
       ? { store: opened, storeKept: true }
       : { store: new MemoryStore({}, opened.reason), storeKept: false };
   let mirror: PreferencesMirror;
+  // The mirror's code is the phone's alone, so the web's first display does not carry it.
+  let mirroring: typeof import('./mirroredStore');
   try {
-    mirror = await preferencesMirror();
+    [mirror, mirroring] = await Promise.all([preferencesMirror(), import('./mirroredStore')]);
   } catch (error) {
     log.warn(`preferences mirror unavailable: ${String(error)}`);
     return opened instanceof IdbStore ? { store: opened, storeKept: true } : { store: new MemoryStore({}, 'phoneLost'), storeKept: false };
   }
+  const { MirrorOnlyStore, MirroredStore, fillMirror, restoreFromMirror } = mirroring;
   if (!(opened instanceof IdbStore)) {
     try {
       return { store: await MirrorOnlyStore.load(mirror), storeKept: true };

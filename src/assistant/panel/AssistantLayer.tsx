@@ -12,6 +12,7 @@ import { LevelBar, ModelDetails } from './LevelBar';
 import { MessageList } from './MessageList';
 import { panelTexts, quickActions } from './panelTexts';
 import { StorageBanner } from '../../ui/StorageBanner';
+import { LoadFailureNotice } from '../../ui/loadFailure';
 import './assistant.css';
 
 const FOCUSABLE =
@@ -146,7 +147,9 @@ export function AssistantLayer({
     >
       {open && (
         <div class="assistant__frame">
-          {/* The rest of the app is inert under the modal panel, so a failed chat save is told here. */}
+          {/* The rest of the app is inert under the modal panel, so a failed chat save is told here,
+              and so is a part of the panel's code that could not be loaded. */}
+          <LoadFailureNotice language={language} />
           <StorageBanner text={shell.storageWarning.value} />
           <header class="assistant__head">
             <span class="assistant__mark" aria-hidden="true">

@@ -4,6 +4,8 @@ import type { LiteMetrics, LiteStatus } from '../../core/liteContract';
 import type { ChatMessage } from './chatHistory';
 import { makeKit, readyTier, settle, texts } from './assistantTestKit';
 import type { LiteAnswerer } from '../../core/liteContract';
+import { lazyPart } from '../../ui/lazyPart';
+import type { PanelTurns } from '../turns/panelTurnsType';
 
 const HISTORY = 'velmo_ai_history_v1';
 const RESPONSE = 'velmo_response_language';
@@ -350,5 +352,38 @@ describe('the model’s memory', () => {
     await turn;
     expect(texts(kit).at(-1)).toBe('Scripted answer');
     expect(kit.plugin.callsOf('loadModel')).toHaveLength(2);
+  });
+});
+
+describe('when the panel turn code cannot load', () => {
+  const failingTurns = () => lazyPart<PanelTurns>(() => Promise.reject(new Error('chunk gone')));
+
+  it('a Pro message gets the Pro error in the chat, and the next one tries the load again', async () => {
+    let loads = 0;
+    const turns = lazyPart<PanelTurns>(() => (++loads === 1 ? Promise.reject(new Error('chunk gone')) : import('../turns/panelTurns')));
+    const kit = makeKit({ turns });
+    readyTier(kit, 'pro', 'loaded');
+    const assistant = started(kit);
+    assistant.selectLevel('pro');
+    await assistant.sendAIMessage('hello');
+    expect(texts(kit).slice(1)).toEqual(['hello', '⚠️ Pro error: chunk gone']);
+    expect(assistant.state.aiBusy.value).toBe(false);
+    expect(kit.generated).toHaveLength(0);
+    await assistant.sendAIMessage('again');
+    expect(loads).toBe(2);
+    expect(kit.generated).toHaveLength(1);
+  });
+
+  it('a model box press or a photo completes and leaves the panel free', async () => {
+    const kit = makeKit({ turns: failingTurns() });
+    readyTier(kit, 'pro');
+    const assistant = started(kit);
+    assistant.selectLevel('pro');
+    await assistant.startModelDownload();
+    await assistant.verifyModelFile();
+    await assistant.attachPhoto({ name: 'leaf.jpg' });
+    expect(assistant.state.modelBusy.value).toBe(false);
+    expect(assistant.state.aiBusy.value).toBe(false);
+    expect(kit.log.lines.filter(({ line }) => line.includes('assistant code unavailable'))).toHaveLength(3);
   });
 });

@@ -12,23 +12,15 @@ import type { LiteAnswerer } from '../../core/liteContract';
 import type { RecordProposal, RecordsHost, RecordsReply } from '../../core/recordsContract';
 import type { AiBridge } from '../aiBridge';
 import type { EngineStatus, ModelProgress, ModelTier, PluginListenerHandle } from '../../platform/velmoAI';
-import { runChatTurn } from '../turns/chatTurn';
-import {
-  deleteDownloadedModel,
-  pauseModelDownload,
-  startModelDownload,
-  testProRuntime,
-  verifyModelFile,
-  importModelFile,
-} from '../turns/modelOperations';
-import { attachPhotoToChat } from '../turns/photoTurn';
+import type { LazyPart } from '../../ui/lazyPart';
+import { failureMessage } from '../engineStatus';
 import { createTurnGate } from '../turns/turnGate';
 import type { TurnHost } from '../turns/turnHost';
-import { LITE_ERROR_PREFIX } from '../turns/turnTexts';
+import { LITE_ERROR_PREFIX, PRO_ERROR_PREFIX } from '../turns/turnErrors';
+import type { PanelTurns } from '../turns/panelTurnsType';
 import { createAssistantState, responseLanguageSetting, tierOf, type AssistantLevel, type AssistantState } from './assistantState';
 import { MAX_MESSAGE_LENGTH, loadChatHistory, saveChatHistory, welcomeMessage, type ChatRole } from './chatHistory';
 import { readMultilingualEnabled, readResponseLanguage } from './storedSettings';
-import { addedText, proposalLines, proposalText, proposalWord } from './proposalTexts';
 import type { ProposalView } from './proposalView';
 
 /** What the panel needs of the Lite engine. */
@@ -41,6 +33,8 @@ export interface AssistantDeps {
   files: Files;
   bridge: AiBridge;
   lite: LiteAnswerer;
+  /** What the panel does on a model turn, a photo, a model box press or a proposal. */
+  turns: LazyPart<PanelTurns>;
   /** The profile's context line for model prompts. */
   contextLine(language: LanguageCode): string;
   /** The interface language at this moment. */
@@ -103,6 +97,7 @@ function finiteBytes(value: unknown): number {
 
 export function createAssistantController(deps: AssistantDeps): AssistantController {
   const { storage, clock, random, log, bridge, lite } = deps;
+  const turnsPart = deps.turns;
   const state = createAssistantState();
   const turns = createTurnGate(state.aiBusy);
   const stops: (() => void)[] = [];
@@ -140,12 +135,40 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     state.proposals.value = new Map(state.proposals.peek()).set(id, view);
   }
 
-  /** A reply of the records path in the chat: a text, or a proposal's text with its card. */
-  function showRecordsReply(reply: RecordsReply, host: RecordsHost): void {
-    if (reply.type !== 'proposal') {
-      append('assistant', reply.text);
+  /**
+   * Runs `run` with the panel's turn code: at once when it is in (the panel's open preloads it),
+   * else once it has loaded. A load that fails is told by the notice of a failed part.
+   */
+  function withTurns(run: (loaded: PanelTurns) => void): void {
+    const loaded = turnsPart.current();
+    if (loaded) return run(loaded);
+    turnsPart.ready().then(run, (failure: unknown) => log.warn(`assistant code unavailable: ${String(failure)}`));
+  }
+
+  /**
+   * Runs an operation of the panel's turn code: at once when it is in, so the operation's first
+   * step (its busy flag, its message) shows in the same task as the press; else once it has
+   * loaded. A load that fails is logged and told by the notice of a failed part.
+   */
+  async function withTurnsAsync(run: (loaded: PanelTurns) => Promise<void>): Promise<void> {
+    const loaded = turnsPart.current();
+    if (loaded) return run(loaded);
+    let later: PanelTurns;
+    try {
+      later = await turnsPart.ready();
+    } catch (failure) {
+      log.warn(`assistant code unavailable: ${String(failure)}`);
       return;
     }
+    return run(later);
+  }
+
+  /** A proposal of the records path in the chat: its text with its card. */
+  function showProposal(
+    reply: Extract<RecordsReply, { type: 'proposal' }>,
+    host: RecordsHost,
+    { proposalLines, proposalText }: PanelTurns,
+  ): void {
     const { proposal, language } = reply;
     const lines = proposalLines(proposal, language, host.records.today(), (code) => host.records.moneyCategoryName(code, language));
     const id = newRecordId(clock, random);
@@ -164,10 +187,12 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
   }
 
   function noteAdded(messageId: string, view: ProposalView, added: RecordProposal, host: RecordsHost): void {
-    batch(() => {
-      setProposal(messageId, { ...view, status: 'added', problem: undefined });
-      append('assistant', addedText(added, view.language, host.records.today()));
-    });
+    withTurns(({ addedText }) =>
+      batch(() => {
+        setProposal(messageId, { ...view, status: 'added', problem: undefined });
+        append('assistant', addedText(added, view.language, host.records.today()));
+      }),
+    );
   }
 
   async function refreshEngineStatus(tier: ModelTier = tierOf(state.selectedLevel.value)): Promise<EngineStatus> {
@@ -297,16 +322,21 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
       // Requests about the user's own records are answered from them at every level, model or not.
       const records = deps.records?.() ?? null;
       if (records && turns.tryEnter()) {
-        let reply: RecordsReply | null = null;
+        let show: (() => void) | null = null;
         try {
-          reply = await lite.answerRecords(trimmed, language, responseLanguageSetting(state), records.records);
+          const reply = await lite.answerRecords(trimmed, language, responseLanguageSetting(state), records.records);
+          if (reply?.type === 'proposal') {
+            // A proposal's lines are written with the panel's turn code.
+            const texts = turnsPart.current() ?? (await turnsPart.ready());
+            show = () => showProposal(reply, records, texts);
+          } else if (reply) show = () => append('assistant', reply.text);
         } catch (failure) {
           log.warn(`records path unavailable: ${String(failure)}`);
         } finally {
           turns.leave();
         }
-        if (reply) {
-          showRecordsReply(reply, records);
+        if (show) {
+          show();
           return;
         }
       }
@@ -324,7 +354,14 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
       }
       // A model operation holds the engine: the message stays in the chat without an answer.
       if (state.modelBusy.peek()) return;
-      await runChatTurn(host, trimmed, language, historyBefore);
+      const loaded = turnsPart.current();
+      if (loaded) return loaded.runChatTurn(host, trimmed, language, historyBefore);
+      // Only when the panel's code has not come in yet; a turn whose code cannot load says so.
+      try {
+        await (await turnsPart.ready()).runChatTurn(host, trimmed, language, historyBefore);
+      } catch (failure) {
+        append('assistant', PRO_ERROR_PREFIX + failureMessage(failure));
+      }
     },
 
     clearChat() {
@@ -370,10 +407,12 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
     cancelProposal(messageId) {
       const open = openProposal(messageId);
       if (!open || open.view.status === 'editing') return;
-      batch(() => {
-        setProposal(messageId, { ...open.view, status: 'cancelled', problem: undefined });
-        append('assistant', proposalWord(open.view.language, 'cancelled'));
-      });
+      withTurns(({ proposalWord }) =>
+        batch(() => {
+          setProposal(messageId, { ...open.view, status: 'cancelled', problem: undefined });
+          append('assistant', proposalWord(open.view.language, 'cancelled'));
+        }),
+      );
     },
 
     selectLevel(level) {
@@ -420,19 +459,16 @@ export function createAssistantController(deps: AssistantDeps): AssistantControl
       } catch {
         return;
       }
-      await attachPhotoToChat(host, file);
+      await withTurnsAsync((loaded) => loaded.attachPhotoToChat(host, file));
     },
 
-    attachPhoto(file) {
-      return attachPhotoToChat(host, file);
-    },
-
-    startModelDownload: () => startModelDownload(host),
-    pauseModelDownload: () => pauseModelDownload(host),
-    verifyModelFile: () => verifyModelFile(host),
-    importModelFile: () => importModelFile(host, deps.files),
-    deleteDownloadedModel: () => deleteDownloadedModel(host),
-    testProRuntime: () => testProRuntime(host),
+    attachPhoto: (file) => withTurnsAsync((loaded) => loaded.attachPhotoToChat(host, file)),
+    startModelDownload: () => withTurnsAsync((loaded) => loaded.startModelDownload(host)),
+    pauseModelDownload: () => withTurnsAsync((loaded) => loaded.pauseModelDownload(host)),
+    verifyModelFile: () => withTurnsAsync((loaded) => loaded.verifyModelFile(host)),
+    importModelFile: () => withTurnsAsync((loaded) => loaded.importModelFile(host, deps.files)),
+    deleteDownloadedModel: () => withTurnsAsync((loaded) => loaded.deleteDownloadedModel(host)),
+    testProRuntime: () => withTurnsAsync((loaded) => loaded.testProRuntime(host)),
 
     appBackgrounded() {
       backgrounded = true;

@@ -6,6 +6,8 @@ import type { AiBridge } from '../aiBridge';
 import { createAssistantController, type AssistantController } from './assistantController';
 import { type LiteAnswerer } from '../../core/liteContract';
 import type { RecordsHost } from '../../core/recordsContract';
+import { lazyPart, type LazyPart } from '../../ui/lazyPart';
+import type { PanelTurns } from '../turns/panelTurnsType';
 
 export type AssistantHooks = Required<Pick<StartupHooks, 'loadAssistant' | 'startAssistant' | 'writeChatHistory'>>;
 
@@ -18,6 +20,8 @@ export interface AssistantSetup {
    * records through `records` when given.
    */
   attach(shell: AppState, records?: RecordsHost): void;
+  /** Fetches the code of the panel's turns in a quiet moment, so the first message or press never waits. */
+  preload(): void;
 }
 
 export interface AssistantSetupOptions {
@@ -27,6 +31,8 @@ export interface AssistantSetupOptions {
   lite: LiteAnswerer & { preload?(): void };
   /** The personalization profile's context line for model prompts. */
   contextLine(language: LanguageCode): string;
+  /** The panel's turn code; by default loaded on first use. */
+  turns?: LazyPart<PanelTurns>;
 }
 
 /**
@@ -37,6 +43,7 @@ export interface AssistantSetupOptions {
 export function createAssistantSetup(services: AppServices, options: AssistantSetupOptions): AssistantSetup {
   const { storage, clock, random, log } = services;
   const { bridge, lite } = options;
+  const turns = options.turns ?? lazyPart(() => import('../turns/panelTurns'));
   let shell: AppState | null = null;
   let recordsHost: RecordsHost | null = null;
 
@@ -49,6 +56,7 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
     files: services.files,
     bridge,
     lite,
+    turns,
     contextLine: (language) => options.contextLine(language),
     language: () => shell?.language.peek() ?? readInterfaceLanguage(storage),
     records: () => recordsHost,
@@ -66,7 +74,12 @@ export function createAssistantSetup(services: AppServices, options: AssistantSe
       recordsHost = records ?? null;
       // The engine loads when the panel first opens, so the first answer need not wait for it.
       const { preload } = lite;
-      if (preload) effect(() => void (next.assistantOpen.value && preload.call(lite)));
+      effect(() => {
+        if (!next.assistantOpen.value) return;
+        preload?.call(lite);
+        turns.preload();
+      });
     },
+    preload: () => turns.preload(),
   };
 }

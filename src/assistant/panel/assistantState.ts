@@ -1,5 +1,5 @@
 import { computed, signal, type ReadonlySignal, type Signal } from '@preact/signals';
-import { initialEngineStatus } from '../aiBridge';
+import { initialEngineStatus } from '../engineStatus';
 import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
 import type { ChatMessage } from './chatHistory';
 import type { ProposalView } from './proposalView';

@@ -14,6 +14,9 @@ import { createAiBridge, type AiBridge } from '../aiBridge';
 import { type GenerateOptions } from '../generation';
 import { ScriptedVelmoAI, missingPlugin } from '../testing/scriptedPlugin';
 import { createAssistantController, type AssistantController } from './assistantController';
+import * as panelTurns from '../turns/panelTurns';
+import { loadedPart, type LazyPart } from '../../ui/lazyPart';
+import type { PanelTurns } from '../turns/panelTurnsType';
 import { type LiteAnswerer } from '../../core/liteContract';
 import type { RecordsHost } from '../../core/recordsContract';
 
@@ -46,6 +49,8 @@ export interface KitOptions {
   picks?: (PickedFile | null)[];
   /** The user's records and the writes of proposals; without it the records path is not asked. */
   records?: RecordsHost;
+  /** The panel's turn code; in from the start unless given. */
+  turns?: LazyPart<PanelTurns>;
 }
 
 export function makeKit(options: KitOptions = {}): Kit {
@@ -87,6 +92,7 @@ export function makeKit(options: KitOptions = {}): Kit {
     files: memoryFiles(options.picks),
     bridge,
     lite,
+    turns: options.turns ?? loadedPart(panelTurns),
     contextLine: () => CONTEXT_LINE,
     language: () => language,
     records: () => options.records ?? null,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialEngineStatus } from '../aiBridge';
+import { initialEngineStatus } from '../engineStatus';
 import { type EngineStatus } from '../../platform/velmoAI';
 import {
   boxButtons,

@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import { formatPlainNumber } from '../../core/i18n/format';
-import { initialEngineStatus } from '../aiBridge';
+import { initialEngineStatus } from '../engineStatus';
 import { type EngineStatus, type ModelProgress, type ModelTier } from '../../platform/velmoAI';
 import { BOX_LABELS, MODELS, SPEED_TEXTS, STATUS_TEXTS, inLanguage, ruOrEnglish } from '../turns/modelTexts';
 

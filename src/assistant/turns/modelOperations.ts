@@ -1,6 +1,6 @@
 import { trimText } from '../../core/text';
 import { formatPlainNumber } from '../../core/i18n/format';
-import { failureMessage } from '../aiBridge';
+import { failureMessage } from '../engineStatus';
 import { type PluginListenerHandle } from '../../platform/velmoAI';
 import type { Files } from '../../platform/files';
 import { multilingualOn, responseLanguageSetting } from '../panel/assistantState';

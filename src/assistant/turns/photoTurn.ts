@@ -1,6 +1,6 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import { trimText } from '../../core/text';
-import { failureMessage } from '../aiBridge';
+import { failureMessage } from '../engineStatus';
 import { type ModelTier } from '../../platform/velmoAI';
 import { multilingualOn, responseLanguageSetting, tierOf, type AssistantLevel } from '../panel/assistantState';
 import { buildTajikSystemPrompt } from '../tajikPrompts';

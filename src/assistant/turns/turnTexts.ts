@@ -4,8 +4,7 @@ import type { LanguageCode } from '../../core/i18n/languages';
 export const NOT_READY = 'Pro model or native engine is not ready. Install and verify model first.';
 export const LOAD_TIMEOUT = 'Model load timeout (45s)';
 export const EMPTY_RESPONSE = 'Pro generation returned empty response.';
-export const PRO_ERROR_PREFIX = '⚠️ Pro error: ';
-export const LITE_ERROR_PREFIX = '⚠️ Lite error: ';
+export { LITE_ERROR_PREFIX, PRO_ERROR_PREFIX } from './turnErrors';
 /** Neither the photo's time-out nor a plugin failure carries a message the user needs. */
 export const PHOTO_TIME_LIMIT = 'Vision generation time limit reached';
 

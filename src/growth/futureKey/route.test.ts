@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
 import { sequenceRandom } from '../../platform/random';
 import { futureKeyTexts } from './futureKeyTexts';
+import { createRoute } from './newRoute';
 import {
   buildPlanRoute,
-  createRoute,
   cutText,
   doneCount,
   historyWithArchived,

@@ -1,10 +1,5 @@
-import type { LanguageCode } from '../../core/i18n/languages';
 import { isPlainObject, type RecordId } from '../../core/records';
-import { newRecordId } from '../../core/storage';
 import { trimText } from '../../core/text';
-import type { Clock } from '../../platform/clock';
-import type { RandomSource } from '../../platform/random';
-import { pickStepTitles } from './stepTitles';
 
 export interface RouteStep {
   id: RecordId;
@@ -49,7 +44,6 @@ export const MIN_HOURS = 1;
 export const MAX_HOURS = 14;
 /** Steps made by onboarding without a duration get this budget. */
 export const PLAN_STEP_DEFAULT_MINUTES = 15;
-const STEP_ID_TAIL = 6;
 
 /**
  * The first `max` UTF-16 units of a text, one fewer when the cut would split a surrogate pair,
@@ -73,39 +67,6 @@ export interface RouteForm {
   /** The index of the chosen obstacle, 0..4. */
   obstacle: number;
   hours: number;
-}
-
-export type CreateRouteResult = { ok: true; route: FutureKeyRoute } | { ok: false; reason: 'shortGoal' };
-
-/** Step ids from the same millisecond differ only in their tail, so a repeated tail is drawn again. */
-function uniqueStepIds(count: number, clock: Clock, random: RandomSource): RecordId[] {
-  const ids: RecordId[] = [];
-  for (let k = 0; k < count; k++) {
-    let id = newRecordId(clock, random, STEP_ID_TAIL);
-    for (let attempt = 0; attempt < 8 && ids.includes(id); attempt++) id = newRecordId(clock, random, STEP_ID_TAIL);
-    ids.push(id);
-  }
-  return ids;
-}
-
-/** The route the creation form asks for, or why it cannot be made. */
-export function createRoute(form: RouteForm, language: LanguageCode, clock: Clock, random: RandomSource): CreateRouteResult {
-  const goal = trimText(form.goal);
-  if (goal.length < MIN_GOAL_LENGTH) return { ok: false, reason: 'shortGoal' };
-  const minutes = minutesPerStep(form.hours);
-  const titles = pickStepTitles(goal, language);
-  const ids = uniqueStepIds(titles.length, clock, random);
-  return {
-    ok: true,
-    route: {
-      goal: cutText(goal, MAX_GOAL_LENGTH),
-      why: cutText(trimText(form.why), MAX_WHY_LENGTH),
-      obstacle: String(form.obstacle),
-      hours: form.hours,
-      createdAt: new Date(clock.now()).toISOString(),
-      steps: titles.map((title, k) => ({ id: ids[k] ?? '', title, minutes, done: false, proof: '' })),
-    },
-  };
 }
 
 /** One task of a generated plan, as onboarding hands it over. */

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../../platform/clock';
 import { sequenceRandom } from '../../platform/random';
 import { isDateTimeText } from './dateTimeText';
-import { buildPlanRoute, createRoute, historyWithArchived, type FutureKeyRoute } from './route';
+import { createRoute } from './newRoute';
+import { buildPlanRoute, historyWithArchived, type FutureKeyRoute } from './route';
 import { isValidRouteHistory, isValidRouteRecord } from './routeChecks';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 30);

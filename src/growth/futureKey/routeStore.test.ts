@@ -4,7 +4,8 @@ import { STORE_KEYS } from '../../core/storeKeys';
 import { FakeClock } from '../../platform/clock';
 import { sequenceRandom } from '../../platform/random';
 import { MemoryStore } from '../../platform/store';
-import { createRoute, historyWithArchived, toggleStep, type FutureKeyRoute } from './route';
+import { createRoute } from './newRoute';
+import { historyWithArchived, toggleStep, type FutureKeyRoute } from './route';
 import { archiveRoute, loadActiveRoute, loadRouteHistory, saveActiveRoute } from './routeStore';
 
 const NOW = Date.UTC(2025, 11, 19, 7, 30);

@@ -12,7 +12,6 @@ import { MAX_TITLE_LENGTH, addTask, closeTaskSheet, taskFormProblems, titleProbl
 import { ModalSheet } from '../../ui/ModalSheet';
 import { isListFull, listFullTexts } from '../../core/listLimit';
 import { sheetTexts } from './sheetTexts';
-import './sheets.css';
 
 interface SheetProps {
   app: Pick<AppState, 'openSheet' | 'tasks' | 'taskForm' | 'documents' | 'documentForm' | 'entries' | 'entryForm' | 'services'>;
