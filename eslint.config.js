@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint';
 // handed on (a failure must come back as a value, never vanish), and no browser or phone facility
 // reached outside platform/ (pure logic is handed the clock, the store and the random source).
 export default tseslint.config(
-  { ignores: ['android/', 'dist/', 'node_modules/', 'test-results/', 'playwright-report/'] },
+  { ignores: ['android/', 'dist/', 'dist-*/', 'node_modules/', 'test-results/', 'playwright-report/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
