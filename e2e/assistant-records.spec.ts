@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { reload } from './pages/app';
 import { AssistantPage, RU } from './pages/assistant';
 import { doc, entry, openOrganizer, task, type OrganizerPage } from './pages/organizer';
 
@@ -253,7 +254,7 @@ test.describe('proposals', () => {
     expect(await storedLists(org)).toEqual(untouched);
 
     // A proposal not added is gone after a reload; its text stays in the chat, and nothing was written.
-    await page.reload();
+    await reload(page);
     await panel.open();
     await expect(panel.lastMessage()).toHaveText(/New task\s*Title: Call the bank\s*Date: Monday, December 22/);
     await expect(panel.log.getByRole('group')).toHaveCount(0);

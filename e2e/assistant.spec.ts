@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './pages/app';
+import { openApp, reload } from './pages/app';
 import { AssistantPage, IN_ENGLISH, NO_ONBOARDING, RU, installVelmoStandIn } from './pages/assistant';
 
 const WELCOME_EN =
@@ -31,7 +31,7 @@ test.describe('assistant panel at Lite', () => {
     expect(await app.stored('velmo_response_language')).toBe('auto');
     expect(await app.stored('velmo_multilingual_enabled')).toBe(true);
 
-    await page.reload();
+    await reload(page);
     await panel.open();
     await expect(panel.bubbles).toHaveText([WELCOME_EN, '2+2', answer ?? ''], { useInnerText: true });
   });

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { MODEL_DOWNLOAD_HOSTS, contentSecurityPolicy, inlineScriptHashes } from '../contentSecurityPolicy';
-import { openApp } from './pages/app';
+import { openApp, reload } from './pages/app';
 import { AssistantPage, IN_ENGLISH, installVelmoStandIn } from './pages/assistant';
 import { walkThroughApp } from './pages/appWalk';
 
@@ -59,7 +59,7 @@ test.describe('content security policy', () => {
       await navigator.serviceWorker.ready;
     });
     // The reload runs the theme script under the policy.
-    await page.reload();
+    await reload(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await expect(page.getByRole('navigation')).toBeVisible();
     expect(await problems()).toEqual({ violations: [], errors: [] });

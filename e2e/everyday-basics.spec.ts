@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openApp } from './pages/app';
+import { openApp, reload } from './pages/app';
 import { OnboardingPage } from './pages/onboarding';
 import { doc, entry, openOrganizer, task } from './pages/organizer';
 
@@ -74,7 +74,7 @@ test.describe('undo', () => {
     await expect(org.taskRows).toHaveText([/Milk/, /Bread/, /Honey/]);
     await expect(snackbar).toBeHidden();
 
-    await page.reload();
+    await reload(page);
     await org.goTasks();
     await expect(org.taskRows).toHaveText([/Milk/, /Bread/, /Honey/]);
     expect(await org.storedTasks()).toEqual(tasks);
@@ -144,7 +144,7 @@ test.describe('tasks by date', () => {
     await expect(org.rows('Overdue')).toHaveText([/Pay rent/]);
     await expect(org.rows('Tomorrow')).toHaveText([/Market/]);
 
-    await page.reload();
+    await reload(page);
     await org.goTasks();
     await expect(page.getByRole('group', { name: 'Order' }).getByRole('button', { name: 'By date' })).toHaveAttribute(
       'aria-pressed',
@@ -177,7 +177,7 @@ test.describe('repeating tasks', () => {
     await expect(time).toHaveValue('09:00');
     await time.fill('07:30');
     await expect.poll(() => org.app.stored('velmo_reminder_time_v1')).toBe('07:30');
-    await page.reload();
+    await reload(page);
     await org.app.navButton('Profile').click();
     await expect(page.getByLabel('Reminder time')).toHaveValue('07:30');
   });

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
-import { openApp } from './pages/app';
+import { openApp, reload } from './pages/app';
 import { AssistantPage, IN_ENGLISH } from './pages/assistant';
 import { installAndroidPhone } from './phone/androidPhone';
 import type { EngineStatus, VelmoAIPlugin } from '../src/platform/velmoAI';
@@ -134,7 +134,7 @@ test.describe('model files on the phone', () => {
     host.pace = { bytes: 0, everyMs: 0 };
     await expect(box.getByRole('heading', { name: 'Diagnostics' })).toBeVisible();
 
-    await page.reload();
+    await reload(page);
     await panel.open();
     await panel.pill('Pro').click();
     await panel.detailsToggle.click();
@@ -150,7 +150,7 @@ test.describe('model files on the phone', () => {
     await expect
       .poll(async () => Number(await box.getByRole('progressbar').getAttribute('aria-valuenow')), { timeout: 10_000 })
       .toBeGreaterThanOrEqual(40);
-    await page.reload();
+    await reload(page);
     host.pace = { bytes: 0, everyMs: 0 };
     await panel.open();
     await panel.pill('Pro').click();
@@ -178,7 +178,7 @@ test.describe('model files on the phone', () => {
     await expect(box.getByText('SHA-256 ✓')).toBeVisible();
 
     // The check holds across a restart of the app.
-    await page.reload();
+    await reload(page);
     await panel.open();
     await panel.pill('Pro').click();
     await panel.detailsToggle.click();

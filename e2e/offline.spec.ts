@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
-import { openApp, writeStore } from './pages/app';
+import { openApp, reload, writeStore } from './pages/app';
 import { AssistantPage } from './pages/assistant';
 import { openOrganizer } from './pages/organizer';
 import { startCountingServer } from './support/countingServer';
@@ -32,12 +32,12 @@ test.describe('installable offline web app', () => {
     });
     // The first visit is not yet controlled; the worker has precached everything by "ready".
     await context.setOffline(true);
-    await page.reload();
+    await reload(page);
     await expect(page.getByRole('navigation')).toBeVisible();
     await expect(page.getByTestId('open-count')).toHaveText('2');
     // A Tajik start, with its own locale tables, from the cache too.
     await writeStore(page, { velmo_language: '"tg"' });
-    await page.reload();
+    await reload(page);
     await expect(page.locator('.hero__date')).toContainText('Декабр');
   });
 });
@@ -65,7 +65,7 @@ test('with the network off a task can be added and the Lite assistant answers', 
     await navigator.serviceWorker.ready;
   });
   await context.setOffline(true);
-  await page.reload();
+  await reload(page);
 
   await org.goTasks();
   await org.button('New').click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { FIXED_NOW, openApp, readStore } from './pages/app';
+import { FIXED_NOW, openApp, readStore, reload } from './pages/app';
 import { installAndroidPhone, type AndroidPhone, type PhoneOptions } from './phone/androidPhone';
 
 // The shell runs on phones only; one phone-sized project covers it.
@@ -55,7 +55,7 @@ test.describe('the preferences mirror', () => {
 
     // Android reclaimed the WebView's storage while the app was away.
     await app.wipeStore();
-    await page.reload();
+    await reload(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     expect(await app.stored('velmo_theme')).toBe('dark');
   });
@@ -92,7 +92,7 @@ test.describe('when IndexedDB cannot be opened inside the shell', () => {
 
     // The WebView's storage works again.
     await page.evaluate(() => sessionStorage.setItem('__idbBroken', '0'));
-    await page.reload();
+    await reload(page);
     await expect(page.getByText('Pay the internet bill')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AssistantPage } from './pages/assistant';
 import { FutureKeyPage } from './pages/futureKey';
-import { FIXED_NOW, openApp } from './pages/app';
+import { FIXED_NOW, openApp, reload } from './pages/app';
 import { openOrganizer, task } from './pages/organizer';
 import { refuseWrites } from './pages/storeFaults';
 import { RESULT_KEY, WORKSPACE_KEY, openWorkspace, storedItem } from './pages/workspace';
@@ -71,7 +71,7 @@ test.describe('a failed read at start-up', () => {
       // Changing the state in memory must not write the stand-in over the stored list.
       await org.goTasks();
       await org.taskRows.first().getByRole('button', { name: 'completed', exact: true }).click();
-      await page.reload();
+      await reload(page);
       await expect(org.app.bottomNav).toBeVisible();
       await expect.poll(() => org.app.storedRaw(key)).toBe(raw);
       await expect(page.getByRole('alert')).toHaveCount(0);
@@ -130,7 +130,7 @@ test('a restore that runs out of space part-way leaves every old record in place
   await (await chooser).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByRole('status')).toHaveText('A storage error occurred. Check your data before continuing.');
-  await page.reload();
+  await reload(page);
   await expect(org.app.bottomNav).toBeVisible();
   expect(await org.app.stored('velmo_tasks')).toEqual(mine);
 });
@@ -377,7 +377,7 @@ test.describe('start-up always reaches a usable screen', () => {
     await openApp(page, { velmo_theme: '"dark"' });
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await page.route(/\/assets\/index-[^/]*\.js$/, (route) => route.abort());
-    await page.reload();
+    await reload(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
     await expect(page.getByRole('navigation')).toHaveCount(0);
     await context.close();

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { reload } from './pages/app';
 import { openOrganizer, task } from './pages/organizer';
 import { INFINITE_PARTS, failReadsWhileFlagged, putRawRecords } from './pages/storeFaults';
 
@@ -23,7 +24,7 @@ test('a broken parts marker under one key: the store opens, that key is copied a
     entries: [{ id: 'e', title: 'Salary', amount: 900, kind: 'in', date: '2025-12-01' }],
   });
   await putRawRecords(page, [['velmo_tasks', INFINITE_PARTS]]);
-  await page.reload();
+  await reload(page);
   await expect(org.app.bottomNav).toBeVisible();
   await expect(page.getByText(BLOCKED)).toHaveCount(0);
   await org.goMoney();
@@ -39,7 +40,7 @@ test('every read failing: the app says the saved data could not be opened, offer
   await failReadsWhileFlagged(page);
   const org = await openOrganizer(page, { tasks: [task('a', 'Kept on disk')] });
   await page.evaluate(() => sessionStorage.setItem('__readsFail', '1'));
-  await page.reload();
+  await reload(page);
   // In the language of a first start: nothing could be read, the language neither.
   await expect(page.getByRole('alert')).toHaveText(UNAVAILABLE_RU);
   await expect(page.getByRole('dialog')).toHaveCount(0);
@@ -123,7 +124,7 @@ test('site data cleared while the app is open: the store opens again, says so, a
   await org.taskSheet.getByRole('button', { name: 'Save task' }).click();
   await expect(org.row('My tasks', 'After the clearing')).toBeVisible();
   await expect.poll(async () => (await org.storedTasks())?.map((t) => t.title)).toEqual(['After the clearing', 'Mine']);
-  await page.reload();
+  await reload(page);
   await org.goTasks();
   await expect(org.row('My tasks', 'Mine')).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { reload } from './pages/app';
 import { FutureKeyPage } from './pages/futureKey';
 import { entry, openOrganizer, task, type OrganizerPage } from './pages/organizer';
 
@@ -70,7 +71,7 @@ test('a task added in one window and a tick in the other: neither is lost unsaid
   const [one, two] = await twoOrganizers(page, { tasks: GAPS.map((_, i) => task(`s${i}`, `Shared ${i}`)) });
   for (const [round, gap] of GAPS.entries()) {
     // A fresh start of both windows, so a message from the round before does not count for this one.
-    await Promise.all([one.page.reload(), two.page.reload()]);
+    await Promise.all([reload(one.page), reload(two.page)]);
     await one.goTasks();
     await two.goTasks();
     await one.button('New').click();
@@ -94,7 +95,7 @@ test('a task added in one window and a tick in the other: neither is lost unsaid
 test('money entries added in both windows at once: none is lost unsaid', async ({ page }) => {
   const [one, two] = await twoOrganizers(page, { entries: [entry('e', 'Salary', 900, 'in')] });
   for (const [round, gap] of GAPS.entries()) {
-    await Promise.all([one.page.reload(), two.page.reload()]);
+    await Promise.all([reload(one.page), reload(two.page)]);
     await one.goMoney();
     await two.goMoney();
     for (const [org, name] of [
@@ -141,7 +142,7 @@ test('two windows ticking route steps at once: each tick is kept or said to be l
     ((await one.app.stored('velmo_future_key_v1')) as { steps: { done: boolean }[] }).steps.map((s) => s.done);
 
   for (const [round, gap] of GAPS.slice(0, 3).entries()) {
-    await Promise.all([one.page.reload(), two.page.reload()]);
+    await Promise.all([reload(one.page), reload(two.page)]);
     for (const screen of [one, two]) {
       await screen.app.navButton('Path').click();
       await expect(screen.world).toBeVisible();

@@ -162,3 +162,17 @@ export function writeStore(page: Page, entries: Record<string, string | null>): 
     entries,
   );
 }
+
+/**
+ * Reloads the page. A layer closed just before walks the page history back over its entry; when
+ * that walk lands after the reload has begun, the browser drops the reload (as it would a user's),
+ * so a reload that was dropped is asked for once more.
+ */
+export async function reload(page: Page): Promise<void> {
+  try {
+    await page.reload();
+  } catch (error) {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.reload();
+  }
+}

@@ -28,7 +28,7 @@ export const UNITS: Readonly<Record<string, number>> = {
 /** Words that begin a count of days ahead: «через», "in", «баъд аз», «пас аз». */
 export const AHEAD_BEFORE = 'через спустя in after';
 /** Words that end it: «3 рӯз баъд», "3 kundan keyin", "3 days later". */
-export const AHEAD_AFTER = "баъд пас keyin кейин so'ng сўнг o'tib ўтиб later";
+export const AHEAD_AFTER = "спустя баъд пас keyin кейин so'ng сўнг o'tib ўтиб later";
 export const FROM_NOW = 'from now';
 
 /** Small counts written as words. */

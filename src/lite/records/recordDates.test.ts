@@ -43,6 +43,24 @@ describe('DateReader', () => {
   });
 
   it.each([
+    ['uch kundan keyin', '2025-05-17'],
+    ['тўрт кундан кейин', '2025-05-18'],
+    ['три дня спустя', '2025-05-17'],
+    ['се рӯз баъд', '2025-05-17'],
+    ['в воскресение', '2025-05-18'],
+    ['в пятницо', '2025-05-16'],
+    ['on saterday', '2025-05-17'],
+    ['shamba kuni', '2025-05-17'],
+  ])('«%s», a count in words or a weekday one letter off, is %s', (text, date) => {
+    expect(read(text, WEDNESDAY)).toBe(date);
+  });
+
+  it('takes a word one letter off a weekday only where a day is expected', () => {
+    expect(read('воскресение Христово', WEDNESDAY)).toBeNull();
+    expect(read('saterday night', WEDNESDAY)).toBeNull();
+  });
+
+  it.each([
     ['31.02', 'impossible 31.02'],
     ['32.05', 'impossible 32.05'],
     ['31 апреля', 'impossible 31.04'],

@@ -19,7 +19,7 @@ import {
   YEAR_WORDS,
 } from './dateWords';
 import type { Token } from './tokens';
-import { listEntries, WordTable } from './wordTable';
+import { listEntries, NearMatcher, WordTable } from './wordTable';
 
 /** Which way a date without a year or a weekday points: a task is ahead, a money entry behind. */
 export type DateDirection = 'ahead' | 'back';
@@ -91,6 +91,8 @@ export class DateReader {
   private readonly yearWords = set(YEAR_WORDS);
   private readonly ordinals = new Set(listEntries(ORDINAL_ENDINGS));
   private readonly prepositions = set(DATE_PREPOSITIONS);
+  /** Built when a weekday is first looked for misspelt. */
+  private nearWeekdays: NearMatcher<number> | undefined;
 
   /** The leftmost day the tokens name, with the prepositions right before it; null when none. */
   find(tokens: readonly Token[], today: LocalDate, direction: DateDirection): FoundDate | null {
@@ -123,6 +125,9 @@ export class DateReader {
     const day = (offset: number, to: number): FoundDate => ({ kind: 'day', date: addDaysToLocalDate(today, offset), from: i, to });
 
     if (token.kind === 'word') {
+      // «три дня спустя», "uch kundan keyin", «се рӯз баъд»: a count in words
+      const later = this.daysLater(tokens, i);
+      if (later) return day(later.days, later.to);
       // «после завтра», «пас аз пагоҳ», «баъди пагоҳ»; «баъд аз 3 рӯз», "after 3 days"
       if (this.isWord(token, this.after)) {
         const k = this.isWord(tokens[i + 1], this.from) ? i + 2 : i + 1;
@@ -144,7 +149,7 @@ export class DateReader {
         const ahead = this.daysAhead(tokens, i + 1);
         if (ahead) return day(ahead.days, ahead.to);
       }
-      const weekday = this.wordValue(token, this.weekdays);
+      const weekday = this.wordValue(token, this.weekdays) ?? this.misspeltWeekday(tokens, i);
       if (weekday !== undefined && !this.isCity(tokens, i, weekday)) {
         const now = weekdayOf(today);
         const offset = direction === 'ahead' ? ((weekday - now + 6) % 7) + 1 : -((now - weekday + 7) % 7);
@@ -205,6 +210,18 @@ export class DateReader {
     if (this.isWord(tokens[i + 2], this.aheadAfter)) return { days: count * unit, to: i + 3 };
     if (tokens[i + 2]?.key === 'from' && tokens[i + 3]?.key === 'now') return { days: count * unit, to: i + 4 };
     return null;
+  }
+
+  /**
+   * A weekday one letter off («в воскресение», «в пятницо», "on saterday"), where a day is expected:
+   * after a preposition of dates, or before "kuni".
+   */
+  private misspeltWeekday(tokens: readonly Token[], i: number): number | undefined {
+    const token = tokens[i]!;
+    if (token.key.length < 5) return undefined;
+    if (!this.isWord(tokens[i - 1], this.prepositions) && !this.isWord(tokens[i + 1], this.dayAfterName)) return undefined;
+    this.nearWeekdays ??= new NearMatcher(this.weekdays.entries(), 5);
+    return this.nearWeekdays.find(token.key);
   }
 
   /** «душанбе» after «ба», «дар», «аз», or written with a capital inside the message, is the city. */

@@ -76,9 +76,14 @@ export class NearMatcher<T> {
   private readonly index = new Map<string, { key: string; value: T; stem: boolean }[]>();
   private longestStem = 0;
 
+  /**
+   * `sameStart`: a candidate must begin with the word's own first letter, so a short word is taken for
+   * another only where a typo is likely ("shwo" is "show", but "save" is no "have").
+   */
   constructor(
     entries: Iterable<[string, T, boolean]>,
     private readonly shortest: number,
+    private readonly sameStart = false,
   ) {
     for (const [key, value, stem] of entries) {
       if (key.length < this.shortest - 1) continue;
@@ -101,6 +106,7 @@ export class NearMatcher<T> {
       for (const variant of withOneDropped(part)) {
         for (const candidate of this.index.get(variant) ?? []) {
           if (!candidate.stem && !whole) continue;
+          if (this.sameStart && candidate.key.charCodeAt(0) !== part.charCodeAt(0)) continue;
           if (withinOneEdit(part, candidate.key)) return candidate.value;
         }
       }
