@@ -1,5 +1,41 @@
-import { letterWidthAt } from './letters';
-import { entries } from './phraseMatcher';
+import {
+  ACCUSATIVE,
+  ADD,
+  anyWord,
+  BUY,
+  DATIVE,
+  DIGIT_RUNS,
+  DISCOUNT,
+  DIVIDE,
+  EQUAL_SHARE,
+  EXPENSE,
+  FROM,
+  FROM_AFTER,
+  has,
+  INCOME,
+  INCREASE,
+  LOCAL_CURRENCIES,
+  MOST_NUMBERS,
+  MULTIPLY,
+  PER_PERIOD,
+  PERCENT_WORD,
+  PERIOD,
+  PRICE_AFTER,
+  PRICE_BEFORE,
+  PRICE_BEFORE_UNIT,
+  RATE,
+  READ,
+  REMAINING,
+  SELL,
+  SPLIT,
+  SUBTRACT,
+  TIMES_SIGN,
+  tokenize,
+  TOTAL,
+  UNIT,
+  type Token,
+  type UnitKind,
+} from './wordTokens';
 
 // Sums people write in words rather than signs, in the four languages:
 //   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
@@ -15,298 +51,6 @@ import { entries } from './phraseMatcher';
 // Each is read as an arithmetic expression («3*180», «450-20%», «4200-1500-1200») that the calculator then
 // computes, so a word problem is answered as the same sum written in signs. A lone number, a date or a time
 // is never a problem, and neither is a message of more than a few numbers (an orchard's figures, a table).
-
-/** A number, a word (as the set of classes below it belongs to), or a clause break. */
-type Token =
-  | { kind: 'number'; value: number; text: string; percent: boolean }
-  | { kind: 'word'; classes: number; unit: UnitKind | undefined }
-  | { kind: 'sign'; sign: string }
-  | { kind: 'stop' };
-
-const PERCENT_WORD = 1;
-const DISCOUNT = 2;
-const INCREASE = 4;
-/** Stands before a unit price: «по 180», "at 180", «har biri 180». */
-const PRICE_BEFORE = 8;
-/** Stands before a unit price that a currency or a unit follows: «по 180 сомони», "at 7 somoni per kg". */
-const PRICE_BEFORE_UNIT = 16384;
-/** Stands after a unit price: "180 each", «180 so'mdan», «180 за штуку». */
-const PRICE_AFTER = 16;
-const REMAINING = 32;
-const INCOME = 64;
-const EXPENSE = 128;
-const MULTIPLY = 256;
-const DIVIDE = 512;
-const ADD = 1024;
-const SUBTRACT = 2048;
-/** A currency or a unit between a number and a word that says more about it. */
-const UNIT = 4096;
-const TIMES_SIGN = 8192;
-/** Uzbek case endings after a number: «100 ни 4 га бўлсак» divides the accusative by the dative. */
-const ACCUSATIVE = 32768;
-const DATIVE = 65536;
-/** Forms of the Uzbek «bo'lmoq» (to divide, also to be), read as dividing only after the two case endings. */
-const SPLIT = 131072;
-/** What is taken from, before it: «из 200», «от 500», "from 120", «аз 100». */
-const FROM = 1 << 18;
-/** The same after it, in Uzbek: «100 dan», «100дан». */
-const FROM_AFTER = 1 << 26;
-const TOTAL = 1 << 19;
-const BUY = 1 << 20;
-const SELL = 1 << 21;
-/** A rate for a span of time: «в день», "a day", kuniga, «рӯзе», «в месяц». */
-const PER_PERIOD = 1 << 22;
-/** A count of such spans after a number: «22 дня», "22 days", «30 kunda», «24 рӯз». */
-const PERIOD = 1 << 23;
-/** An exchange rate: «курс 10,9», "rate 10.95", «қурб», kursi. */
-const RATE = 1 << 24;
-/** Shared equally: «поровну», "equally", «баробар», teng. */
-const EQUAL_SHARE = 1 << 25;
-
-/** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
-const CLASSES: readonly [number, string, string][] = [
-  [PERCENT_WORD, 'процент percent фоиз foiz foyiz', ''],
-  [DISCOUNT, 'скидк discount chegirma тахфиф', 'off'],
-  [INCREASE, 'надбав наценк markup increase', ''],
-  [
-    PRICE_BEFORE,
-    `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
-     килоси`,
-    '',
-  ],
-  [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
-  [
-    PRICE_AFTER,
-    `each apiece a_piece per_kg per_bag per_piece a_kg a_kilo a_bag за_штук за_кг за_кило за_мешок за_шт so'mdan
-     сўмдан somdan сомонидан`,
-    '',
-  ],
-  [
-    REMAINING,
-    `остает остаёт осталось останет остат мемонад мемонанд memonad монд mond боқӣ boqi қолад qolad qoldi қолди
-     remain leftover`,
-    'left',
-  ],
-  [
-    INCOME,
-    `доход зарплат получаю получил заработ зарабат маош даромад мегирам моҳона daromad oylik maosh topaman income
-     salary earn wage`,
-    '',
-  ],
-  [
-    EXPENSE,
-    `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
-     xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill`,
-    '',
-  ],
-  [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
-  [DIVIDE, 'раздел подели делить делим делённ деленн divide тақсим taqsim', "bo'l bo'ling бўл бўлинг дели"],
-  [ADD, "сложи прибав qo'sh қўш жамла", 'plus add плюс'],
-  [SUBTRACT, 'отним отня вычт вычес вычит ayir айир тарҳ subtract', 'minus минус'],
-  [
-    UNIT,
-    `сом сомон somon somoni so'm сўм кг kg кило kilo килограм kilogram штук мешк мешок bag халта khalta xalta
-     доллар dollar рубл rubl ruble rouble евро euro литр litr liter litre тонн tonn`,
-    'som ta та дона dona шт qop қоп сум',
-  ],
-  [TIMES_SIGN, '', 'x х'],
-  [ACCUSATIVE, '', 'ni ни'],
-  [DATIVE, '', 'ga га ka ка qa қа'],
-  [SPLIT, "bo'l бўл bol бул", ''],
-  [FROM, '', 'из от from аз az'],
-  [FROM_AFTER, '', 'dan дан'],
-  [TOTAL, 'всего итого в_сумме вместе total altogether in_all all_together combined jami жами ҳамагӣ ҳамаги hamagi hammasi ҳаммаси', ''],
-  [
-    BUY,
-    `купил купила купили закупил закупила покупал bought buy purchas харидам харидем харидӣ xaridam xaridem
-     kharidam sotib_ol сотиб_ол`,
-    'oldim олдим',
-  ],
-  [
-    SELL,
-    `продал продаю продам продади sold sell фурӯхт фурухт furuxt furukht sotdi sotdik sotsa sotam sotaman сотди
-     сотса сотам`,
-    '',
-  ],
-  [
-    PER_PERIOD,
-    `в_день за_день в_сутки a_day per_day every_day daily рӯзе руза ruze har_ruz ҳар_рӯз har_kuni ҳар_куни kuniga
-     кунига в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига в_час за_час an_hour per_hour hourly
-     соате soate soatiga соатига в_неделю a_week per_week weekly haftasiga ҳафтасига`,
-    '',
-  ],
-  [
-    PERIOD,
-    `дней дня суток days рӯз руз ruz kun кун месяц months моҳ soat соат hours часов часа недел weeks ҳафта hafta`,
-    'day month hour week oy ой oyda ойда',
-  ],
-  [RATE, 'курс kurs rate қурб qurb', ''],
-  [EQUAL_SHARE, 'поровну равными equally evenly split share баробар barobar teng тенг на_каждого каждому', ''],
-];
-
-/** What a unit word measures, so «1 рубль 0,12 сомони … 25000 рублей» knows which number is in roubles. */
-type UnitKind = 'somoni' | 'sum' | 'dollar' | 'rouble' | 'euro' | 'kg' | 'bag' | 'piece' | 'litre' | 'tonne';
-const UNIT_KINDS: readonly [UnitKind, string, string][] = [
-  ['somoni', 'сомон somon', 'сом som'],
-  ['sum', "so'm сўм", 'сум'],
-  ['dollar', 'доллар dollar бакс', 'usd'],
-  ['rouble', 'рубл rubl ruble rouble', 'руб'],
-  ['euro', 'евро euro', ''],
-  ['kg', 'кило kilo килограм kilogram', 'кг kg'],
-  ['bag', 'мешк мешок bag халта khalta xalta', 'qop қоп'],
-  ['piece', 'штук', 'шт dona дона'],
-  ['litre', 'литр litr liter litre', ''],
-  ['tonne', 'тонн tonn', 'ton tons'],
-];
-/** The currencies of the place: a sum in them at a rate is divided to give the other currency. */
-const LOCAL_CURRENCIES: ReadonlySet<UnitKind> = new Set(['somoni', 'sum']);
-
-const UNIT_KIND_TABLE = UNIT_KINDS.map(([kind, stems, words]) => ({ kind, stems: entries(stems), words: new Set(entries(words)) }));
-
-function unitKindOf(word: string): UnitKind | undefined {
-  for (const { kind, stems, words } of UNIT_KIND_TABLE) {
-    if (words.has(word) || stems.some((stem) => word.startsWith(stem))) return kind;
-  }
-  return undefined;
-}
-
-interface WordClassTable {
-  stems: [number, string][];
-  words: Map<string, number>;
-}
-
-const TABLE: WordClassTable = (() => {
-  const stems: [number, string][] = [];
-  const words = new Map<string, number>();
-  for (const [bit, stemText, wordText] of CLASSES) {
-    for (const stem of entries(stemText)) stems.push([bit, stem]);
-    for (const word of entries(wordText)) words.set(word, (words.get(word) ?? 0) | bit);
-  }
-  return { stems, words };
-})();
-
-/** Phrases («har biri», «за штуку») are matched on a word and the one after it. */
-function classesOf(word: string, next: string | undefined): number {
-  let classes = TABLE.words.get(word) ?? 0;
-  const pair = next === undefined ? undefined : `${word} ${next}`;
-  for (const [bit, stem] of TABLE.stems) {
-    if (stem.includes(' ') ? pair !== undefined && pair.startsWith(stem) : word.startsWith(stem)) classes |= bit;
-  }
-  return classes;
-}
-
-/** Only the beginning of a long message is read: a sum is written in a sentence or two. */
-const READ = 2000;
-const MOST_NUMBERS = 6;
-const DIGIT_RUNS = /[0-9]+/g;
-
-function isDigit(unit: number): boolean {
-  return unit >= 0x30 && unit <= 0x39;
-}
-
-function isWordUnit(text: string, i: number): boolean {
-  return letterWidthAt(text, i) > 0 || (text.charCodeAt(i) === 0x27 && i > 0 && letterWidthAt(text, i - 1) > 0);
-}
-
-/**
- * Numbers with a decimal point or comma, or thousands grouped by blanks («7 000»); a date («15.03.2025»)
- * or a time («10:30») makes the message no word problem at all.
- */
-function tokenize(text: string): Token[] | undefined {
-  const tokens: Token[] = [];
-  const words: { at: number; word: string }[] = [];
-  let i = 0;
-  while (i < text.length) {
-    const unit = text.charCodeAt(i);
-    if (isDigit(unit)) {
-      let end = i;
-      while (end < text.length && isDigit(text.charCodeAt(end))) end++;
-      const separator = text.charCodeAt(end);
-      if (isDigit(text.charCodeAt(end + 1))) {
-        // 10:30 is a time; 12/05 and 2025-03-15 are dates, and so is 15.03.2025 with its second point.
-        if (separator === 0x3a || separator === 0x2f) return undefined;
-        if (separator === 0x2e) {
-          let after = end + 1;
-          while (after < text.length && isDigit(text.charCodeAt(after))) after++;
-          if (text.charCodeAt(after) === 0x2e && isDigit(text.charCodeAt(after + 1))) return undefined;
-        }
-      }
-      let digits = text.slice(i, end);
-      if (end - i <= 3) {
-        while (text.charCodeAt(end) === 0x20 && /^[0-9]{3}(?![0-9])/.test(text.slice(end + 1, end + 5))) {
-          digits += text.slice(end + 1, end + 4);
-          end += 4;
-        }
-      }
-      if ((text.charCodeAt(end) === 0x2e || text.charCodeAt(end) === 0x2c) && isDigit(text.charCodeAt(end + 1))) {
-        let fraction = end + 1;
-        while (fraction < text.length && isDigit(text.charCodeAt(fraction))) fraction++;
-        digits += `.${text.slice(end + 1, fraction)}`;
-        end = fraction;
-      }
-      let percent = false;
-      let look = end;
-      while (text.charCodeAt(look) === 0x20) look++;
-      if (text.charCodeAt(look) === 0x25) {
-        percent = true;
-        end = look + 1;
-      }
-      tokens.push({ kind: 'number', value: Number(digits), text: digits, percent });
-      i = end;
-      continue;
-    }
-    if (isWordUnit(text, i)) {
-      const start = i;
-      while (i < text.length && isWordUnit(text, i)) i++;
-      const word = text.slice(start, i);
-      const gluedBefore = start > 0 && isDigit(text.charCodeAt(start - 1));
-      const gluedAfter = isDigit(text.charCodeAt(i));
-      // 3х180: a times sign between two digits. A letter glued to a number that is no unit or case ending
-      // («2x», «x2», «1e5») makes the message an equation or a name, not a sum.
-      if (gluedBefore && gluedAfter && (word === 'x' || word === 'х')) {
-        words.push({ at: tokens.length, word: 'x' });
-        tokens.push({ kind: 'word', classes: 0, unit: undefined });
-        continue;
-      }
-      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & (UNIT | ACCUSATIVE | DATIVE | FROM_AFTER)) === 0) return undefined;
-      words.push({ at: tokens.length, word });
-      tokens.push({ kind: 'word', classes: 0, unit: undefined });
-      continue;
-    }
-    // An equation is no word problem; «1 рубль = 0,12 сомони» names a price, as «is» would.
-    if (unit === 0x3d) {
-      const before = words[words.length - 1];
-      if (before === undefined || before.at !== tokens.length - 1 || unitKindOf(before.word) === undefined) return undefined;
-      i++;
-      continue;
-    }
-    if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
-    else if (unit === 0x2c || unit === 0x3b || unit === 0x2e || unit === 0x21 || unit === 0x3f || unit === 0x0a)
-      tokens.push({ kind: 'stop' });
-    i++;
-  }
-  // A message repeats its words; each word and its neighbour is looked up once.
-  const known = new Map<string, Extract<Token, { kind: 'word' }>>();
-  words.forEach(({ at, word }, k) => {
-    const next = words[k + 1]?.at === at + 1 ? words[k + 1]!.word : undefined;
-    const key = next === undefined ? word : `${word} ${next}`;
-    let token = known.get(key);
-    if (token === undefined) {
-      token = { kind: 'word', classes: classesOf(word, next), unit: unitKindOf(word) };
-      known.set(key, token);
-    }
-    tokens[at] = token;
-  });
-  return tokens;
-}
-
-function has(token: Token | undefined, classes: number): boolean {
-  return token?.kind === 'word' && (token.classes & classes) !== 0;
-}
-
-function anyWord(tokens: readonly Token[], classes: number): boolean {
-  return tokens.some((token) => has(token, classes));
-}
 
 /** The class of the nearest income or expense word before the number in its clause, or after it. */
 function labelOf(tokens: readonly Token[], at: number): number {
