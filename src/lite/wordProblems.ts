@@ -36,6 +36,7 @@ import {
   type Token,
   type UnitKind,
 } from './wordTokens';
+import { readPercentProblem } from './percentProblems';
 
 // Sums people write in words rather than signs, in the four languages:
 //   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
@@ -115,6 +116,8 @@ export function readWordProblem(text: string): string | undefined {
   if (numberAt.length < 2 || numberAt.length > MOST_NUMBERS) return undefined;
   const numbers = numberAt.map((at) => tokens[at] as Extract<Token, { kind: 'number' }>);
   const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
+  const inPercent = readPercentProblem(tokens, numberAt, percents);
+  if (inPercent !== undefined) return inPercent;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];

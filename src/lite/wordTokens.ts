@@ -247,6 +247,13 @@ export function tokenize(text: string): Token[] | undefined {
     if (isWordUnit(text, i)) {
       const start = i;
       while (i < text.length && isWordUnit(text, i)) i++;
+      // «8,000 m3», «500 м²»: the power of a length unit is part of the unit.
+      if (
+        LENGTH_UNITS.has(text.slice(start, i)) &&
+        (text.charCodeAt(i) === 0x32 || text.charCodeAt(i) === 0x33) &&
+        !isDigit(text.charCodeAt(i + 1))
+      )
+        i++;
       const word = text.slice(start, i);
       const gluedBefore = start > 0 && isDigit(text.charCodeAt(start - 1));
       const gluedAfter = isDigit(text.charCodeAt(i));
@@ -287,6 +294,41 @@ export function tokenize(text: string): Token[] | undefined {
     tokens[at] = token;
   });
   return tokens;
+}
+
+const LENGTH_UNITS: ReadonlySet<string> = new Set(['m', 'м', 'sm', 'см', 'cm', 'km', 'км']);
+
+/** Words a reader looks for beside the classes: stems where a word begins, whole words, "_" joining a word and the next. */
+export interface WordSet {
+  stems: readonly string[];
+  words: ReadonlySet<string>;
+}
+
+export function wordSet(stems: string, words = ''): WordSet {
+  return { stems: entries(stems), words: new Set(entries(words)) };
+}
+
+/** Whether the word at `at` (with the word after it, for a phrase) is in the set. */
+export function isIn(tokens: readonly Token[], at: number, set: WordSet): boolean {
+  const token = tokens[at];
+  if (token?.kind !== 'word') return false;
+  if (set.words.has(token.text)) return true;
+  for (const stem of set.stems) {
+    const space = stem.indexOf(' ');
+    if (space === -1) {
+      if (token.text.startsWith(stem)) return true;
+      continue;
+    }
+    const next = tokens[at + 1];
+    if (token.text === stem.slice(0, space) && next?.kind === 'word' && next.text.startsWith(stem.slice(space + 1))) return true;
+  }
+  return false;
+}
+
+/** Where the first word of the set stands from `from` on, or -1. */
+export function findWord(tokens: readonly Token[], set: WordSet, from = 0): number {
+  for (let at = from; at < tokens.length; at++) if (isIn(tokens, at, set)) return at;
+  return -1;
 }
 
 export function has(token: Token | undefined, classes: number): boolean {
