@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { evaluateCalculation } from './arithmetic';
-import { readWordProblem } from './wordProblems';
+import { solveSum } from './mathSolver';
+
+const valueOf = (text: string) => Number(solveSum(text, '', 'en')?.value);
 
 describe('percent word problems', () => {
   it.each<[string, number]>([
@@ -27,15 +28,14 @@ describe('percent word problems', () => {
     // A penalty by the day.
     ['0.5% a day for 10 days on 2000', 100],
   ])('«%s» comes to %d', (text, value) => {
-    const expression = readWordProblem(text.toLowerCase());
-    expect(expression === undefined ? undefined : evaluateCalculation(expression)).toBeCloseTo(value, 6);
+    expect(valueOf(text)).toBeCloseTo(value, 6);
   });
 
-  it.each([
+  it.each<[string, number]>([
     // The price after the discount and a plain share stay as they were.
     ['скидка 15% на 2500, сколько заплачу', 2125],
     ['налог 12% с 5600', 672],
   ])('«%s» is still %d', (text, value) => {
-    expect(evaluateCalculation(readWordProblem(text)!)).toBeCloseTo(value, 6);
+    expect(valueOf(text)).toBeCloseTo(value, 6);
   });
 });

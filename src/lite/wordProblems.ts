@@ -36,6 +36,7 @@ import {
   type Token,
   type UnitKind,
 } from './wordTokens';
+import { readAverage, readPerOne } from './averageProblems';
 import { readPercentProblem } from './percentProblems';
 
 // Sums people write in words rather than signs, in the four languages:
@@ -118,6 +119,10 @@ export function readWordProblem(text: string): string | undefined {
   const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
   const inPercent = readPercentProblem(tokens, numberAt, percents);
   if (inPercent !== undefined) return inPercent;
+  const average = percents.length === 0 ? readAverage(tokens, numberAt) : undefined;
+  if (average !== undefined) return average;
+  const perOne = percents.length === 0 ? readPerOne(tokens, numberAt) : undefined;
+  if (perOne !== undefined) return perOne;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];
