@@ -311,7 +311,6 @@ const ROOT_OF_NUMBER = /√\s*[0-9]/;
 const ONLY_ARITHMETIC = /^[0-9.\s+\-*/()^%√]+$/;
 const ARITHMETIC_RUN = /[0-9.\s+\-*/()^%√]+/;
 const DIGIT = /[0-9]/;
-const TWO_NUMBERS = /[0-9][^0-9]+[0-9]/;
 
 export class IntentEngine {
   private readonly lists;
@@ -357,8 +356,8 @@ export class IntentEngine {
     // A number the person wrote in digits: «бир кило … неча пул» names one kilo, not a calculation.
     const namesCalculation = hasList(mask, LIST.calculationVerbs) || hasList(mask, LIST.mathematicsNouns);
     if (namesCalculation && DIGIT.test(t)) return true;
-    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500», «умножь 15 на 4».
-    return TWO_NUMBERS.test(sum) && readWordProblem(sum) !== undefined;
+    // A sum in words: «3 мешка по 180», «15% от 300», «доход 3000, расход 2500», «умножь 15 на 4», «треть от 450».
+    return DIGIT.test(sum) && readWordProblem(sum) !== undefined;
   }
 }
 

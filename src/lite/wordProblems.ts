@@ -37,6 +37,7 @@ import {
   type UnitKind,
 } from './wordTokens';
 import { readAverage, readPerOne } from './averageProblems';
+import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
 
 // Sums people write in words rather than signs, in the four languages:
@@ -107,14 +108,18 @@ export function readWordProblem(text: string): string | undefined {
   const read = text.slice(0, READ);
   // A date holds three runs of digits and a grouped thousand two, so more runs than this are never a sum.
   const runs = read.match(DIGIT_RUNS)?.length ?? 0;
-  if (runs < 2 || runs > 3 * MOST_NUMBERS) return undefined;
+  // One number is a sum only as a part of it: «треть от 450», "half of 3,800".
+  if (runs === 0 || (runs === 1 && !PART_WORD.test(read)) || runs > 3 * MOST_NUMBERS) return undefined;
   const tokens = tokenize(read);
   if (!tokens) return undefined;
   const numberAt: number[] = [];
   tokens.forEach((token, at) => {
     if (token.kind === 'number') numberAt.push(at);
   });
-  if (numberAt.length < 2 || numberAt.length > MOST_NUMBERS) return undefined;
+  if (numberAt.length > MOST_NUMBERS) return undefined;
+  const part = readFraction(tokens, numberAt);
+  if (part !== undefined) return part;
+  if (numberAt.length < 2) return undefined;
   const numbers = numberAt.map((at) => tokens[at] as Extract<Token, { kind: 'number' }>);
   const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
   const inPercent = readPercentProblem(tokens, numberAt, percents);

@@ -213,7 +213,7 @@ export function tokenize(text: string): Token[] | undefined {
       const separator = text.charCodeAt(end);
       if (isDigit(text.charCodeAt(end + 1))) {
         // 10:30 is a time; 12/05 and 2025-03-15 are dates, and so is 15.03.2025 with its second point.
-        if (separator === 0x3a || separator === 0x2f) return undefined;
+        if (separator === 0x3a || (separator === 0x2f && !isProperFraction(text, i, end))) return undefined;
         if (separator === 0x2e) {
           let after = end + 1;
           while (after < text.length && isDigit(text.charCodeAt(after))) after++;
@@ -294,6 +294,16 @@ export function tokenize(text: string): Token[] | undefined {
     tokens[at] = token;
   });
   return tokens;
+}
+
+/** «3/4», «2/5»: a proper fraction of one or two digits over at most ten, which no date is written as alone. */
+function isProperFraction(text: string, start: number, slash: number): boolean {
+  let end = slash + 1;
+  while (end < text.length && isDigit(text.charCodeAt(end))) end++;
+  if (text.charCodeAt(end) === 0x2f || text.charCodeAt(end) === 0x2e || slash - start > 2) return false;
+  const taken = Number(text.slice(start, slash));
+  const parts = Number(text.slice(slash + 1, end));
+  return taken >= 1 && taken < parts && parts <= 10;
 }
 
 const LENGTH_UNITS: ReadonlySet<string> = new Set(['m', 'м', 'sm', 'см', 'cm', 'km', 'км']);
