@@ -39,6 +39,7 @@ import {
 import { readAverage, readPerOne } from './averageProblems';
 import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
+import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 
 // Sums people write in words rather than signs, in the four languages:
 //   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
@@ -109,7 +110,7 @@ export function readWordProblem(text: string): string | undefined {
   // A date holds three runs of digits and a grouped thousand two, so more runs than this are never a sum.
   const runs = read.match(DIGIT_RUNS)?.length ?? 0;
   // One number is a sum only as a part of it: «треть от 450», "half of 3,800".
-  if (runs === 0 || (runs === 1 && !PART_WORD.test(read)) || runs > 3 * MOST_NUMBERS) return undefined;
+  if (runs === 0 || (runs === 1 && !PART_WORD.test(read) && !MEASURE_WORD.test(read)) || runs > 3 * MOST_NUMBERS) return undefined;
   const tokens = tokenize(read);
   if (!tokens) return undefined;
   const numberAt: number[] = [];
@@ -119,6 +120,8 @@ export function readWordProblem(text: string): string | undefined {
   if (numberAt.length > MOST_NUMBERS) return undefined;
   const part = readFraction(tokens, numberAt);
   if (part !== undefined) return part;
+  const conversion = readConversion(tokens, numberAt);
+  if (conversion !== undefined) return conversion;
   if (numberAt.length < 2) return undefined;
   const numbers = numberAt.map((at) => tokens[at] as Extract<Token, { kind: 'number' }>);
   const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
@@ -155,7 +158,11 @@ export function readWordProblem(text: string): string | undefined {
     if (between.length === 1 && has(between[0], TIMES_SIGN)) return `${a.text}*${b.text}`;
     const sign = signBetween(tokens, numberAt[0]!, numberAt[1]!);
     if (sign !== undefined) return `${a.text}${sign}${b.text}`;
-    if (isUnitPrice(tokens, numberAt[1]!, numberAt[0]!)) return `${a.text}*${b.text}`;
+    if (isUnitPrice(tokens, bAt, aAt)) {
+      // «2 тонны по 3,2 сомони за кг»: the tonnes in kilos first.
+      const scale = priceScale(tokens, aAt, bAt);
+      return scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`;
+    }
     const rated = atRate(tokens, numberAt) ?? forPeriods(tokens, numberAt);
     if (rated !== undefined) return rated;
     // «доллар 10,9 сомони, … 300 долларов»: a unit named before the first price is one of it.
