@@ -362,6 +362,8 @@ interface Item {
   joined: boolean;
 }
 
+const ABBREVIATIONS: ReadonlySet<string> = new Set(['тыс', 'млн', 'млрд', 'mln']);
+
 function readItems(text: string): Item[] {
   const items: Item[] = [];
   let joined = false;
@@ -389,9 +391,12 @@ function readItems(text: string): Item[] {
         else if (text.charCodeAt(end) === 0x27 && end > i && letterWidthAt(text, end + 1) > 0) end++;
         else break;
       }
-      items.push({ kind: 'word', start: i, end, text: text.slice(i, end), joined });
+      const word = text.slice(i, end);
+      // «4,5 тыс. в месяц»: the point of an abbreviation is part of it, not the end of a sentence.
+      const span = ABBREVIATIONS.has(word) && text.charCodeAt(end) === 0x2e ? end + 1 : end;
+      items.push({ kind: 'word', start: i, end: span, text: word, joined });
       joined = true;
-      i = end;
+      i = span;
       continue;
     }
     if (unit === ROOT_SIGN) {

@@ -4,7 +4,7 @@ import { type Token } from './wordTokens';
 // сколько соток», «40 сентнер чанд тонна», «450 sotix necha gektar», "how many hectares is 50 acres", and
 // an amount in tonnes at a price per kilo («2 тонны по 3,2 сомони за кг» is 2*1000*3.2).
 
-type Measure = 'tonne' | 'kg' | 'centner' | 'hectare' | 'sotka' | 'acre';
+export type Measure = 'tonne' | 'kg' | 'centner' | 'hectare' | 'sotka' | 'acre';
 
 /** Each measure in the smallest whole unit of its kind: kilograms, square metres. */
 const SIZE: Record<Measure, { kind: 'weight' | 'area'; size: number }> = {
@@ -29,7 +29,7 @@ const MEASURE_WORDS: readonly [Measure, readonly string[], readonly string[]][] 
 export const MEASURE_WORD =
   /тонн|tonn|\bton|кг|kg|кило|kilo|центнер|сентнер|sentner|centner|гектар|gektar|hectare|hektar|сотк|соток|сотих|sotix|sotik|sotka|acre|акр/;
 
-function measureOf(token: Token | undefined): Measure | undefined {
+export function measureOf(token: Token | undefined): Measure | undefined {
   if (token?.kind !== 'word') return undefined;
   for (const [measure, stems, words] of MEASURE_WORDS) {
     if (words.includes(token.text) || stems.some((stem) => token.text.startsWith(stem))) return measure;

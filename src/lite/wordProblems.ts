@@ -17,9 +17,7 @@ import {
   LOCAL_CURRENCIES,
   MOST_NUMBERS,
   MULTIPLY,
-  PER_PERIOD,
   PERCENT_WORD,
-  PERIOD,
   PRICE_AFTER,
   PRICE_BEFORE,
   PRICE_BEFORE_UNIT,
@@ -39,7 +37,8 @@ import {
 import { readAverage, readPerOne } from './averageProblems';
 import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
-import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
+import { forCrew, forLongerSpan, forPeriods, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
+import { MEASURE_WORD, measureOf, priceScale, readConversion } from './unitConversions';
 
 // Sums people write in words rather than signs, in the four languages:
 //   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
@@ -80,10 +79,15 @@ function labelOf(tokens: readonly Token[], at: number): number {
  */
 function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: number): boolean {
   if (has(tokens[at - 1], PRICE_BEFORE) || (has(tokens[at - 2], PRICE_BEFORE) && tokens[at - 1]?.kind === 'word')) return true;
-  const counted = has(tokens[quantityAt + 1], UNIT) || has(tokens[at + 1], UNIT | PRICE_AFTER);
+  // «12 гектаров по 38 центнеров»: a measure of land or weight counts as a unit too.
+  const counted =
+    has(tokens[quantityAt + 1], UNIT) ||
+    has(tokens[at + 1], UNIT | PRICE_AFTER) ||
+    measureOf(tokens[quantityAt + 1]) !== undefined ||
+    measureOf(tokens[at + 1]) !== undefined;
   if (has(tokens[at - 1], PRICE_BEFORE_UNIT) && counted) return true;
   let k = at + 1;
-  if (has(tokens[k], UNIT) && !has(tokens[k], PRICE_AFTER)) k++;
+  if ((has(tokens[k], UNIT) || measureOf(tokens[k]) !== undefined) && !has(tokens[k], PRICE_AFTER)) k++;
   return has(tokens[k], PRICE_AFTER);
 }
 
@@ -110,7 +114,8 @@ export function readWordProblem(text: string): string | undefined {
   // A date holds three runs of digits and a grouped thousand two, so more runs than this are never a sum.
   const runs = read.match(DIGIT_RUNS)?.length ?? 0;
   // One number is a sum only as a part of it: «треть от 450», "half of 3,800".
-  if (runs === 0 || (runs === 1 && !PART_WORD.test(read) && !MEASURE_WORD.test(read)) || runs > 3 * MOST_NUMBERS) return undefined;
+  const oneNumberSum = runs === 1 && (PART_WORD.test(read) || MEASURE_WORD.test(read) || PERIOD_RATE_WORD.test(read));
+  if (runs === 0 || (runs === 1 && !oneNumberSum) || runs > 3 * MOST_NUMBERS) return undefined;
   const tokens = tokenize(read);
   if (!tokens) return undefined;
   const numberAt: number[] = [];
@@ -120,8 +125,8 @@ export function readWordProblem(text: string): string | undefined {
   if (numberAt.length > MOST_NUMBERS) return undefined;
   const part = readFraction(tokens, numberAt);
   if (part !== undefined) return part;
-  const conversion = readConversion(tokens, numberAt);
-  if (conversion !== undefined) return conversion;
+  const single = readConversion(tokens, numberAt) ?? forLongerSpan(tokens, numberAt);
+  if (single !== undefined) return single;
   if (numberAt.length < 2) return undefined;
   const numbers = numberAt.map((at) => tokens[at] as Extract<Token, { kind: 'number' }>);
   const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
@@ -158,12 +163,15 @@ export function readWordProblem(text: string): string | undefined {
     if (between.length === 1 && has(between[0], TIMES_SIGN)) return `${a.text}*${b.text}`;
     const sign = signBetween(tokens, numberAt[0]!, numberAt[1]!);
     if (sign !== undefined) return `${a.text}${sign}${b.text}`;
+    // «500 a week for 2 years»: a rate over spans, before "for 2" reads as a price.
+    const spans = forPeriods(tokens, numberAt);
+    if (spans !== undefined) return spans;
     if (isUnitPrice(tokens, bAt, aAt)) {
       // «2 тонны по 3,2 сомони за кг»: the tonnes in kilos first.
       const scale = priceScale(tokens, aAt, bAt);
       return scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`;
     }
-    const rated = atRate(tokens, numberAt) ?? forPeriods(tokens, numberAt);
+    const rated = atRate(tokens, numberAt) ?? perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
     if (rated !== undefined) return rated;
     // «доллар 10,9 сомони, … 300 долларов»: a unit named before the first price is one of it.
     const unitBefore = unitNamedBefore(tokens, aAt);
@@ -189,6 +197,9 @@ export function readWordProblem(text: string): string | undefined {
       if (priced !== undefined) return priced;
     }
   }
+
+  const crew = forCrew(tokens, numberAt);
+  if (crew !== undefined) return crew;
 
   const labels = numberAt.map((at) => labelOf(tokens, at));
   if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE) return join(numbers, '-');
@@ -272,23 +283,6 @@ function atRate(tokens: readonly Token[], numberAt: readonly number[]): string |
   const sum = tokens[sumAt] as Extract<Token, { kind: 'number' }>;
   const unit = unitAfter(tokens, sumAt);
   return unit !== undefined && LOCAL_CURRENCIES.has(unit) ? `${sum.text}/${rate.text}` : `${sum.text}*${rate.text}`;
-}
-
-/** Whether a rate word stands near the number at `at` in its clause: «2500 рублей в день», «kuniga 350». */
-function isPerPeriod(tokens: readonly Token[], at: number): boolean {
-  for (let k = at + 1; k < tokens.length && k <= at + 3 && tokens[k]!.kind === 'word'; k++) if (has(tokens[k], PER_PERIOD)) return true;
-  for (let k = at - 1; k >= 0 && k >= at - 3 && tokens[k]!.kind === 'word'; k--) if (has(tokens[k], PER_PERIOD)) return true;
-  return false;
-}
-
-/** A rate for a span of time and a count of such spans: «1800 в день, 22 дня», "120 a day, 22 days". */
-function forPeriods(tokens: readonly Token[], numberAt: readonly number[]): string | undefined {
-  const [aAt, bAt] = numberAt as [number, number];
-  const a = tokens[aAt] as Extract<Token, { kind: 'number' }>;
-  const b = tokens[bAt] as Extract<Token, { kind: 'number' }>;
-  const counts = (at: number) => has(tokens[at + 1], PERIOD);
-  if ((isPerPeriod(tokens, aAt) && counts(bAt)) || (counts(aAt) && isPerPeriod(tokens, bAt))) return `${a.text}*${b.text}`;
-  return undefined;
 }
 
 /** A follow-up is a few words at most: «а если 30 процентов?», "what about 25%?". */

@@ -127,7 +127,7 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PERIOD,
     `дней дня суток days рӯз руз ruz kun кун месяц months моҳ soat соат hours часов часа недел weeks ҳафта hafta`,
-    'day month hour week oy ой oyda ойда',
+    'day month hour week oy ой oyda ойда year years год года лет yil йил сол sol',
   ],
   [RATE, 'курс kurs rate қурб qurb', ''],
   [EQUAL_SHARE, 'поровну равными equally evenly split share баробар barobar teng тенг на_каждого каждому', ''],

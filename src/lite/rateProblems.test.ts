@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest';
+import { solveSum } from './mathSolver';
+
+const valueOf = (text: string) => solveSum(text, '', 'en')?.value;
+
+describe('rates in words', () => {
+  it.each<[string, string]>([
+    // Spans of another length are counted in the rate's.
+    ['2 часа в день, 3 недели', '42'],
+    ['500 somoni a week for 2 years', '52000'],
+    ['kuniga 2 soat, 1 hafta', '14'],
+    ['1800 в день, 22 дня', '39600'],
+    ['квартира 2 тыс. в месяц, сколько в год', '24000'],
+    ['300 a month, how much per year', '3600'],
+    // People by days at a daily rate.
+    ['по 100 в день, 4 рабочих на 5 дней', '2000'],
+    ['ҳар рӯз 50 сомонӣ, 3 нафар 10 рӯз', '1500'],
+    // Per unit of land.
+    ['норма 30 кг на гектар, на 4 гектара', '120'],
+    ['gektariga 40 kilo, 5 gektarga qancha', '200'],
+    ['аз ҳар гектар 30 сентнер, 6 гектар', '180'],
+    ['5 hectares at 40 centners each', '200'],
+    // Rows at a spacing.
+    ['ряды через 0,5 м на 20 м', '40'],
+    ['trees every 4 m along a 100 m row', '25'],
+  ])('«%s» is %s', (text, value) => {
+    expect(valueOf(text)).toBe(value);
+  });
+
+  it.each([
+    // A rate with no count, or a length with no spacing, asks nothing.
+    '1800 в день',
+    'поле 72 м и 30 м',
+  ])('«%s» computes nothing', (text) => {
+    expect(valueOf(text)).toBeUndefined();
+  });
+});
