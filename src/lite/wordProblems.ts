@@ -37,8 +37,9 @@ import {
 import { readAverage, readPerOne } from './averageProblems';
 import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
+import { isUnitPrice, readPurchases } from './purchases';
 import { forCrew, forLongerSpan, forPeriods, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
-import { MEASURE_WORD, measureOf, priceScale, readConversion } from './unitConversions';
+import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 
 // Sums people write in words rather than signs, in the four languages:
 //   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
@@ -70,25 +71,6 @@ function labelOf(tokens: readonly Token[], at: number): number {
     if (token.classes & (INCOME | EXPENSE)) return token.classes & (INCOME | EXPENSE);
   }
   return 0;
-}
-
-/**
- * Whether the number at `at` is a unit price of the quantity at `quantityAt`: a price phrase before it
- * («har biri 180»), a short price word before it with a unit on either number («3 мешка по 180», «по 180
- * сомони»), or a price word after it past a currency ("180 somoni each").
- */
-function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: number): boolean {
-  if (has(tokens[at - 1], PRICE_BEFORE) || (has(tokens[at - 2], PRICE_BEFORE) && tokens[at - 1]?.kind === 'word')) return true;
-  // «12 гектаров по 38 центнеров»: a measure of land or weight counts as a unit too.
-  const counted =
-    has(tokens[quantityAt + 1], UNIT) ||
-    has(tokens[at + 1], UNIT | PRICE_AFTER) ||
-    measureOf(tokens[quantityAt + 1]) !== undefined ||
-    measureOf(tokens[at + 1]) !== undefined;
-  if (has(tokens[at - 1], PRICE_BEFORE_UNIT) && counted) return true;
-  let k = at + 1;
-  if ((has(tokens[k], UNIT) || measureOf(tokens[k]) !== undefined) && !has(tokens[k], PRICE_AFTER)) k++;
-  return has(tokens[k], PRICE_AFTER);
 }
 
 /** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг», «2 кг x 9». */
@@ -136,6 +118,8 @@ export function readWordProblem(text: string): string | undefined {
   if (average !== undefined) return average;
   const perOne = percents.length === 0 ? readPerOne(tokens, numberAt) : undefined;
   if (perOne !== undefined) return perOne;
+  const bought = percents.length === 0 ? readPurchases(tokens, numberAt) : undefined;
+  if (bought !== undefined) return bought;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];
@@ -166,7 +150,8 @@ export function readWordProblem(text: string): string | undefined {
     // «500 a week for 2 years»: a rate over spans, before "for 2" reads as a price.
     const spans = forPeriods(tokens, numberAt);
     if (spans !== undefined) return spans;
-    if (isUnitPrice(tokens, bAt, aAt)) {
+    // «8 минг сўмдан 5 кило»: the price may come first.
+    if (isUnitPrice(tokens, bAt, aAt) || (has(tokens[aAt + 1], PRICE_AFTER) && !has(tokens[bAt + 1], PRICE_AFTER))) {
       // «2 тонны по 3,2 сомони за кг»: the tonnes in kilos first.
       const scale = priceScale(tokens, aAt, bAt);
       return scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`;

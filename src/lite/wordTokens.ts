@@ -60,7 +60,7 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PRICE_BEFORE,
     `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
-     килоси`,
+     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш`,
     '',
   ],
   [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
@@ -79,13 +79,14 @@ const CLASSES: readonly [number, string, string][] = [
   [
     INCOME,
     `доход зарплат получаю получил заработ зарабат маош даромад мегирам моҳона daromad oylik maosh topaman income
-     salary earn wage`,
+     salary earn wage выручк vyruchk тушум tushum revenue`,
     '',
   ],
   [
     EXPENSE,
     `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
-     xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill`,
+     xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill затрат rasxod rasxot
+     costs`,
     '',
   ],
   [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
@@ -107,8 +108,8 @@ const CLASSES: readonly [number, string, string][] = [
   [TOTAL, 'всего итого в_сумме вместе total altogether in_all all_together combined jami жами ҳамагӣ ҳамаги hamagi hammasi ҳаммаси', ''],
   [
     BUY,
-    `купил купила купили закупил закупила покупал bought buy purchas харидам харидем харидӣ xaridam xaridem
-     kharidam sotib_ol сотиб_ол`,
+    `купил купила купили закупил закупила покупал покупаю беру взял взяла взяли bought buy purchas харид xarid
+     kharid sotib_ol сотиб_ол`,
     'oldim олдим',
   ],
   [
@@ -293,6 +294,22 @@ export function tokenize(text: string): Token[] | undefined {
     }
     tokens[at] = token;
   });
+  return withDirams(tokens);
+}
+
+/** «6 сомони 50 дирам» is one sum, 6.5 somoni: a hundred dirams make a somoni. */
+function withDirams(tokens: Token[]): Token[] {
+  for (let at = 0; at + 3 < tokens.length; at++) {
+    const somoni = tokens[at];
+    const unit = tokens[at + 1];
+    const dirams = tokens[at + 2];
+    const word = tokens[at + 3];
+    if (somoni?.kind !== 'number' || unit?.kind !== 'word' || unit.unit !== 'somoni' || dirams?.kind !== 'number') continue;
+    if (word?.kind !== 'word' || !(word.text.startsWith('дирам') || word.text.startsWith('diram'))) continue;
+    if (!Number.isInteger(dirams.value) || dirams.value >= 100 || somoni.percent || dirams.percent) continue;
+    const value = Math.round(somoni.value * 100 + dirams.value) / 100;
+    tokens.splice(at, 4, { kind: 'number', value, text: String(value), percent: false }, unit);
+  }
   return tokens;
 }
 
