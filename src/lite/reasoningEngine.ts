@@ -145,7 +145,11 @@ const ORCHARD_PLACE = list(
 );
 const EXAMPLE = list('пример примерн мисол misol намуна namuna намунавӣ namunavi example sample');
 const CALCULATE = list('расчет расчёт рассчит посчита ҳисоб хисоб hisob calculat hisobla ҳисобла compute');
-const ECONOMICS = list('фоида foida прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
+const ECONOMICS = list(
+  'фоида foida прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел margin маржа',
+);
+/** What an orchard can bring asked in words: «какую прибыль может дать сад», "what margin can an orchard make". */
+const HOW_MUCH = list('сколько какую какой какая каков чӣ_қадар чи_қадар чиқадар qancha қанча how_much what', 'чанд chand');
 /**
  * What an orchard brings in: with the trees counted («80 бех дарахти себ, фоидааш чанд», «50 tup o'rik,
  * daromad qancha») the orchard report, before the figures are read as a sum. Income alone («даромадам
@@ -169,6 +173,7 @@ const LIST = {
   example: 21,
   calculate: 22,
   dog: 23,
+  howMuch: 24,
   temperature: 10,
   person: 11,
   soilType: 12,
@@ -212,12 +217,15 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   EXAMPLE,
   CALCULATE,
   DOG,
+  HOW_MUCH,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
 const SHORT_SOIL_MESSAGE = 25;
 /** An answer to a question or a follow-up is a few words at most («я в Согде, весна поздняя»). */
 const SHORT_ANSWER_WORDS = 6;
+/** A follow-up on an orchard report that names a new price or cost may take a sentence («а если продавать по 12 сомони за кило?»). */
+const ORCHARD_FOLLOW_UP_WORDS = 12;
 const POTATO_TOPIC_ID = 'potato_cultivation' satisfies AgriTopicId;
 const FERTILIZER_TOPIC_ID = 'fertilizers_compost_soil_ph' satisfies AgriTopicId;
 /** Intents a short follow-up on an orchard report can have: «а если 350 деревьев?», «а с 250?», «а если цена 20?». */
@@ -341,11 +349,13 @@ export class ReasoningEngine {
     }
     // «сколько перегноя на сотку», «ба як гектар чанд пору»: the fertilisers, whatever crop they are for.
     if (has(LIST.manure) && has(LIST.area)) return this.topicAnswer(FERTILIZER_TOPIC_ID, language);
-    // «покажи пример расчета прибыли сада», «боғи намунавӣ ҳисоб кун»: the example orchard's report.
+    // «покажи пример расчета прибыли сада», «боғи намунавӣ ҳисоб кун», «какую прибыль может дать сад»: the
+    // example orchard's report.
     const earns = has(LIST.economics) || has(LIST.orchardIncome);
     const example = has(LIST.example);
     const calculation = has(LIST.calculate);
-    if (!digits && has(LIST.orchardPlace) && ((earns && (example || calculation)) || (example && calculation))) {
+    const asksAmount = has(LIST.howMuch);
+    if (!digits && has(LIST.orchardPlace) && ((earns && (example || calculation || asksAmount)) || (example && calculation))) {
       return this.orchardReport({}, language);
     }
     const symptomKnown = context.symptom !== undefined || has(LIST.symptomWords);
@@ -432,8 +442,12 @@ export class ReasoningEngine {
  * 200?"), the number of trees.
  */
 function orchardFollowUp(lower: string, followUp: boolean): Partial<OrchardInputs> | undefined {
-  if (wordCount(lower) > SHORT_ANSWER_WORDS) return undefined;
+  const words = wordCount(lower);
+  if (words > ORCHARD_FOLLOW_UP_WORDS) return undefined;
   const figures = readOrchardFigures(lower);
+  // «а если продавать по 12 сомони за кило?», «фоидааш чанд мешавад, агар кило 10 сомонӣ фурӯшам?»: a new
+  // price or cost for the same orchard, in a longer sentence.
+  if (words > SHORT_ANSWER_WORDS) return figures.treeCount === undefined && Object.keys(figures).length > 0 ? figures : undefined;
   if (figures.treeCount !== undefined || (followUp && Object.keys(figures).length > 0)) return figures;
   const numbers = lower.match(NUMBERS) ?? [];
   if (!followUp || numbers.length !== 1) return undefined;
