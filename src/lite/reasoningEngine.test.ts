@@ -67,6 +67,12 @@ describe('reason', () => {
     ['pain in my leg', MEDICAL_GUIDE],
     ['у коровы кашель', VETERINARY_REFUSAL],
     ['корова болеет', VETERINARY_REFUSAL],
+    // Pets, with the sound changes of their endings, even with a word of illness.
+    ['сагам касал шуд', VETERINARY_REFUSAL],
+    ['gurbam chizi namexura', VETERINARY_REFUSAL],
+    ['мушугим касал', VETERINARY_REFUSAL],
+    ["itimning oyog'i shishdi", VETERINARY_REFUSAL],
+    ['kuchugim ovqat yemayapti', VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],
