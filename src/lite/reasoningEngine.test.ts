@@ -109,6 +109,14 @@ describe('reason', () => {
     ['чем удобрять пшеницу весной', 'wheat_corn_cultivation'],
     ['в каком месяце сажать чеснок', 'climate_tajikistan_regions'],
     ['пахта кай мекоранд', 'climate_tajikistan_regions'],
+    // Fresh or rotted manure is the manure's question, not a symptom, whatever crop it is for.
+    ['свежий навоз под помидоры или перепревший', 'fertilizers_compost_soil_ph'],
+    ['пору тоза беҳтар аст ё пӯсида', 'fertilizers_compost_soil_ph'],
+    ["yangi go'ng solsa bo'ladimi", 'fertilizers_compost_soil_ph'],
+    // A time to prune asked beside what the plant shows is the crop's care, not a diagnosis.
+    ['виноград сохнет, когда обрезать', 'grape_vineyard_care'],
+    ['uzum quriyapti, qachon butash kerak', 'grape_vineyard_care'],
+    ['когда обрезать абрикос', 'apricot_peach_cherry'],
   ])('answers «%s» with the topic %s', (text, id) => {
     const topic = agricultureKnowledge.topics.find((candidate) => candidate.id === id)!;
     expect(answer(text, 'ru')).toBe(agricultureKnowledge.formatTopic(topic, 'ru', false));

@@ -131,7 +131,7 @@ const TIMING = list(
 );
 const CROP_AND_SYMPTOM = list(
   `желт зард жёлт болезн касал вредител зараррасон листь барг помидор томат картошк огурец бодиринг себ ангур
-   pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай zard tomato cucumber potato leaves`,
+   pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай сарғая zard tomato cucumber potato leaves`,
 );
 /** Manure and fertilisers, and the area they are spread on: how much per hectare or sotka is the fertiliser topic. */
 const MANURE = list(
@@ -139,6 +139,12 @@ const MANURE = list(
    суперфосфат manure compost fertiliz dung`,
 );
 const AREA = list('сотк соток сотих sotix sotik гектар gektar hectare acre танобь tanob таноб');
+/** Fresh or rotted manure: the state of the manure, not a symptom of a plant («пору тоза ё пӯсида»). */
+const MANURE_STATE = list(
+  'свеж перепрев перегнивш пӯсида пусида pusida pusidash тоза toza fresh rotted rotten chirigan чириган yangi янги',
+);
+/** Pruning and the like asked with a time: a question of care, whatever the plant shows («когда обрезать»). */
+const CARE = list('обрез обреж буриш burish butash буташ кесиш kesish prune pruning trim');
 /** An orchard, and a request for an example or a calculation: «покажи пример расчета прибыли сада». */
 const ORCHARD_PLACE = list(
   `боғ bog' bogh orchard фруктов мевагӣ mevali мевали дарахт daraxt darakht дерев tree яблон`,
@@ -161,7 +167,7 @@ const ORCHARD_INCOME = list(
 );
 // «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
 const SYMPTOM_WORDS = list(
-  `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
+  `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай сарғая dog' chiri чири so'l сўл zard pusid пятн вял вян
    гнил yellow spot wilt rot гниет гниёт гниют`,
 );
 
@@ -175,6 +181,8 @@ const LIST = {
   calculate: 22,
   dog: 23,
   howMuch: 24,
+  manureState: 25,
+  care: 26,
   temperature: 10,
   person: 11,
   soilType: 12,
@@ -219,6 +227,8 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   CALCULATE,
   DOG,
   HOW_MUCH,
+  MANURE_STATE,
+  CARE,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
@@ -349,7 +359,8 @@ export class ReasoningEngine {
       return { text: this.getSoilTestingGuide(language) };
     }
     // «сколько перегноя на сотку», «ба як гектар чанд пору»: the fertilisers, whatever crop they are for.
-    if (has(LIST.manure) && has(LIST.area)) return this.topicAnswer(FERTILIZER_TOPIC_ID, language);
+    // «свежий навоз под огурцы или перепревший», «пору тоза ё пӯсида»: the manure itself.
+    if (has(LIST.manure) && (has(LIST.area) || has(LIST.manureState))) return this.topicAnswer(FERTILIZER_TOPIC_ID, language);
     // «покажи пример расчета прибыли сада», «боғи намунавӣ ҳисоб кун», «какую прибыль может дать сад»: the
     // example orchard's report.
     const earns = has(LIST.economics) || has(LIST.orchardIncome);
@@ -428,7 +439,9 @@ export class ReasoningEngine {
    */
   private agriculturalAnswer(text: string, mask: ListMask, language: LanguageCode, context: UserContext): Answer {
     const symptomKnown = context.symptom !== undefined || hasList(mask, LIST.symptomWords);
-    if (symptomKnown && (context.symptomLocation === undefined || context.watering === undefined)) {
+    // «виноград мелкий, кисти сохнут, когда его обрезать» asks when to prune, not what the plant has.
+    const asksCare = hasList(mask, LIST.care) && hasList(mask, LIST.timing);
+    if (symptomKnown && !asksCare && (context.symptomLocation === undefined || context.watering === undefined)) {
       return { text: CLARIFYING_QUESTION[language], asked: 'symptom' };
     }
     if (context.symptom === 'yellowing_leaves') return { text: YELLOWING_DIAGNOSIS[language] };

@@ -55,6 +55,7 @@ export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
 
 /** The watering topic, and its keywords that name a way of watering rather than watering itself. */
 const IRRIGATION_TOPIC_ID = 'drip_vs_furrow_irrigation' satisfies AgriTopicId;
+const PRUNING_TOPIC_ID = 'sapling_planting_pruning' satisfies AgriTopicId;
 const WATERING_METHODS: ReadonlySet<string> = new Set([
   'қатрагӣ',
   'катраги',
@@ -142,6 +143,11 @@ export class AgricultureKnowledge {
       ({ keyword, index }, id) => found[id] && this.topics[index]!.id === IRRIGATION_TOPIC_ID && WATERING_METHODS.has(keyword),
     );
     const best = this.bestTopic(scores, () => true);
+    // Pruning a named tree or vine is that crop's care («uzum … qachon butash kerak», «когда обрезать яблоню»).
+    if (best?.id === PRUNING_TOPIC_ID) {
+      const crop = this.bestTopic(scores, (topic) => topic.id !== PRUNING_TOPIC_ID && CROP_CATEGORIES.has(topic.category));
+      if (crop) return { topic: crop, withQuestions: false };
+    }
     if (best?.id === IRRIGATION_TOPIC_ID && !namesMethod) {
       const crop = this.bestTopic(scores, (topic) => CROP_CATEGORIES.has(topic.category));
       if (crop) return { topic: crop, withQuestions: false };
