@@ -121,7 +121,8 @@ const APP_QUESTION = list(
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
 const TASK_COMMANDS = list(
   `напомни напомнить напоминание добавь_задач добавить_задач новая_задача поставь_задач запиши_задач remind
-   add_a_task add_task new_task eslat eslatib эслат ёдрас ёдовар вазифа_илова vazifa_qo'sh вазифа_қўш`,
+   add_a_task add_task new_task eslat eslatib эслат ёдрас ёдовар вазифа_илова vazifa_qo'sh вазифа_қўш встреча_с
+   встречу_с meeting_with uchrashuv учрашув вохӯрӣ_бо вохури_бо`,
 );
 
 const AGRICULTURE = list(
@@ -171,7 +172,7 @@ const GOAL = list(
 );
 
 const FINANCE = list(
-  `бюджет буҷет byudjet budjet budget бюджети расход доход деньг денег деньж потрат трат купил зарплат получк
+  `бюджет буҷет буҷа буча byudjet budjet budget бюджети расход доход деньг денег деньж потрат трат купил зарплат получк
    сбереж копить накоп отклад кредит займ ипотек сомон сом сум пул pul маош maosh музд даромад daromad
    хароҷот харочот xarojot kharojot харҷ қарз qarz сарфа sarfa пасандоз oylik ойлик xarajat харажат tejash
    tejab тежаш jamg'ar жамғар kredit нарх narx money expense income cost price salary saving spend loan debt
@@ -232,6 +233,34 @@ const FAREWELL = list(
    see_ya take_care farewell`,
   'bye пока',
 );
+/**
+ * Building a habit or the will to keep at something: a goal, even where the habit is a sport («как
+ * приучить себя заниматься спортом», «har kuni sport … intizom», "the discipline to exercise").
+ */
+const HABIT = list(
+  `дисциплин привычк приучить приучи заставить_себя силы_воли силу_воли intizom интизом odat_qil одат_кун
+   одат_карда habit discipline willpower self-discipline tanbal танбал ленюсь лениться lazy`,
+  'лень',
+);
+
+/**
+ * Putting things off and not knowing what to do first: the tasks, though «откладываю» also saves money
+ * and «ба фардо» says tomorrow.
+ */
+const PUTTING_OFF = list(
+  `на_потом откладываю_дела откладывать_дела откладываю_всё откладываю_все прокрастин procrastinat put_off
+   putting_off puts_off postpon ба_фардо_мемон ba_fardo_memon ба_пагоҳ_мемон keyinga_qoldir кейинга_қолдир
+   ertaga_qoldir эртага_қолдир срочно что_делать_первым с_чего_начать за_что_взяться urgent prioriti
+   what_to_do_first where_to_start shoshilinch шошилинч qaysi_biridan_boshla қайси_биридан_бошла фаврӣ фаври
+   аз_кадомаш_сар az_kadomash_sar`,
+);
+
+/** Thanks with a blessing or a wish: a kind word back, though «орзу» (a wish) also names a dream. */
+const BLESSING = list(
+  `худо_хайрат худо_хайр xudo_xayrat khudo_khayrat дай_бог храни_бог god_bless bless_you орзу_мекунам
+   orzu_mekunam саломат_бош salomat_bosh желаю_вам желаю_тебе xudo_yorlaqasin худо_ёрлақасин allоh_rozi`,
+);
+
 /** Bit positions in the scan mask. */
 const LIST = {
   offTopic: 0,
@@ -256,6 +285,9 @@ const LIST = {
   asksValue: 19,
   farewell: 20,
   appQuestion: 21,
+  habit: 22,
+  puttingOff: 23,
+  blessing: 24,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -281,12 +313,17 @@ const INTENT_LISTS: readonly PhraseList[] = [
   ASKS_VALUE,
   FAREWELL,
   APP_QUESTION,
+  HABIT,
+  PUTTING_OFF,
+  BLESSING,
 ];
 
 /**
  * After the arithmetic test, the topical lists in the order they decide. A question about the app comes
- * first, then a reminder, then the app without the internet, and a question of how to solve something
- * after the goals and before money and tasks («как решать задачи»).
+ * first, then a reminder or a meeting, then the app without the internet, a blessing after the farm (the
+ * real question of a long polite message decides), a habit before the goals, putting things off after the
+ * goals and before money («откладываю»), and a question of how to solve something after the goals and before
+ * money and tasks («как решать задачи»).
  */
 const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.aboutAssistant, 'general_help'],
@@ -295,7 +332,10 @@ const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.taskCommands, 'task'],
   [LIST.appOffline, 'app_features'],
   [LIST.agriculture, 'agriculture'],
+  [LIST.blessing, 'general_help'],
+  [LIST.habit, 'goal'],
   [LIST.goal, 'goal'],
+  [LIST.puttingOff, 'task'],
   [LIST.solving, 'math'],
   [LIST.finance, 'finance'],
   [LIST.task, 'task'],
@@ -325,7 +365,8 @@ export class IntentEngine {
     // No list holds a sign, so the signs are rewritten after the scan.
     const mask = this.lists.scan(plain);
     const has = (list: number) => hasList(mask, list);
-    if (has(LIST.offTopic)) return { category: 'unknown', outOfScope: true };
+    // A sport is out of scope, the habit of keeping at it is not.
+    if (has(LIST.offTopic) && !has(LIST.habit)) return { category: 'unknown', outOfScope: true };
     // «7,5 кг × 36» is «7,5 кг * 36», and «120:4 чанд» is «120/4 чанд» where a value is asked for.
     const colons =
       (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&

@@ -132,6 +132,9 @@ describe('detectLanguage', () => {
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],
+    // "plus" and "minus" are written in Latin Tajik and Uzbek sums too.
+    ['17 plus 38 plus 45', 'tg', 'tg'],
+    ['100 minus 40', 'uz', 'uz'],
     // Number and operator words say their language, also Tajik typed without its own letters.
     ['хафт чамъ нух', 'ru', 'tg'],
     ['chor zarbi panj', 'uz', 'tg'],

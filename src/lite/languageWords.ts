@@ -115,9 +115,9 @@ const ENGLISH = entries(`
   make want need know tell give take go grow plant planting water watering leaves leaf tree trees fruit
   garden field farm seeds seed mine u pls plz left spend spent earn bought bags bag per price profit
   tomatoes potatoes potatos cucumbers onions carrots wheat corn pear pears apricot peach grapes grape
-  somoni plus minus times divided squared two three four five six seven eight nine ten twenty hundred
-  thousand
+  somoni times divided squared two three four five six seven eight nine ten twenty hundred thousand
 `);
+// "plus" and "minus" are written in Latin-Tajik and Uzbek sums alike («17 plus 38»): no word of one language.
 
 /**
  * Russian words that Latin-Tajik writers mix in («rahmat brat, xayr», «davay, salomat boshed»): a point for
