@@ -157,7 +157,7 @@ const AGRICULTURE = list(
    болезн вредител тля тли тлей тлю жук aphid pest blight mildew kasallik ҳашарот hasharot
    сармо sarmo гармӣ заморозк frost жара гардолуд опылен хлороз теплиц парник гармхона garmkhona garmxona
    issiqxona иссиқхона greenhouse мулч mulch пахта paxta pakhta хлоп cotton ғўза g'o'za гектар сотк gektar
-   hectare климат иқлим иклим iqlim climate корни корней корень корнев подгнил загнил пожелт завял увял опадал bogh kishovarz beetle insect fungus mold mould caterpillar гусениц плодожорк парш ржавчин грибок
+   hectare климат агроклимат agroclimat иқлим иклим iqlim climate корни корней корень корнев подгнил загнил пожелт завял увял опадал bogh kishovarz beetle insect fungus mold mould caterpillar гусениц плодожорк парш ржавчин грибок
    грибк плесен касаллик`,
   'сад сада саду сады садах садом сади ток tok ob suv сув об_лозим',
 );

@@ -322,7 +322,7 @@ export const TOPIC_CATALOG = [
       'khatlon',
       'iqlim',
       ...entries(
-        `sarmo тожикистон season xatlon сугд sugd so'g'd сўғд pomir pamir памир гбао tojikiston тоҷикистон бадахшон rasht hisor frost mavsim пахта paxta cotton`,
+        `sarmo тожикистон season xatlon сугд sugd so'g'd сўғд pomir pamir памир гбао tojikiston тоҷикистон бадахшон rasht hisor frost mavsim пахта paxta cotton агроклимат agroclimat`,
       ),
     ],
   },
