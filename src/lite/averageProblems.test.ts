@@ -20,6 +20,8 @@ describe('averages and shares per unit', () => {
     // One unit named after the figures, or before them for the bag weighed.
     ['мешок 25 кг стоит 100, почём килограмм', 4],
     ['як халта 40 кило 200 сомонӣ, як кило чанд', 5],
+    ['мешок 25 кг стоит 100 сомони, сколько стоит килограмм', 4],
+    ['900 ming 3 kishiga, har biriga qancha', 300000],
   ])('«%s» comes to %d', (text, value) => {
     expect(valueOf(text)).toBeCloseTo(value, 6);
   });
@@ -27,6 +29,7 @@ describe('averages and shares per unit', () => {
   it.each<[string, number]>([
     // A price «per kg» after its unit stays a price.
     ['5 kg potatoes at 7 somoni per kg', 35],
+    ['5 кг по 20 сомони, сколько стоит кг', 100],
     ["3 qop o'g'it, har biri 180 so'm, jami qancha", 540],
   ])('«%s» is still %d', (text, value) => {
     expect(valueOf(text)).toBeCloseTo(value, 6);

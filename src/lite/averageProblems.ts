@@ -1,4 +1,4 @@
-import { findWord, has, isIn, PRICE_BEFORE, UNIT, wordSet, type Token } from './wordTokens';
+import { findWord, has, isIn, PRICE_BEFORE, TOTAL, UNIT, wordSet, type Token } from './wordTokens';
 
 // Averages in words, in the four languages:
 //   of a list:    «средняя: 3200, 2850, 4100», «миёнаи 12, 15 ва 21», «o'rtacha ball: 86, 92», "average of 42 and 51";
@@ -22,6 +22,11 @@ const PER_ONE = wordSet(
   'per each ҳар хар har',
 );
 
+/** «по 20», "at 20", «ба 20»: a unit price follows. */
+const AT_PRICE = wordSet('', 'по at ба');
+/** What one unit costs, asked after the figures: «сколько стоит килограмм», "what does a kilo cost". */
+const COSTS = wordSet('стоит стоят стоимост выходит обходится cost нарх narx turadi туради меафтад meaftad', 'почем почём');
+
 /** The sum an average word asks for, or undefined. `numberAt` are the places of the numbers. */
 export function readAverage(tokens: readonly Token[], numberAt: readonly number[]): string | undefined {
   if (findWord(tokens, AVERAGE) === -1) return undefined;
@@ -44,6 +49,8 @@ export function readPerOne(tokens: readonly Token[], numberAt: readonly number[]
   const figures = numberAt.filter((at) => !isOneUnit(tokens, at));
   if (figures.length !== 2) return undefined;
   const last = figures[1]!;
+  // «5 кг по 20 сомони»: a figure after a price word is already one unit's price.
+  if (has(tokens[last - 1], PRICE_BEFORE) || isIn(tokens, last - 1, AT_PRICE)) return undefined;
   const perOne = asksPerOne(tokens, last) || numberAt.some((at) => at > last && isOneUnit(tokens, at));
   return perOne ? shared(tokens, figures) : undefined;
 }
@@ -54,14 +61,17 @@ function isOneUnit(tokens: readonly Token[], at: number): boolean {
 }
 
 /**
- * A share word after the last figure, that is no unit price: not «har biri 180», nor the «per» of "7
- * somoni per kg", which follows the figure's unit.
+ * A share word after the last figure («har biriga», "per village»), or a price asked of one unit («сколько
+ * стоит килограмм»), but not the «per» of "7 somoni per kg", which follows the figure's unit.
  */
 function asksPerOne(tokens: readonly Token[], last: number): boolean {
   let unitsOnly = true;
+  let priceAsked = false;
   for (let k = last + 1; k < tokens.length; k++) {
     if (tokens[k]!.kind === 'number') return false;
-    if (!unitsOnly && isIn(tokens, k, PER_ONE) && !has(tokens[k], PRICE_BEFORE) && tokens[k + 1]?.kind === 'word') return true;
+    if (!unitsOnly && isIn(tokens, k, PER_ONE) && tokens[k + 1]?.kind === 'word') return true;
+    if (!unitsOnly && isIn(tokens, k, COSTS)) priceAsked = true;
+    if (priceAsked && has(tokens[k], UNIT) && !has(tokens[k], TOTAL)) return true;
     if (!has(tokens[k], UNIT)) unitsOnly = false;
   }
   return false;

@@ -17,6 +17,7 @@ describe('percent word problems', () => {
     ['цена выросла, было 80 стало 100, на сколько процентов', 25],
     // The tax inside a gross sum, and the net after one.
     ['выдели НДС 20% из 1200', 200],
+    ['НДС 20% в сумме 1200, сколько НДС', 200],
     ['the price of 1140 includes VAT of 14%, how much VAT', 140],
     ['зарплата 8000, налог 13%, сколько на руки', 6960],
     ['maosh 3000, soliq 10%, qancha qoladi', 2700],

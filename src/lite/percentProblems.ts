@@ -32,8 +32,8 @@ const VAT = wordSet('ндс vat ққс qqs андози_арзиши andozi_arzi
 const INSIDE = wordSet('выдел включ в_том_числе includ inclusive inside ichida ичида дохил');
 /** Right before the tax word: «сумма с НДС», "with VAT". */
 const WITH = wordSet('', 'с со with bilan билан');
-/** Right before the gross sum: «из 22800», «дар 22800», "in 22,800". */
-const IN_SUM = wordSet('', 'из от дар dar in');
+/** Right before the gross sum: «из 22800», «в сумме 1200», «дар 22800», "in 22,800". */
+const IN_SUM = wordSet('', 'из от в дар dar in');
 const TAX = wordSet('налог подоходн ндфл андоз andoz солиқ soliq tax');
 const NET = wordSet("на_руки чистыми чистая чистой чистыми дар_даст dar_dast qo'lga қўлга qolga take net after_tax");
 const AMOUNT = wordSet('сумм размер amount summa миқдор miqdor');

@@ -16,6 +16,7 @@ describe('things bought and the change', () => {
     ['I had 40, bought 3 pens at 5 each, how much is left', '25'],
     // Bought, sold and a cost besides.
     ['купил за 1000, продал за 1500, за доставку отдал 100, чистыми сколько', '400'],
+    ['купил за 1000, продал за 1400, за доставку 100, чистыми', '300'],
   ])('«%s» is %s', (text, value) => {
     expect(valueOf(text)).toBe(value);
   });

@@ -2,6 +2,7 @@ import { measureOf } from './unitConversions';
 import {
   BUY,
   EXPENSE,
+  findWord,
   FROM_AFTER,
   has,
   isIn,
@@ -32,6 +33,8 @@ const HAD = wordSet('доштам доштем doshtam doshtem', 'было бы�
 const CHANGE = wordSet('сдач change қайтим qaytim бақия baqiya');
 /** A thing bought for a sum: «молоко за 9», "milk for 9". */
 const FOR_SUM = wordSet('', 'за for');
+/** The net or the profit asked for: «чистыми», «соф», "net", «прибыль», «фоида», «foyda». */
+const NET = wordSet('чист соф sof net profit прибыл фоида foida foyda фойда');
 /** «купил на 67 500»: the sum spent right after the buying word. */
 const ON = wordSet('', 'на');
 
@@ -124,12 +127,14 @@ function boughtSoldAndCosts(tokens: readonly Token[], numberAt: readonly number[
   let bought: NumberToken | undefined;
   let sold: NumberToken | undefined;
   const costs: string[] = [];
+  // «…, за доставку 100, чистыми сколько»: what is left after the costs, whatever they are called.
+  const asksNet = findWord(tokens, NET) !== -1;
   for (const at of numberAt) {
     const number = tokens[at] as NumberToken;
     const inClause = (classes: number) => near(tokens, at, 4, (k) => has(tokens[k], classes));
     if (inClause(SELL) && sold === undefined) sold = number;
     else if (inClause(BUY) && bought === undefined) bought = number;
-    else if (inClause(EXPENSE) || near(tokens, at, 4, (k) => isIn(tokens, k, PAID))) costs.push(number.text);
+    else if (inClause(EXPENSE) || near(tokens, at, 4, (k) => isIn(tokens, k, PAID)) || asksNet) costs.push(number.text);
     else return undefined;
   }
   if (bought === undefined || sold === undefined || costs.length === 0) return undefined;
