@@ -67,6 +67,8 @@ describe('classify', () => {
     ['who won the football match', { category: 'unknown', outOfScope: true }],
     // Putting things off and what to do first are tasks; saving money and a goal's first step are not.
     ['я всё откладываю на потом', { category: 'task' }],
+    ['I keep putting things off', { category: 'task' }],
+    ['ҳафтаи оянда имтиҳон дорам', { category: 'education' }],
     ['корҳоямро ба фардо мемонам', { category: 'task' }],
     ['everything is urgent, where to start', { category: 'task' }],
     ['откладываю деньги на машину', { category: 'finance' }],

@@ -239,7 +239,7 @@ const FAREWELL = list(
  */
 const HABIT = list(
   `дисциплин привычк приучить приучи заставить_себя силы_воли силу_воли intizom интизом odat_qil одат_кун
-   одат_карда habit discipline willpower self-discipline tanbal танбал ленюсь лениться lazy`,
+   одат_карда habit discipline willpower self-discipline tanbal танбал ленюсь лениться lazy dangasa дангаса`,
   'лень',
 );
 
@@ -248,12 +248,16 @@ const HABIT = list(
  * and «ба фардо» says tomorrow.
  */
 const PUTTING_OFF = list(
-  `на_потом откладываю_дела откладывать_дела откладываю_всё откладываю_все прокрастин procrastinat put_off
-   putting_off puts_off postpon ба_фардо_мемон ba_fardo_memon ба_пагоҳ_мемон keyinga_qoldir кейинга_қолдир
+  `на_потом откладываю_дела откладывать_дела откладываю_всё откладываю_все всё_откладываю все_откладываю
+   вечно_откладываю постоянно_откладываю откладываю_на_завтра прокрастин procrastinat put_off putting_off puts_off
+   put_things_off putting_things_off keep_putting postpon ба_фардо_мемон ba_fardo_memon ба_пагоҳ_мемон keyinga_qoldir кейинга_қолдир
    ertaga_qoldir эртага_қолдир срочно что_делать_первым с_чего_начать за_что_взяться urgent prioriti
    what_to_do_first where_to_start shoshilinch шошилинч qaysi_biridan_boshla қайси_биридан_бошла фаврӣ фаври
    аз_кадомаш_сар az_kadomash_sar`,
 );
+
+/** An exam is a matter of study, even one that the future hangs on («ҳафтаи оянда имтиҳон дорам»). */
+const EXAM = list('экзамен имтиҳон имтихон imtihon имтиҳон exam');
 
 /** Thanks with a blessing or a wish: a kind word back, though «орзу» (a wish) also names a dream. */
 const BLESSING = list(
@@ -288,6 +292,7 @@ const LIST = {
   habit: 22,
   puttingOff: 23,
   blessing: 24,
+  exam: 25,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -316,12 +321,13 @@ const INTENT_LISTS: readonly PhraseList[] = [
   HABIT,
   PUTTING_OFF,
   BLESSING,
+  EXAM,
 ];
 
 /**
  * After the arithmetic test, the topical lists in the order they decide. A question about the app comes
  * first, then a reminder or a meeting, then the app without the internet, a blessing after the farm (the
- * real question of a long polite message decides), a habit before the goals, putting things off after the
+ * real question of a long polite message decides), a habit and an exam before the goals, putting things off after the
  * goals and before money («откладываю»), and a question of how to solve something after the goals and before
  * money and tasks («как решать задачи»).
  */
@@ -334,6 +340,7 @@ const TOPIC_ORDER: readonly [number, IntentCategory][] = [
   [LIST.agriculture, 'agriculture'],
   [LIST.blessing, 'general_help'],
   [LIST.habit, 'goal'],
+  [LIST.exam, 'education'],
   [LIST.goal, 'goal'],
   [LIST.puttingOff, 'task'],
   [LIST.solving, 'math'],
