@@ -21,6 +21,8 @@ describe('averages and shares per unit', () => {
     ['мешок 25 кг стоит 100, почём килограмм', 4],
     ['як халта 40 кило 200 сомонӣ, як кило чанд', 5],
     ['мешок 25 кг стоит 100 сомони, сколько стоит килограмм', 4],
+    ['во сколько раз 600 больше 150', 4],
+    ['150 va 600, necha marta katta', 4],
     ['900 ming 3 kishiga, har biriga qancha', 300000],
   ])('«%s» comes to %d', (text, value) => {
     expect(valueOf(text)).toBeCloseTo(value, 6);

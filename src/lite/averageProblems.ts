@@ -4,7 +4,8 @@ import { findWord, has, isIn, PRICE_BEFORE, TOTAL, UNIT, wordSet, type Token } f
 //   of a list:    «средняя: 3200, 2850, 4100», «миёнаи 12, 15 ва 21», «o'rtacha ball: 86, 92», "average of 42 and 51";
 //   per one unit: «с 18 гектаров 612 центнеров, сколько в среднем с гектара», «12 000 долларов на 8 сёл, сколько на
 //                 одно село», «аз ҳар гектар чанд», «har guruhda nechta», "how much per village", «мешок 50 кг
-//                 стоит 180, почем килограмм» (the larger amount shared over the smaller count).
+//                 стоит 180, почем килограмм» (the larger amount shared over the smaller count), and how many
+//                 times one holds the other («во сколько раз 600 больше 150»).
 // Each is written as the sum in the calculator's signs.
 
 type NumberToken = Extract<Token, { kind: 'number' }>;
@@ -22,6 +23,9 @@ const PER_ONE = wordSet(
   'per each ҳар хар har',
 );
 
+const TIMES_AS_MANY = wordSet(
+  'во_сколько_раз how_many_times necha_marta неча_марта nechchi_marta чанд_маротиба chand_marotiba чанд_баробар chand_barobar',
+);
 /** «по 20», "at 20", «ба 20»: a unit price follows. */
 const AT_PRICE = wordSet('', 'по at ба');
 /** What one unit costs, asked after the figures: «сколько стоит килограмм», "what does a kilo cost". */
@@ -48,6 +52,8 @@ export function readPerOne(tokens: readonly Token[], numberAt: readonly number[]
   // «1 кило» names the unit asked for («як кило чанд», «бир килоси») or the one bag weighed, not a figure.
   const figures = numberAt.filter((at) => !isOneUnit(tokens, at));
   if (figures.length !== 2) return undefined;
+  // «во сколько раз 600 больше 150», «necha marta»: how many times the one holds the other.
+  if (findWord(tokens, TIMES_AS_MANY) !== -1) return shared(tokens, figures);
   const last = figures[1]!;
   // «5 кг по 20 сомони»: a figure after a price word is already one unit's price.
   if (has(tokens[last - 1], PRICE_BEFORE) || isIn(tokens, last - 1, AT_PRICE)) return undefined;

@@ -19,6 +19,7 @@ describe('rates in words', () => {
     ['норма 30 кг на гектар, на 4 гектара', '120'],
     ['gektariga 40 kilo, 5 gektarga qancha', '200'],
     ['аз ҳар гектар 30 сентнер, 6 гектар', '180'],
+    ['gektare 300 kilo, 4 gektar chand', '1200'],
     ['5 hectares at 40 centners each', '200'],
     // Rows at a spacing.
     ['ряды через 0,5 м на 20 м', '40'],

@@ -113,8 +113,8 @@ export function forCrew(tokens: readonly Token[], numberAt: readonly number[]): 
 /** «на гектар», "per hectare", "a hectare" after a rate; «ҳар гектар», «аз ҳар гектар» before it. */
 const PER_UNIT_AFTER = wordSet('', 'на per a an с');
 const EACH_BEFORE = wordSet('', 'ҳар хар har');
-/** Uzbek «гектарига» (to each hectare), «гектаридан» (from each). */
-const PER_UNIT_ENDING = /(?:ига|iga|идан|idan|дан|dan)$/;
+/** Uzbek «гектарига» (to each hectare), «гектаридан» (from each), Tajik «гектаре» (a hectare). */
+const PER_UNIT_ENDING = /(?:ига|iga|идан|idan|дан|dan|е|e)$/;
 
 /** The measure the number at `at` is a rate of, if a word says it is per one unit of it. */
 function perUnitOf(tokens: readonly Token[], at: number): string | undefined {

@@ -325,7 +325,7 @@ function isProperFraction(text: string, start: number, slash: number): boolean {
 
 const LENGTH_UNITS: ReadonlySet<string> = new Set(['m', 'м', 'sm', 'см', 'cm', 'km', 'км']);
 
-/** Words a reader looks for beside the classes: stems where a word begins, whole words, "_" joining a word and the next. */
+/** Words a reader looks for beside the classes: stems where a word begins, whole words, "_" joining the words of a phrase. */
 export interface WordSet {
   stems: readonly string[];
   words: ReadonlySet<string>;
@@ -341,13 +341,17 @@ export function isIn(tokens: readonly Token[], at: number, set: WordSet): boolea
   if (token?.kind !== 'word') return false;
   if (set.words.has(token.text)) return true;
   for (const stem of set.stems) {
-    const space = stem.indexOf(' ');
-    if (space === -1) {
+    if (!stem.includes(' ')) {
       if (token.text.startsWith(stem)) return true;
       continue;
     }
-    const next = tokens[at + 1];
-    if (token.text === stem.slice(0, space) && next?.kind === 'word' && next.text.startsWith(stem.slice(space + 1))) return true;
+    // A phrase: its words but the last as whole words, the last as a stem.
+    const parts = stem.split(' ');
+    const fits = parts.every((part, k) => {
+      const word = tokens[at + k];
+      return word?.kind === 'word' && (k === parts.length - 1 ? word.text.startsWith(part) : word.text === part);
+    });
+    if (fits) return true;
   }
   return false;
 }
