@@ -177,6 +177,16 @@ describe('against the rules read literally', () => {
   );
   const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
 
+  it.each<[string, LanguageCode]>([
+    // A listed word with sh or ch says its language and adds no Uzbek point for the pair; nor does a place
+    // name; a Russian loanword in Latin letters leans to Tajik. The literal rules once missed all three.
+    ["o'qish the", 'en'],
+    ['Istaravshan', 'tg'],
+    ['rahmat brat', 'ru'],
+  ])('detects «%s» (fallback %s) as the literal rules do', (t, fallback) => {
+    expect(lp.detectLanguage(t, fallback)).toBe(literal.detectLanguage(t, fallback));
+  });
+
   it('normalizes, corrects typos and detects the language alike', () => {
     fc.assert(
       fc.property(text, fc.constantFrom<LanguageCode>('ru', 'tg', 'uz', 'en'), (t, fallback) => {
