@@ -24,6 +24,10 @@ describe('percent word problems', () => {
     // A discount's amount, and what is left after a loss.
     ['скидка 10% на 3000, какой размер скидки', 300],
     ['chegirma 20%, narxi 500, chegirma summasi', 100],
+    ['скидка 30% на 2000, сколько сэкономлю', 600],
+    ["narx 200, taxfif 10%, ba'd az taxfif chand", 180],
+    ['цена 200, скидка 10%, сколько после скидки', 180],
+    ['80 mingga olib 100 mingga sotdim, foyda necha foiz', 25],
     ['из 1000 кг 5% пропало, сколько осталось', 950],
     ['20% of 300 kg spoiled, how much is left', 240],
     // A penalty by the day.

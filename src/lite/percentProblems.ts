@@ -83,10 +83,20 @@ export function readPercentProblem(
 
 const DISCOUNT_WORDS = wordSet('скидк discount chegirma тахфиф takhfif taxfif чегирма');
 
-/** «сумма скидки», "discount amount", «chegirma summasi», or the discount named twice («тахфиф … тахфиф чанд»). */
+/** The price after the discount: «после скидки», «баъд аз тахфиф», "after the discount", «chegirmadan keyin». */
+const AFTER = wordSet('', "после after баъд ba'd bad keyin кейин");
+/** What the discount saves: «сколько сэкономлю», "how much do I save", «qancha tejayman». */
+const SAVED = wordSet('сэконом эконом save saving tejay tejab тежа сарфа sarfa');
+
+/**
+ * «сумма скидки», "discount amount", «chegirma summasi», «сколько сэкономлю», or the discount named twice
+ * («тахфиф … тахфиф чанд»), unless as the price after it («баъд аз тахфиф чанд»).
+ */
 function asksDiscountAmount(tokens: readonly Token[], discountAt: number): boolean {
   for (let k = discountAt - 2; k <= discountAt + 2; k++) if (k !== discountAt && isIn(tokens, k, AMOUNT)) return true;
-  return findWord(tokens, DISCOUNT_WORDS, discountAt + 1) !== -1;
+  if (findWord(tokens, SAVED) !== -1) return true;
+  const again = findWord(tokens, DISCOUNT_WORDS, discountAt + 1);
+  return again !== -1 && !isIn(tokens, again - 1, AFTER) && !isIn(tokens, again - 2, AFTER) && !isIn(tokens, again + 1, AFTER);
 }
 
 /** Two numbers and the question of a percent: a part of a whole, or a change from one to the other. */

@@ -12,6 +12,8 @@ describe('rates in words', () => {
     ['1800 в день, 22 дня', '39600'],
     ['квартира 2 тыс. в месяц, сколько в год', '24000'],
     ['300 a month, how much per year', '3600'],
+    ['oyiga 2 mln, yiliga qancha', '24000000'],
+    ['har moh 500 somoni, dar yak sol chand', '6000'],
     // People by days at a daily rate.
     ['по 100 в день, 4 рабочих на 5 дней', '2000'],
     ['ҳар рӯз 50 сомонӣ, 3 нафар 10 рӯз', '1500'],

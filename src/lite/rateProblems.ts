@@ -33,7 +33,7 @@ const SPANS: Partial<Record<`${Period}-${Period}`, number>> = {
 
 /** A quick look for a rate word, before a message of one number is read at all. */
 export const PERIOD_RATE_WORD =
-  /в месяц|в день|в неделю|за месяц|за день|a month|a day|a week|per month|per day|per week|monthly|daily|weekly|kuniga|кунига|oyiga|ойига|haftasiga|моҳе|mohe|рӯзе|ruze/;
+  /в месяц|в день|в неделю|за месяц|за день|a month|a day|a week|per month|per day|per week|monthly|daily|weekly|kuniga|кунига|oyiga|ойига|haftasiga|моҳе|mohe|рӯзе|ruze|ҳар моҳ|har moh|har oy|ҳар ой/;
 
 function periodOf(token: Token | undefined): Period | undefined {
   if (token?.kind !== 'word') return undefined;
@@ -41,12 +41,17 @@ function periodOf(token: Token | undefined): Period | undefined {
   return undefined;
 }
 
-/** The span of the rate word near the number at `at` in its clause («2500 рублей в день», «kuniga 350»), if any. */
+/** Where the rate word near the number at `at` stands in its clause («2500 рублей в день», «kuniga 350»), or -1. */
+function rateWordAt(tokens: readonly Token[], at: number): number {
+  for (let k = at + 1; k < tokens.length && k <= at + 3 && tokens[k]!.kind === 'word'; k++) if (has(tokens[k], PER_PERIOD)) return k;
+  for (let k = at - 1; k >= 0 && k >= at - 3 && tokens[k]!.kind === 'word'; k--) if (has(tokens[k], PER_PERIOD)) return k;
+  return -1;
+}
+
+/** The span of the rate word near the number at `at`, if any. */
 function ratePeriod(tokens: readonly Token[], at: number): Period | undefined {
-  const found = (k: number) => periodOf(tokens[k]) ?? periodOf(tokens[k + 1]) ?? 'day';
-  for (let k = at + 1; k < tokens.length && k <= at + 3 && tokens[k]!.kind === 'word'; k++) if (has(tokens[k], PER_PERIOD)) return found(k);
-  for (let k = at - 1; k >= 0 && k >= at - 3 && tokens[k]!.kind === 'word'; k--) if (has(tokens[k], PER_PERIOD)) return found(k);
-  return undefined;
+  const k = rateWordAt(tokens, at);
+  return k === -1 ? undefined : (periodOf(tokens[k]) ?? periodOf(tokens[k + 1]) ?? 'day');
 }
 
 /** The span a count of spans counts: «22 дня», «2 недели», "12 days". */
@@ -82,9 +87,10 @@ export function forLongerSpan(tokens: readonly Token[], numberAt: readonly numbe
   const at = numberAt[0]!;
   const rate = ratePeriod(tokens, at);
   if (rate === undefined) return undefined;
+  const own = rateWordAt(tokens, at);
   for (let k = 0; k < tokens.length; k++) {
     const period = periodOf(tokens[k]);
-    if (period === undefined || period === rate || Math.abs(k - at) <= 3) continue;
+    if (period === undefined || period === rate || k === own || k === own + 1) continue;
     const span = SPANS[`${rate}-${period}`];
     if (span !== undefined) return `${(tokens[at] as NumberToken).text}*${span}`;
   }

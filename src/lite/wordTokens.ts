@@ -55,7 +55,7 @@ export const EQUAL_SHARE = 1 << 25;
 /** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
 const CLASSES: readonly [number, string, string][] = [
   [PERCENT_WORD, 'процент percent фоиз foiz foyiz', ''],
-  [DISCOUNT, 'скидк discount chegirma тахфиф', 'off'],
+  [DISCOUNT, 'скидк discount chegirma чегирма тахфиф taxfif takhfif', 'off'],
   [INCREASE, 'надбав наценк markup increase', ''],
   [
     PRICE_BEFORE,
@@ -110,7 +110,7 @@ const CLASSES: readonly [number, string, string][] = [
     BUY,
     `купил купила купили закупил закупила покупал покупаю беру взял взяла взяли bought buy purchas харид xarid
      kharid sotib_ol сотиб_ол`,
-    'oldim олдим',
+    'oldim олдим olib олиб',
   ],
   [
     SELL,
@@ -121,7 +121,7 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PER_PERIOD,
     `в_день за_день в_сутки a_day per_day every_day daily рӯзе руза ruze har_ruz ҳар_рӯз har_kuni ҳар_куни kuniga
-     кунига в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига в_час за_час an_hour per_hour hourly
+     кунига в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига ҳар_моҳ хар_мох har_moh har_oy ҳар_ой в_час за_час an_hour per_hour hourly
      соате soate soatiga соатига в_неделю a_week per_week weekly haftasiga ҳафтасига`,
     '',
   ],
