@@ -51,7 +51,10 @@ import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 //   a rate:             «курс 10,95, 200 долларов», «kuniga 350, 30 kunda», "120 somoni a day, 22 days";
 //   shared equally:     «2400 поровну на 8», "split 900 equally between 3";
 //   bought and sold:    «купил за 4500, продал за 6200» (the profit, negative for a loss);
-//   a total:            «мама дала 300, папа 450, сколько всего», «jami qancha».
+//   a total:            «мама дала 300, папа 450, сколько всего», «jami qancha»;
+// and, each in a module of its own, a part of a whole (fractionProblems), a weight or area in another unit
+// (unitConversions), the kinds of percent (percentProblems), averages and one unit's share (averageProblems),
+// things bought and the change (purchases) and rates over counts (rateProblems).
 // Each is read as an arithmetic expression («3*180», «450-20%», «4200-1500-1200») that the calculator then
 // computes, so a word problem is answered as the same sum written in signs. A lone number, a date or a time
 // is never a problem, and neither is a message of more than a few numbers (an orchard's figures, a table).
