@@ -22,6 +22,9 @@ describe('averages and shares per unit', () => {
     ['як халта 40 кило 200 сомонӣ, як кило чанд', 5],
     ['мешок 25 кг стоит 100 сомони, сколько стоит килограмм', 4],
     ['во сколько раз 600 больше 150', 4],
+    // A span asked in a clause of its own.
+    ['1,5 млн сомони на 3 года, сколько в год', 500000],
+    ['1800 сомони за 6 дней, сколько в день', 300],
     ['150 va 600, necha marta katta', 4],
     ['900 ming 3 kishiga, har biriga qancha', 300000],
   ])('«%s» comes to %d', (text, value) => {
@@ -32,6 +35,8 @@ describe('averages and shares per unit', () => {
     // A price «per kg» after its unit stays a price.
     ['5 kg potatoes at 7 somoni per kg', 35],
     ['5 кг по 20 сомони, сколько стоит кг', 100],
+    // A rate in the same clause is a rate, not a share.
+    ['2 недели по 3 часа в день, сколько всего', 42],
     ["3 qop o'g'it, har biri 180 so'm, jami qancha", 540],
   ])('«%s» is still %d', (text, value) => {
     expect(valueOf(text)).toBeCloseTo(value, 6);

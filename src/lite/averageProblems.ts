@@ -23,6 +23,9 @@ const PER_ONE = wordSet(
   'per each ҳар хар har',
 );
 
+const PER_SPAN = wordSet(
+  'в_год в_месяц в_день в_неделю за_год за_месяц a_year a_month a_day a_week per_year per_month per_day per_week ҳар_сол ҳар_моҳ har_sol har_moh har_oy yiliga oyiga kuniga',
+);
 const TIMES_AS_MANY = wordSet(
   'во_сколько_раз how_many_times necha_marta неча_марта nechchi_marta чанд_маротиба chand_marotiba чанд_баробар chand_barobar',
 );
@@ -73,9 +76,13 @@ function isOneUnit(tokens: readonly Token[], at: number): boolean {
 function asksPerOne(tokens: readonly Token[], last: number): boolean {
   let unitsOnly = true;
   let priceAsked = false;
+  let newClause = false;
   for (let k = last + 1; k < tokens.length; k++) {
     if (tokens[k]!.kind === 'number') return false;
+    if (tokens[k]!.kind === 'stop') newClause = true;
     if (!unitsOnly && isIn(tokens, k, PER_ONE) && tokens[k + 1]?.kind === 'word') return true;
+    // «1,5 млн на 3 года, сколько в год»: a span asked in a clause of its own («3 часа в день» is a rate).
+    if (newClause && isIn(tokens, k, PER_SPAN)) return true;
     if (!unitsOnly && isIn(tokens, k, COSTS)) priceAsked = true;
     if (priceAsked && has(tokens[k], UNIT) && !has(tokens[k], TOTAL)) return true;
     if (!has(tokens[k], UNIT)) unitsOnly = false;

@@ -9,6 +9,7 @@ describe('percent word problems', () => {
     ['сколько процентов составляет 300 от 1200', 25],
     ['от 1200 сколько процентов будет 300', 25],
     ['what percentage of 800 is 200', 25],
+    ['what % is 50 of 200', 25],
     ['250 1000 ning necha foizi', 25],
     ['600 аз 2400 чанд фоиз', 25],
     // A change or a markup, from the buying price or the earlier figure.
@@ -21,6 +22,7 @@ describe('percent word problems', () => {
     ['the price of 1140 includes VAT of 14%, how much VAT', 140],
     ['зарплата 8000, налог 13%, сколько на руки', 6960],
     ['maosh 3000, soliq 10%, qancha qoladi', 2700],
+    ['НДФЛ 13% с зарплаты 5000, сколько получу', 4350],
     // A discount's amount, and what is left after a loss.
     ['скидка 10% на 3000, какой размер скидки', 300],
     ['chegirma 20%, narxi 500, chegirma summasi', 100],
@@ -32,6 +34,7 @@ describe('percent word problems', () => {
     ['20% of 300 kg spoiled, how much is left', 240],
     // A penalty by the day.
     ['0.5% a day for 10 days on 2000', 100],
+    ['пеня 1% за каждый день просрочки, 10 дней, сумма 5000', 500],
   ])('«%s» comes to %d', (text, value) => {
     expect(valueOf(text)).toBeCloseTo(value, 6);
   });

@@ -35,7 +35,9 @@ const WITH = wordSet('', 'с со with bilan билан');
 /** Right before the gross sum: «из 22800», «в сумме 1200», «дар 22800», "in 22,800". */
 const IN_SUM = wordSet('', 'из от в дар dar in');
 const TAX = wordSet('налог подоходн ндфл андоз andoz солиқ soliq tax');
-const NET = wordSet("на_руки чистыми чистая чистой чистыми дар_даст dar_dast qo'lga қўлга qolga take net after_tax");
+const NET = wordSet(
+  "на_руки чистыми чистая чистой дар_даст dar_dast qo'lga қўлга qolga qo'limga қўлимга take net after_tax получу получим",
+);
 const AMOUNT = wordSet('сумм размер amount summa миқдор miqdor');
 /** Words of a rise or a fall in percent: «подорожало», "went up", «гарон шуд», «qimmatladi», «ustama» (a markup). */
 const CHANGE = wordSet(
@@ -121,7 +123,8 @@ function percentQuestion(tokens: readonly Token[], numberAt: readonly number[]):
 /** «пеня 0,1% в день, просрочка 30 дней, долг 50000»: the sum times the daily percent times the days. */
 function dailyPenalty(tokens: readonly Token[], numberAt: readonly number[], share: NumberToken): string | undefined {
   const shareAt = numberAt.find((at) => tokens[at] === share)!;
-  const daily = has(tokens[shareAt + 1], PER_PERIOD) || has(tokens[shareAt + 2], PER_PERIOD);
+  // «0,1% в день», «1% за каждый день».
+  const daily = [1, 2, 3].some((k) => has(tokens[shareAt + k], PER_PERIOD));
   if (!daily) return undefined;
   const daysAt = numberAt.find((at) => at !== shareAt && has(tokens[at + 1], PERIOD));
   const sumAt = numberAt.find((at) => at !== shareAt && at !== daysAt);

@@ -14,6 +14,9 @@ describe('things bought and the change', () => {
     ['4 ta non 3 mingdan va 1 ta sut 9 mingga oldim, jami qancha', '21000'],
     ["20 ming so'mim bor edi, 2 ta daftar 4 mingdan oldim, qancha qoldi", '12000'],
     ['I had 40, bought 3 pens at 5 each, how much is left', '25'],
+    // Several things at their prices and a question of how much: the total.
+    ['купил 3 кг яблок по 10 сомони и 2 кг груш по 15 сомони. Сколько потратил?', '60'],
+    ['3 кило себ ҳар кило 10 сомонӣ ва 2 кило нок ҳар кило 15, чанд пул шуд', '60'],
     // Bought, sold and a cost besides.
     ['купил за 1000, продал за 1500, за доставку отдал 100, чистыми сколько', '400'],
     ['купил за 1000, продал за 1400, за доставку 100, чистыми', '300'],

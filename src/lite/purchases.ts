@@ -31,7 +31,8 @@ const PAID = wordSet('заплатил заплатила оплатил paid д
 const HAD = wordSet('доштам доштем doshtam doshtem', 'было был была had бор bor');
 /** The change asked for: «сдача», "change", «қайтим», «бақия». */
 const CHANGE = wordSet('сдач change қайтим qaytim бақия baqiya');
-/** A thing bought for a sum: «молоко за 9», "milk for 9". */
+const HOW_MUCH = wordSet('сколько скока how_much чанд chand неча necha qancha қанча');
+/** A thing bought for a sum: «молоко за 9», "milk for 9». */
 const FOR_SUM = wordSet('', 'за for');
 /** The net or the profit asked for: «чистыми», «соф», "net", «прибыль», «фоида», «foyda». */
 const NET = wordSet('чист соф sof net profit прибыл фоида foida foyda фойда');
@@ -118,7 +119,9 @@ export function readPurchases(tokens: readonly Token[], numberAt: readonly numbe
     const asksChange = tokens.some((token, k) => has(token, REMAINING) || isIn(tokens, k, CHANGE));
     return asksChange ? `${money.text}-${items.length > 1 ? `(${sum})` : sum}` : undefined;
   }
-  return items.length > 1 && priced > 0 && tokens.some((token) => has(token, TOTAL)) ? sum : undefined;
+  // Several things at their prices and a question of how much («сколько потратил», «чанд пул шуд»): the total.
+  const asksTotal = tokens.some((token, k) => has(token, TOTAL) || isIn(tokens, k, HOW_MUCH));
+  return items.length > 1 && priced > 0 && asksTotal ? sum : undefined;
 }
 
 /** Each number in its own clause: bought, sold, and costs besides («за место отдал 120») as sold − bought − costs. */

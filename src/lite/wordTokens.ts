@@ -120,7 +120,7 @@ const CLASSES: readonly [number, string, string][] = [
   ],
   [
     PER_PERIOD,
-    `в_день за_день в_сутки a_day per_day every_day daily рӯзе руза ruze har_ruz ҳар_рӯз har_kuni ҳар_куни kuniga
+    `в_день за_день в_сутки каждый_день a_day per_day every_day daily рӯзе руза ruze har_ruz ҳар_рӯз har_kuni ҳар_куни kuniga
      кунига в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига ҳар_моҳ хар_мох har_moh har_oy ҳар_ой в_час за_час an_hour per_hour hourly
      соате soate soatiga соатига в_неделю a_week per_week weekly haftasiga ҳафтасига`,
     '',
@@ -277,7 +277,9 @@ export function tokenize(text: string): Token[] | undefined {
       i++;
       continue;
     }
-    if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
+    // "what % is 50 of 200": a percent sign standing alone names the percent asked for.
+    if (unit === 0x25) tokens.push({ kind: 'word', classes: PERCENT_WORD, unit: undefined, text: '%' });
+    else if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
     else if (unit === 0x2c || unit === 0x3b || unit === 0x2e || unit === 0x21 || unit === 0x3f || unit === 0x0a)
       tokens.push({ kind: 'stop' });
     i++;
