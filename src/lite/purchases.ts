@@ -53,6 +53,8 @@ export function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: nu
     measureOf(tokens[quantityAt + 1]) !== undefined ||
     measureOf(tokens[at + 1]) !== undefined;
   if (has(tokens[at - 1], PRICE_BEFORE_UNIT) && counted) return true;
+  // «4 kilo olma 10000 dan» (of «10 mingdan»): the price of each, after a counted quantity.
+  if (has(tokens[at + 1], FROM_AFTER) && has(tokens[quantityAt + 1], UNIT)) return true;
   let k = at + 1;
   if ((has(tokens[k], UNIT) || measureOf(tokens[k]) !== undefined) && !has(tokens[k], PRICE_AFTER)) k++;
   return has(tokens[k], PRICE_AFTER);
@@ -67,12 +69,11 @@ function near(tokens: readonly Token[], at: number, reach: number, test: (k: num
 
 /**
  * Whether the number at `at` is the unit price of the quantity at `quantityAt`, as in one thing bought, or
- * with a price word of a list of things: «3 тетради по 8000», «3 ta shokolad 7000 dan», «2 ta ruchka 3500 dan».
+ * with a price word of a list of things: «3 тетради по 8000».
  */
 function isPriceOf(tokens: readonly Token[], at: number, quantityAt: number): boolean {
   if (isUnitPrice(tokens, at, quantityAt)) return true;
-  if (has(tokens[at - 1], PRICE_BEFORE_UNIT) && tokens[quantityAt + 1]?.kind === 'word') return true;
-  return has(tokens[at + 1], FROM_AFTER) && has(tokens[quantityAt + 1], UNIT);
+  return has(tokens[at - 1], PRICE_BEFORE_UNIT) && tokens[quantityAt + 1]?.kind === 'word';
 }
 
 /** Whether the number at `at` is the sum of a thing bought whole: «хлеб за 12», «купил на 67 500», «67 500 харид кардам». */

@@ -102,6 +102,22 @@ describe('readWordProblem', () => {
   });
 });
 
+describe('a long message read by its question', () => {
+  it.each<[string, string]>([
+    ['мне 67 лет, живу в Гиссаре. Продала 12 кг урюка по 25 сомони и 3 кг орехов по 60, сколько всего выручила? Спасибо.', '12*25+3*60'],
+    ['в 2023 году посадила 50 деревьев. сейчас хочу узнать: 15% от 4000 это сколько?', '4000*15%'],
+    ['hello, i am 70 years old. i sold 12 kg of apricots at 25 somoni, how much did i get?', '12*25'],
+    // A decimal point is no end of a sentence.
+    ['у меня 3 сына. 2.5 кг по 8 сомони, сколько?', '2.5*8'],
+  ])('reads «%s» as %s', (text, expression) => {
+    expect(readWordProblem(text)).toBe(expression);
+  });
+
+  it('reads nothing when no question holds a sum', () => {
+    expect(readWordProblem('мне 67 лет, у меня 5 внуков. как дела?')).toBeUndefined();
+  });
+});
+
 describe('readSumFollowUp', () => {
   it.each<[string, string, string, string]>([
     // A new percent of the same base, or the same discount or markup at a new rate.

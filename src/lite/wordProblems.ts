@@ -96,6 +96,42 @@ const join = (numbers: readonly { text: string }[], sign: string) => numbers.map
  */
 export function readWordProblem(text: string): string | undefined {
   const read = text.slice(0, READ);
+  return readSum(read) ?? readQuestionSentence(read);
+}
+
+/**
+ * A long message whose other sentences hold numbers of their own («мне 67 лет», «в 2023 году») is read by
+ * its questions alone: each sentence that ends in a question mark, the last first.
+ */
+function readQuestionSentence(read: string): string | undefined {
+  if (!read.includes('?')) return undefined;
+  let end = read.lastIndexOf('?');
+  while (end !== -1) {
+    const start = sentenceStart(read, end);
+    if (start === 0) return undefined;
+    const sum = readSum(read.slice(start, end + 1));
+    if (sum !== undefined) return sum;
+    end = read.lastIndexOf('?', start - 1);
+  }
+  return undefined;
+}
+
+/** Where the sentence that ends at `end` begins: after the last sentence end before it (a point between digits is none). */
+function sentenceStart(text: string, end: number): number {
+  for (let i = end - 1; i >= 0; i--) {
+    const unit = text.charCodeAt(i);
+    const decimal = unit === 0x2e && isDigitAt(text, i - 1) && isDigitAt(text, i + 1);
+    if ((unit === 0x2e && !decimal) || unit === 0x21 || unit === 0x3f || unit === 0x0a) return i + 1;
+  }
+  return 0;
+}
+
+function isDigitAt(text: string, i: number): boolean {
+  const unit = text.charCodeAt(i);
+  return unit >= 0x30 && unit <= 0x39;
+}
+
+function readSum(read: string): string | undefined {
   // A date holds three runs of digits and a grouped thousand two, so more runs than this are never a sum.
   const runs = read.match(DIGIT_RUNS)?.length ?? 0;
   // One number is a sum only as a part of it: «треть от 450», "half of 3,800".
