@@ -99,14 +99,17 @@ export function readWordProblem(text: string): string | undefined {
   return readSum(read) ?? readQuestionSentence(read);
 }
 
+const QUESTIONS_READ = 3;
+
 /**
  * A long message whose other sentences hold numbers of their own («мне 67 лет», «в 2023 году») is read by
- * its questions alone: each sentence that ends in a question mark, the last first.
+ * its questions alone: each of the last few sentences that end in a question mark, the last first.
  */
 function readQuestionSentence(read: string): string | undefined {
   if (!read.includes('?')) return undefined;
   let end = read.lastIndexOf('?');
-  while (end !== -1) {
+  // The question is among the last few; a long chat of questions is not read sentence by sentence.
+  for (let tried = 0; end !== -1 && tried < QUESTIONS_READ; tried++) {
     const start = sentenceStart(read, end);
     if (start === 0) return undefined;
     const sum = readSum(read.slice(start, end + 1));
