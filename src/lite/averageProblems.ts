@@ -23,6 +23,7 @@ const PER_ONE = wordSet(
   'per each ҳар хар har',
 );
 
+const PER_ONE_FIRST = wordSet('', 'per почем почём');
 const PER_SPAN = wordSet(
   'в_год в_месяц в_день в_неделю за_год за_месяц a_year a_month a_day a_week per_year per_month per_day per_week ҳар_сол ҳар_моҳ har_sol har_moh har_oy yiliga oyiga kuniga',
 );
@@ -60,8 +61,17 @@ export function readPerOne(tokens: readonly Token[], numberAt: readonly number[]
   const last = figures[1]!;
   // «5 кг по 20 сомони»: a figure after a price word is already one unit's price.
   if (has(tokens[last - 1], PRICE_BEFORE) || isIn(tokens, last - 1, AT_PRICE)) return undefined;
-  const perOne = asksPerOne(tokens, last) || numberAt.some((at) => at > last && isOneUnit(tokens, at));
+  const perOne =
+    asksPerOne(tokens, last) || numberAt.some((at) => at > last && isOneUnit(tokens, at)) || asksPerOneFirst(tokens, figures[0]!);
   return perOne ? shared(tokens, figures) : undefined;
+}
+
+/** "price per kilo if 40 kg cost 300", «почём килограмм, если мешок 50 кг стоит 180»: the share asked before the figures. */
+function asksPerOneFirst(tokens: readonly Token[], first: number): boolean {
+  // Only "per" and «почём»: «ҳар гектар 30 сентнер» before a figure names its rate.
+  for (let k = 0; k < first; k++)
+    if (isIn(tokens, k, PER_ONE_FIRST) && tokens[k + 1]?.kind === 'word' && tokens[k - 1]?.kind !== 'number') return true;
+  return false;
 }
 
 function isOneUnit(tokens: readonly Token[], at: number): boolean {

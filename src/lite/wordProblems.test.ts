@@ -27,6 +27,8 @@ describe('readWordProblem', () => {
     ['моҳона 2500 мегирам, 1200 барои хона, 600 барои хӯрок, чанд мемонад', '2500-1200-600'],
     ['daromadim 3000, xarajatim 2500', '3000-2500'],
     ["i earn 4200 a month, rent is 1500 and food 1200, what's left?", '4200-1500-1200'],
+    // One revenue and a profit asked: every other sum is a cost, whatever it bought.
+    ['we spent 12000 on fertilizer and 8500 on labour, revenue was 35000, what is the profit', '35000-12000-8500'],
     // A named operation, a sign between amounts, a decimal comma, thousands in groups.
     ["125 ni 8 ga ko'paytir", '125*8'],
     ['умножь 125 на 8', '125*8'],

@@ -9,6 +9,7 @@ import {
   DIVIDE,
   EQUAL_SHARE,
   EXPENSE,
+  findWord,
   FROM,
   FROM_AFTER,
   has,
@@ -31,6 +32,7 @@ import {
   tokenize,
   TOTAL,
   UNIT,
+  wordSet,
   type Token,
   type UnitKind,
 } from './wordTokens';
@@ -58,6 +60,8 @@ import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 // Each is read as an arithmetic expression («3*180», «450-20%», «4200-1500-1200») that the calculator then
 // computes, so a word problem is answered as the same sum written in signs. A lone number, a date or a time
 // is never a problem, and neither is a message of more than a few numbers (an orchard's figures, a table).
+
+const PROFIT = wordSet('прибыл profit фоида foida foyda фойда соф sof чист net');
 
 /** The class of the nearest income or expense word before the number in its clause, or after it. */
 function labelOf(tokens: readonly Token[], at: number): number {
@@ -234,6 +238,14 @@ function readSum(read: string): string | undefined {
   const expenses = numbers.filter((_, k) => labels[k] === EXPENSE);
   if (incomes.length > 0 && expenses.length > 0 && incomes.length + expenses.length === numbers.length) {
     return `${join(incomes, '+')}-${join(expenses, '-')}`;
+  }
+  // "spent 12,000 on fertilizer and 8,500 on labour, revenue was 35,000, what is the profit": one revenue,
+  // and every other sum is a cost, whatever it was spent on.
+  if (incomes.length === 1 && expenses.length > 0 && findWord(tokens, PROFIT) !== -1) {
+    return `${incomes[0]!.text}-${join(
+      numbers.filter((n) => n !== incomes[0]),
+      '-',
+    )}`;
   }
   // «мама дала 300, папа ещё 450, сколько всего»: amounts of money, or of one unit, added up.
   if (anyWord(tokens, TOTAL) && !anyWord(tokens, PRICE_BEFORE | PRICE_BEFORE_UNIT | PRICE_AFTER)) {
