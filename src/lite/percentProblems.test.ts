@@ -16,8 +16,14 @@ describe('percent word problems', () => {
     ['покупаю по 200, продаю по 260, какая наценка в процентах', 30],
     ['sold at 260, bought at 200, markup percent?', 30],
     ['цена выросла, было 80 стало 100, на сколько процентов', 25],
+    // A margin is the profit's part of the price.
+    ['себестоимость 80, продаю за 100, маржа в процентах', 20],
+    ['bought at 75, sold at 100, margin percent', 25],
+    // A bonus with the total asked is the salary with it.
+    ['премия 25% к окладу 6000, итого', 7500],
     // The tax inside a gross sum, and the net after one.
     ['выдели НДС 20% из 1200', 200],
+    ['без НДС сколько, если с НДС 11400 при 14%', 10000],
     ['НДС 20% в сумме 1200, сколько НДС', 200],
     ['the price of 1140 includes VAT of 14%, how much VAT', 140],
     ['зарплата 8000, налог 13%, сколько на руки', 6960],
@@ -43,6 +49,8 @@ describe('percent word problems', () => {
     // The price after the discount and a plain share stay as they were.
     ['скидка 15% на 2500, сколько заплачу', 2125],
     ['налог 12% с 5600', 672],
+    ['НДС 15% от 20000', 3000],
+    ['премия 25% от 6000', 1500],
   ])('«%s» is still %d', (text, value) => {
     expect(valueOf(text)).toBeCloseTo(value, 6);
   });

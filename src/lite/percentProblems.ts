@@ -10,6 +10,7 @@ import {
   PERIOD,
   REMAINING,
   SELL,
+  TOTAL,
   wordSet,
   findWord,
   type Token,
@@ -32,8 +33,12 @@ const VAT = wordSet('ндс vat ққс qqs андози_арзиши andozi_arzi
 const INSIDE = wordSet('выдел включ в_том_числе includ inclusive inside ichida ичида дохил');
 /** Right before the tax word: «сумма с НДС», "with VAT". */
 const WITH = wordSet('', 'с со with bilan билан');
-/** Right before the gross sum: «из 22800», «в сумме 1200», «дар 22800», "in 22,800". */
-const IN_SUM = wordSet('', 'из от в дар dar in');
+/** Right before the gross sum: «из 22800», «в сумме 1200», «дар 22800», "in 22,800" (not «от», a share of it). */
+const IN_SUM = wordSet('', 'из в дар dar in');
+/** «без НДС»: the sum the tax is added to. */
+const WITHOUT = wordSet('', 'без without бе be');
+/** A bonus on a salary: «премия», "bonus", «мукофот». */
+const BONUS = wordSet('преми бонус bonus мукофот mukofot');
 const TAX = wordSet('налог подоходн ндфл андоз andoz солиқ soliq tax');
 const NET = wordSet(
   "на_руки чистыми чистая чистой дар_даст dar_dast qo'lga қўлга qolga qo'limga қўлимга take net after_tax получу получим",
@@ -44,6 +49,7 @@ const CHANGE = wordSet(
   `подорож вырос выросл увелич подешев снизил упал gone_up went_up rose grew increas decreas dropped гарон арзон qimmatla
    арзонла arzonla қимматла ustama устама фоида_кард foyda_qil`,
 );
+const MARGIN = wordSet('марж margin');
 /** The whole a part is a percent of: "of 5400", «от 5400», «аз 5400», and «5400 нинг» after it. */
 const OF = wordSet('', 'of от из аз az');
 const GENITIVE = wordSet('', 'ning нинг');
@@ -65,16 +71,19 @@ export function readPercentProblem(
   if (numbers.length !== 2) return undefined;
   const baseAt = numberAt.find((at) => tokens[at] !== share)!;
   const base = tokens[baseAt] as NumberToken;
-  const vatAt = findWord(tokens, VAT);
-  if (
-    vatAt !== -1 &&
-    (findWord(tokens, INSIDE) !== -1 ||
-      isIn(tokens, vatAt - 1, WITH) ||
-      isIn(tokens, baseAt - 1, IN_SUM) ||
-      isIn(tokens, baseAt - 2, IN_SUM))
-  ) {
+  const vats = tokens.map((_, k) => k).filter((k) => isIn(tokens, k, VAT));
+  const inside =
+    findWord(tokens, INSIDE) !== -1 ||
+    vats.some((k) => isIn(tokens, k - 1, WITH)) ||
+    isIn(tokens, baseAt - 1, IN_SUM) ||
+    isIn(tokens, baseAt - 2, IN_SUM);
+  if (vats.length > 0 && inside) {
+    // «без НДС сколько, если с НДС 11400»: the sum without the tax.
+    if (vats.some((k) => isIn(tokens, k - 1, WITHOUT))) return `${base.text}*100/${formatSum(100 + share.value)}`;
     return `${base.text}*${share.text}/${formatSum(100 + share.value)}`;
   }
+  // «премия 25% к окладу 6000, итого»: the salary with its bonus.
+  if (findWord(tokens, BONUS) !== -1 && tokens.some((token) => has(token, TOTAL))) return `${base.text}+${share.text}%`;
   const left = tokens.some((token) => has(token, REMAINING)) || findWord(tokens, NET) !== -1;
   if (findWord(tokens, TAX) !== -1 && left) return `${base.text}-${share.text}%`;
   const discountAt = findWord(tokens, DISCOUNT_WORDS);
@@ -109,15 +118,28 @@ function percentQuestion(tokens: readonly Token[], numberAt: readonly number[]):
   const b = tokens[bAt] as NumberToken;
   const bought = tokens.findIndex((token) => has(token, BUY));
   const sold = tokens.findIndex((token) => has(token, SELL));
+  // A margin is the profit's part of the price, a markup its part of the cost.
+  const margin = findWord(tokens, MARGIN) !== -1;
   if (bought !== -1 && sold !== -1) {
     const [cost, price] = bought < sold ? [a, b] : [b, a];
-    return `(${price.text}-${cost.text})/${cost.text}*100`;
+    return `(${price.text}-${cost.text})/${(margin ? price : cost).text}*100`;
+  }
+  if (margin && sold !== -1) {
+    const soldAt = nearestNumber(numberAt, sold);
+    const price = tokens[soldAt] as NumberToken;
+    const cost = soldAt === aAt ? b : a;
+    return `(${price.text}-${cost.text})/${price.text}*100`;
   }
   if (tokens.some((token) => has(token, INCREASE)) || findWord(tokens, CHANGE) !== -1) return `(${b.text}-${a.text})/${a.text}*100`;
   const isWhole = (at: number) => has(tokens[at - 1], FROM) || isIn(tokens, at - 1, OF) || isIn(tokens, at + 1, GENITIVE);
   if (isWhole(aAt) && !isWhole(bAt)) return `${b.text}/${a.text}*100`;
   if (isWhole(bAt) && !isWhole(aAt)) return `${a.text}/${b.text}*100`;
   return a.value <= b.value ? `${a.text}/${b.text}*100` : `${b.text}/${a.text}*100`;
+}
+
+/** The number the word at `at` names: the first after it («продаю за 100»), else the last before it. */
+function nearestNumber(numberAt: readonly number[], at: number): number {
+  return numberAt.find((k) => k > at) ?? numberAt[numberAt.length - 1]!;
 }
 
 /** «пеня 0,1% в день, просрочка 30 дней, долг 50000»: the sum times the daily percent times the days. */
