@@ -132,6 +132,9 @@ describe('detectLanguage', () => {
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],
+    // A unit with a slash says no language: «ha» of "t/ha" is no Tajik yes.
+    ['yield 4 t/ha on 12 hectares', 'ru', 'en'],
+    ['hosil 40 s/ga', 'uz', 'uz'],
     // "plus" and "minus" are written in Latin Tajik and Uzbek sums too.
     ['17 plus 38 plus 45', 'tg', 'tg'],
     ['100 minus 40', 'uz', 'uz'],

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { IntentEngine } from './intentEngine';
 import { solveSum } from './mathSolver';
 
-const valueOf = (text: string) => solveSum(text, '', 'en')?.value;
+const intents = new IntentEngine();
+/** As a turn computes it: with the expression the classifier took from the message. */
+const valueOf = (text: string) => solveSum(text, intents.classify(text).extractedMathExpr ?? '', 'en')?.value;
 
 describe('rates in words', () => {
   it.each<[string, string]>([
@@ -23,6 +26,9 @@ describe('rates in words', () => {
     ['аз ҳар гектар 30 сентнер, 6 гектар', '180'],
     ['gektare 300 kilo, 4 gektar chand', '1200'],
     ['5 hectares at 40 centners each', '200'],
+    // A rate written with a slash, and the hectare's short name beside it.
+    ['урожайность 40 ц/га на 8 га, сколько всего', '320'],
+    ['yield 4 t/ha on 12 hectares, total', '48'],
     // Rows at a spacing.
     ['ряды через 0,5 м на 20 м', '40'],
     ['trees every 4 m along a 100 m row', '25'],

@@ -122,8 +122,22 @@ const EACH_BEFORE = wordSet('', 'ҳар хар har');
 /** Uzbek «гектарига» (to each hectare), «гектаридан» (from each), Tajik «гектаре» (a hectare). */
 const PER_UNIT_ENDING = /(?:ига|iga|идан|idan|дан|dan|е|e)$/;
 
+/** «га», "ha": the hectare's short name, read only where a rate per hectare is written. */
+const HECTARE_SHORT = wordSet('', 'га ha');
+
+/** The measure a word names, with «га» and "ha" as hectares. */
+function landMeasureOf(tokens: readonly Token[], at: number): string | undefined {
+  return isIn(tokens, at, HECTARE_SHORT) ? 'hectare' : measureOf(tokens[at]);
+}
+
 /** The measure the number at `at` is a rate of, if a word says it is per one unit of it. */
 function perUnitOf(tokens: readonly Token[], at: number): string | undefined {
+  // «40 ц/га», "4 t/ha", «250 кг/га».
+  const slash = tokens[at + 2];
+  if (tokens[at + 1]?.kind === 'word' && slash?.kind === 'sign' && slash.sign === '/') {
+    const measure = landMeasureOf(tokens, at + 3);
+    if (measure !== undefined) return measure;
+  }
   for (let k = at + 1; k <= at + 3 && tokens[k]?.kind === 'word'; k++) {
     const measure = measureOf(tokens[k + 1]);
     if (measure !== undefined && isIn(tokens, k, PER_UNIT_AFTER) && tokens[k + 2]?.kind !== 'number') return measure;
@@ -144,7 +158,7 @@ export function perUnitRate(tokens: readonly Token[], numberAt: readonly number[
     [bAt, aAt],
   ] as const) {
     const measure = perUnitOf(tokens, rateAt);
-    if (measure !== undefined && measureOf(tokens[countAt + 1]) === measure) {
+    if (measure !== undefined && landMeasureOf(tokens, countAt + 1) === measure) {
       return `${(tokens[rateAt] as NumberToken).text}*${(tokens[countAt] as NumberToken).text}`;
     }
   }

@@ -17,7 +17,7 @@ const SIZE: Record<Measure, { kind: 'weight' | 'area'; size: number }> = {
 };
 
 const MEASURE_WORDS: readonly [Measure, readonly string[], readonly string[]][] = [
-  ['tonne', ['тонн', 'tonn', 'tonne'], ['ton', 'tons', 'т']],
+  ['tonne', ['тонн', 'tonn', 'tonne'], ['ton', 'tons', 'т', 't']],
   ['kg', ['кг', 'kg', 'кило', 'kilo', 'килограм', 'kilogram'], []],
   ['centner', ['центнер', 'сентнер', 'sentner', 'tsentner', 'centner', 'сентнир'], ['ц']],
   ['hectare', ['гектар', 'gektar', 'hectare', 'hektar'], []],

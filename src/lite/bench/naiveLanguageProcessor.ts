@@ -71,6 +71,7 @@ export class NaiveLanguageProcessor extends LanguageProcessor {
       const before = t[match.index - 1] ?? '';
       const after = t[match.index + word.length] ?? '';
       const apart = /[0-9_]/.test(before) || /[0-9_]/.test(after);
+      if (before === '/' || after === '/') continue;
       let listed = false;
       for (const language of LANGUAGES) {
         if (!DETECTION_WORDS[language].includes(word)) continue;
