@@ -58,6 +58,7 @@ describe('AgricultureKnowledge.searchKnowledge', () => {
     // Pruning a named tree or vine is that crop's care; pruning alone stays.
     ['olma daraxtini qachon butash kerak', 'uz', 'apple_pear_care', false],
     ['обрезка деревьев весной', 'ru', 'sapling_planting_pruning', false],
+    ['ниҳоли себро чӣ тавр шинонам', 'tg', 'sapling_planting_pruning', false],
     // «лозим» (needed) is no vine (лоза).
     ['ба як гектар чанд тонна пору лозим', 'tg', 'fertilizers_compost_soil_ph', false],
     // Equal scores: the earlier topic in the list wins.

@@ -57,6 +57,8 @@ export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
 const IRRIGATION_TOPIC_ID = 'drip_vs_furrow_irrigation' satisfies AgriTopicId;
 const PRUNING_TOPIC_ID = 'sapling_planting_pruning' satisfies AgriTopicId;
 const CLIMATE_TOPIC_ID = 'climate_tajikistan_regions' satisfies AgriTopicId;
+/** Pruning, not planting: a sapling of a named tree stays with the saplings («ниҳоли себро чӣ тавр шинонам»). */
+const PRUNING_WORDS = /обрез|обреж|буташ|butash|буриш|burish|шохабур|shokhabur|кесиш|kesish|prun/;
 /** The climate topic's keywords that only name a place. */
 const REGION_NAMES: ReadonlySet<string> = new Set(
   entries(`суғд хатлон помир вмкб рашт ҳисор согд согдийская бадахшан таджикистан tajikistan sughd khatlon regions
@@ -160,7 +162,7 @@ export class AgricultureKnowledge {
       if (crop) return { topic: crop, withQuestions: false };
     }
     // Pruning a named tree or vine is that crop's care («uzum … qachon butash kerak», «когда обрезать яблоню»).
-    if (best?.id === PRUNING_TOPIC_ID) {
+    if (best?.id === PRUNING_TOPIC_ID && PRUNING_WORDS.test(lowered)) {
       const crop = this.bestTopic(scores, (topic) => topic.id !== PRUNING_TOPIC_ID && CROP_CATEGORIES.has(topic.category));
       if (crop) return { topic: crop, withQuestions: false };
     }
