@@ -132,6 +132,9 @@ describe('detectLanguage', () => {
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],
+    // Tajik plurals with «my» in Latin letters, though "th" is spelt as in English.
+    ['hujjathoyam', 'ru', 'tg'],
+    ['vazifahoyam', 'en', 'tg'],
     // A unit with a slash says no language: «ha» of "t/ha" is no Tajik yes.
     ['yield 4 t/ha on 12 hectares', 'ru', 'en'],
     ['hosil 40 s/ga', 'uz', 'uz'],
