@@ -9,7 +9,7 @@ type NumberToken = Extract<Token, { kind: 'number' }>;
 
 /** The words for a part, by the number of parts; a number right before one counts the parts taken («две пятых»). */
 const PARTS: readonly [number, string][] = [
-  [2, 'половина половину половины половиной половинка half нисф нисфи nisf nisfi ярми yarmi ярмини yarmini'],
+  [2, 'половина половину половины половиной половинка half нисф нисфи nisf nisfi нимаи nimai ярми yarmi ярмини yarmini'],
   [3, 'треть трети третью третей третьих third thirds сеяк сеяки seyak seyaki'],
   [4, 'четверть четверти четвертью четвертей quarter quarters fourth fourths чоряк чоряки choryak choryaki chorak'],
   [5, 'пятая пятую пятых fifth fifths'],

@@ -70,6 +70,7 @@ describe('classify', () => {
     ['I keep putting things off', { category: 'task' }],
     ['ҳафтаи оянда имтиҳон дорам', { category: 'education' }],
     ['корҳоямро ба фардо мемонам', { category: 'task' }],
+    ['korhoma hamesha ba pagoh memonum', { category: 'task' }],
     ['everything is urgent, where to start', { category: 'task' }],
     ['откладываю деньги на машину', { category: 'finance' }],
     ['хочу стать врачом, с чего начать', { category: 'goal' }],

@@ -250,7 +250,7 @@ const HABIT = list(
 const PUTTING_OFF = list(
   `на_потом откладываю_дела откладывать_дела откладываю_всё откладываю_все всё_откладываю все_откладываю
    вечно_откладываю постоянно_откладываю откладываю_на_завтра прокрастин procrastinat put_off putting_off puts_off
-   put_things_off putting_things_off keep_putting postpon ба_фардо_мемон ba_fardo_memon ба_пагоҳ_мемон keyinga_qoldir кейинга_қолдир
+   put_things_off putting_things_off keep_putting postpon ба_фардо_мемон ba_fardo_memon ба_пагоҳ_мемон ba_pagoh_memon keyinga_qoldir кейинга_қолдир
    ertaga_qoldir эртага_қолдир срочно что_делать_первым с_чего_начать за_что_взяться urgent prioriti
    what_to_do_first where_to_start shoshilinch шошилинч qaysi_biridan_boshla қайси_биридан_бошла фаврӣ фаври
    аз_кадомаш_сар az_kadomash_sar`,

@@ -14,6 +14,8 @@ describe('things bought and the change', () => {
     ['4 ta non 3 mingdan va 1 ta sut 9 mingga oldim, jami qancha', '21000'],
     ["20 ming so'mim bor edi, 2 ta daftar 4 mingdan oldim, qancha qoldi", '12000'],
     ['I had 40, bought 3 pens at 5 each, how much is left', '25'],
+    // Latin Tajik as spoken in Kulob: «dorum» (I have), «kilosh» (its kilo), «memona» (is left).
+    ['man 100 somoni dorum, 2 kilo gusht kilosh 45, chand memona', '10'],
     // Several things at their prices and a question of how much: the total.
     ['купил 3 кг яблок по 10 сомони и 2 кг груш по 15 сомони. Сколько потратил?', '60'],
     ['3 кило себ ҳар кило 10 сомонӣ ва 2 кило нок ҳар кило 15, чанд пул шуд', '60'],

@@ -27,8 +27,8 @@ type NumberToken = Extract<Token, { kind: 'number' }>;
 
 /** Money handed over: «дал 100», «заплатил», "I paid 100", «100 додам», «100 ming berdim». */
 const PAID = wordSet('заплатил заплатила оплатил paid додам додем dodam berdim бердим berdik бердик', 'дал дала дали gave отдал отдала');
-/** Money held before buying: «было 500», «50 somoni doshtam», «50 ming so'mim bor edi». */
-const HAD = wordSet('доштам доштем doshtam doshtem', 'было был была had бор bor');
+/** Money held before buying: «было 500», «50 somoni doshtam», «100 somoni dorum», «50 ming so'mim bor edi». */
+const HAD = wordSet('доштам доштем doshtam doshtem', 'было был была had бор bor дорам дорум doram dorum');
 /** The change asked for: «сдача», "change", «қайтим», «бақия». */
 const CHANGE = wordSet('сдач change қайтим qaytim бақия baqiya');
 const HOW_MUCH = wordSet('сколько скока how_much чанд chand неча necha qancha қанча');

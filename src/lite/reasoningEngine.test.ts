@@ -73,6 +73,8 @@ describe('reason', () => {
     ['мушугим касал', VETERINARY_REFUSAL],
     ["itimning oyog'i shishdi", VETERINARY_REFUSAL],
     ['kuchugim ovqat yemayapti', VETERINARY_REFUSAL],
+    ['sagum kasal shud', VETERINARY_REFUSAL],
+    ['pishakum chiz namexura', VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],

@@ -87,9 +87,9 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
-   pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug`;
+   pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
 const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
-   qo'ylarim qoy қўй қўйлар қўйим қўйимиз саг сагам сагаш сагро сагон sag sagam sagash sagi ит итим итимиз итнинг
+   qo'ylarim qoy қўй қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
    итимнинг itim itimiz itning itimning`;
 
 const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);

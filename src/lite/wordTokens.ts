@@ -60,7 +60,7 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PRICE_BEFORE,
     `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
-     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш`,
+     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш kilosh килош kiloash килоаш`,
     '',
   ],
   [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
@@ -72,7 +72,7 @@ const CLASSES: readonly [number, string, string][] = [
   ],
   [
     REMAINING,
-    `остает остаёт осталось останет остат мемонад мемонанд memonad монд mond боқӣ boqi қолад qolad qoldi қолди
+    `остает остаёт осталось останет остат мемонад мемонанд memonad мемона memona монд mond боқӣ boqi қолад qolad qoldi қолди
      remain leftover`,
     'left',
   ],
