@@ -37,8 +37,9 @@ describe('rates in words', () => {
   });
 
   it.each([
-    // A rate with no count, or a length with no spacing, asks nothing.
+    // A rate with no count, or a length with no spacing, asks nothing; nor does a rate told, not asked.
     '1800 в день',
+    'удобряю 1 раз в месяц весь год, правильно?',
     'поле 72 м и 30 м',
   ])('«%s» computes nothing', (text) => {
     expect(valueOf(text)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { measureOf } from './unitConversions';
-import { has, isIn, PER_PERIOD, PERIOD, wordSet, type Token } from './wordTokens';
+import { findWord, has, isIn, PER_PERIOD, PERIOD, wordSet, type Token } from './wordTokens';
 
 // Rates in words, in the four languages:
 //   over a count of spans:  «1800 в день, 22 дня», «по 3 часа в день 2 недели» (the weeks in days),
@@ -81,12 +81,15 @@ export function forPeriods(tokens: readonly Token[], numberAt: readonly number[]
   return undefined;
 }
 
+const HOW_MUCH = wordSet('сколько скока how_much how_many чанд chand неча necha qancha қанча', 'what');
+
 /** One number at a rate and a longer span asked for: «аренда 4500 в месяц, сколько за год» is 4500*12. */
 export function forLongerSpan(tokens: readonly Token[], numberAt: readonly number[]): string | undefined {
   if (numberAt.length !== 1) return undefined;
   const at = numberAt[0]!;
   const rate = ratePeriod(tokens, at);
-  if (rate === undefined) return undefined;
+  // «удобряю 1 раз в месяц весь год» tells, it asks nothing.
+  if (rate === undefined || findWord(tokens, HOW_MUCH) === -1) return undefined;
   const own = rateWordAt(tokens, at);
   for (let k = 0; k < tokens.length; k++) {
     const period = periodOf(tokens[k]);
