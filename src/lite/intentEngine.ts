@@ -152,7 +152,7 @@ const AGRICULTURE = list(
    мочевин суперфосфат азот фосфор калий fertiliz fertilis manure urea o'g'it ogit ўғит хок khok замин zamin
    почв земл грунт soil tuproq тупроқ тупроғ tuprog' шӯр шур sho'r шўр
    барг barg лист leaf leaves зард zard желт жёлт yellow sarg'ay sargay сарғай пӯсид pusid гнил chiri чири
-   пятн доғ гниет гниёт гниют dog' spot вял вян пажмурда pajmurda wilt so'l сўл засох сохн
+   пятн доғ гниет гниёт гниют dog' spot вял вян пажмурда pajmurda wilt so'l сўл засох сохн хушк_шуд xushk_shud
    беморӣ касалӣ зараррасон зараркунанда zararkunanda ширинча shirincha shira шира фитофтор оидиум милдью
    болезн вредител тля тли тлей тлю жук aphid pest blight mildew kasallik ҳашарот hasharot
    сармо sarmo гармӣ заморозк frost жара гардолуд опылен хлороз теплиц парник гармхона garmkhona garmxona

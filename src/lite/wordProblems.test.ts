@@ -99,6 +99,8 @@ describe('readWordProblem', () => {
     ['1 2 3 4 5 6 7', 'a list of numbers'],
     ['x = 5 и 3', 'an equals sign after no unit'],
     ['3 мешка и 2 кг, сколько всего', 'a total of amounts in different units'],
+    ['половина из 20 кустов засохла, что делать', 'a question of advice'],
+    ['half of my 40 tomato plants died, why', 'a question of why'],
   ])('reads no sum in «%s» (%s)', (text) => {
     expect(readWordProblem(text)).toBeUndefined();
   });

@@ -61,6 +61,11 @@ import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 // computes, so a word problem is answered as the same sum written in signs. A lone number, a date or a time
 // is never a problem, and neither is a message of more than a few numbers (an orchard's figures, a table).
 
+/** What to do and why: a question of advice. */
+const ADVICE = wordSet(
+  'что_делать что_посовет почему why what_to_do what_should чӣ_кунам чи_кунам чаро chi_kunam chi_kor_kunam chiro nima_qilay nega нима_қилай нега',
+);
+const AMOUNT_ASKED = wordSet('сколько скока how_much how_many чанд chand неча necha qancha қанча посчитай calculate hisobla');
 const PROFIT = wordSet('прибыл profit фоида foida foyda фойда соф sof чист net');
 
 /** The class of the nearest income or expense word before the number in its clause, or after it. */
@@ -146,6 +151,8 @@ function readSum(read: string): string | undefined {
   if (runs === 0 || (runs === 1 && !oneNumberSum) || runs > 3 * MOST_NUMBERS) return undefined;
   const tokens = tokenize(read);
   if (!tokens) return undefined;
+  // «половина из 20 кустов засохла, что делать» asks for help, not for a sum, unless an amount is asked too.
+  if (findWord(tokens, ADVICE) !== -1 && findWord(tokens, AMOUNT_ASKED) === -1 && !anyWord(tokens, TOTAL)) return undefined;
   const numberAt: number[] = [];
   tokens.forEach((token, at) => {
     if (token.kind === 'number') numberAt.push(at);
