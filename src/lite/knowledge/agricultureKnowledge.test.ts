@@ -50,6 +50,8 @@ describe('AgricultureKnowledge.searchKnowledge', () => {
     ['how often to water tomatoes in july', 'en', 'tomato_cultivation', false],
     ['капельный полив или борозды для помидора', 'ru', 'drip_vs_furrow_irrigation', false],
     ['как часто поливать сад летом', 'ru', 'drip_vs_furrow_irrigation', false],
+    ['сколько воды нужно саду', 'ru', 'drip_vs_furrow_irrigation', false],
+    ['сколько воды нужно помидорам', 'ru', 'tomato_cultivation', false],
     // A crop grown in a region is the crop's topic; a climate word beside the region keeps the climate.
     ['дар Хатлон гандум хуб медиҳад', 'tg', 'wheat_corn_cultivation', false],
     ['tomatoes in Sughd', 'en', 'tomato_cultivation', false],

@@ -205,7 +205,8 @@ export const TOPIC_CATALOG = [
       'tomchilatib',
       ...entries(`обери обиёрӣ obyor qatragi juyak drip furrow water sug'or sugor суғор egat эгат борозд об_ди ob_di томчилат`),
     ],
-    wholeWords: entries('suv сув'),
+    // Water itself, as a whole word: «сколько воды нужно саду» is the watering, not the climate.
+    wholeWords: entries('suv сув вода воды воду водой'),
   },
   {
     id: 'fertilizers_compost_soil_ph',
