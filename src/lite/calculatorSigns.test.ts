@@ -35,6 +35,19 @@ describe('withCalculatorSigns', () => {
     expect(withCalculatorSigns('навоз с землёй 1:3, 2 × 5', false)).toBe('навоз с землёй 1:3, 2 * 5');
   });
 
+  it.each<[string, string]>([
+    ['17.5% of 48,000', '17.5% of 48000'],
+    ['14,500 minus 3,200', '14500 minus 3200'],
+    ['1,250,000 / 5', '1250000 / 5'],
+    // Decimal commas, a leading zero and a list written tight keep their commas.
+    ['2,5 тонны и 0,125 кг', '2,5 тонны и 0,125 кг'],
+    ['1,250.5 + 1,250,5', '1,250.5 + 1,250,5'],
+    ['оценки 5,4,3', 'оценки 5,4,3'],
+    ['12,3456', '12,3456'],
+  ])('reads the grouped thousands of «%s» as «%s»', (text, written) => {
+    expect(withCalculatorSigns(text, false)).toBe(written);
+  });
+
   it.each<[string, boolean]>([
     ['120:4', true],
     ['в 10:30 и в 12:00', false],

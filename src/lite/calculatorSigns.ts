@@ -1,5 +1,6 @@
 // People multiply and divide with signs the calculator does not read: «7,5 кг × 36», «150 ÷ 6», «120:4».
-// They are turned into the calculator's own signs, one unit for one, so every position in the text holds.
+// They are turned into the calculator's own signs, one unit for one. Thousands grouped by commas
+// («48,000», «1,250,000») lose their commas, so 48,000 is forty-eight thousand, not 48.
 
 const TIMES = 0x2a;
 const DIVIDE = 0x2f;
@@ -8,7 +9,8 @@ const COLON = 0x3a;
 const TIMES_SIGNS = new Set([0xd7, 0xb7, 0x2219, 0x22c5]);
 /** ÷ ∶ */
 const DIVIDE_SIGNS = new Set([0xf7, 0x2236]);
-const ANY_SIGN = /[×·∙⋅÷∶:]/;
+const ANY_SIGN = /[×·∙⋅÷∶:]|[0-9],[0-9]{3}/;
+const COMMA = 0x2c;
 
 function isDigit(unit: number): boolean {
   return unit >= 0x30 && unit <= 0x39;
@@ -62,6 +64,11 @@ export function withCalculatorSigns(text: string, colons: boolean): string {
   let copied = 0;
   for (let i = 0; i < text.length; i++) {
     const unit = text.charCodeAt(i);
+    if (unit === COMMA && groupsThousands(text, i)) {
+      out += text.slice(copied, i);
+      copied = i + 1;
+      continue;
+    }
     let sign = -1;
     if (TIMES_SIGNS.has(unit)) sign = TIMES;
     else if (DIVIDE_SIGNS.has(unit)) sign = DIVIDE;
@@ -71,6 +78,28 @@ export function withCalculatorSigns(text: string, colons: boolean): string {
     copied = i + 1;
   }
   return copied === 0 ? text : out + text.slice(copied);
+}
+
+/**
+ * Whether the comma at `at` groups thousands: one to three digits before the first comma (not after a
+ * point, a comma of a decimal or a leading 0), and three digits after each comma with no digit or decimal
+ * comma next. «2,5», «0,125» and a list «5,4,3» keep theirs.
+ */
+function groupsThousands(text: string, at: number): boolean {
+  let first = at;
+  // Back over earlier groups of «1,250,000» to the first comma.
+  while (text.charCodeAt(first - 4) === COMMA && runStart(text, first) === first - 3) first -= 4;
+  const start = runStart(text, first);
+  const lead = first - start;
+  if (lead < 1 || lead > 3 || text.charCodeAt(start) === 0x30) return false;
+  const before = text.charCodeAt(start - 1);
+  if (before === 0x2e || before === COMMA) return false;
+  let end = first;
+  while (text.charCodeAt(end) === COMMA && runEnd(text, end + 1) === end + 4) end += 4;
+  if (end <= at) return false;
+  // «1,250.5» and «1,250,5» are no grouped whole numbers.
+  const next = text.charCodeAt(end);
+  return !((next === 0x2e || next === COMMA) && isDigit(text.charCodeAt(end + 1)));
 }
 
 /** Whether the text holds a colon that divides two numbers, as withCalculatorSigns reads it. */

@@ -43,6 +43,8 @@ describe('ConversationMemory', () => {
     ['я в Хатлоне', { region: 'khatlon' }],
     ['Хуҷанд ва Хатлон', { region: 'sughd' }],
     ['листья пожелтели', { symptom: 'yellowing_leaves' }],
+    // Uzbek Cyrillic writes «сарғаяпти» for «сарғаймоқ».
+    ['ғўза барглари пастдан сарғаяпти', { symptom: 'yellowing_leaves', symptomLocation: 'bottom' }],
     ['my apples rotted', { symptom: 'rot' }],
     // Symptom stems count where a word begins, so apricots, carrots and rotations say nothing.
     ['зардолу', {}],

@@ -34,7 +34,7 @@ const CONTEXT_GROUPS: readonly ContextGroup[] = [
   {
     field: 'symptom',
     value: 'yellowing_leaves',
-    entries: `зард желте желт жёлт chlorosis хлороз пожелте пожелт yellow sarg'ay sargay сарғай sariq сариқ zard`,
+    entries: `зард желте желт жёлт chlorosis хлороз пожелте пожелт yellow sarg'ay sargay сарғай сарғая sariq сариқ zard`,
   },
   {
     field: 'symptom',

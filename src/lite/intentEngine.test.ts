@@ -58,6 +58,25 @@ describe('classify', () => {
     ['xayr, salomat boshed', { category: 'general_help' }],
     ["ko'rishguncha", { category: 'general_help' }],
     ['соғ бўлинг', { category: 'general_help' }],
+    // Thanks with a blessing or a wish is a kind word, though «орзу» names a dream; a question beside it decides.
+    ['раҳмат, Худо хайрат диҳад, хушбахтӣ орзу мекунам', { category: 'general_help' }],
+    ['спасибо, дай Бог здоровья, а помидоры когда сажать?', { category: 'agriculture' }],
+    // The habit of keeping at something is a goal, even a sport; the sport alone stays out of scope.
+    ['как приучить себя бегать каждый день', { category: 'goal' }],
+    ['har kuni sport qilishga intizom yetmaydi', { category: 'goal' }],
+    ['who won the football match', { category: 'unknown', outOfScope: true }],
+    // Putting things off and what to do first are tasks; saving money and a goal's first step are not.
+    ['я всё откладываю на потом', { category: 'task' }],
+    ['I keep putting things off', { category: 'task' }],
+    ['ҳафтаи оянда имтиҳон дорам', { category: 'education' }],
+    ['корҳоямро ба фардо мемонам', { category: 'task' }],
+    ['korhoma hamesha ba pagoh memonum', { category: 'task' }],
+    ['everything is urgent, where to start', { category: 'task' }],
+    ['откладываю деньги на машину', { category: 'finance' }],
+    ['хочу стать врачом, с чего начать', { category: 'goal' }],
+    // A meeting is an appointment, whoever it is with.
+    ['встреча с агрономом в пятницу', { category: 'task' }],
+    ['буҷаи оиларо чӣ тавр нақша кунам', { category: 'finance' }],
     ['see you later', { category: 'general_help' }],
     ['то фардо', { category: 'general_help' }],
     ['до встречи', { category: 'general_help' }],

@@ -132,6 +132,15 @@ describe('detectLanguage', () => {
     // The currency is written alike in English and in Latin Tajik.
     ['2.5 kg × 30 somoni', 'en', 'en'],
     ['2.5 kg × 30 somoni', 'tg', 'tg'],
+    // Tajik plurals with «my» in Latin letters, though "th" is spelt as in English.
+    ['hujjathoyam', 'ru', 'tg'],
+    ['vazifahoyam', 'en', 'tg'],
+    // A unit with a slash says no language: «ha» of "t/ha" is no Tajik yes.
+    ['yield 4 t/ha on 12 hectares', 'ru', 'en'],
+    ['hosil 40 s/ga', 'uz', 'uz'],
+    // "plus" and "minus" are written in Latin Tajik and Uzbek sums too.
+    ['17 plus 38 plus 45', 'tg', 'tg'],
+    ['100 minus 40', 'uz', 'uz'],
     // Number and operator words say their language, also Tajik typed without its own letters.
     ['хафт чамъ нух', 'ru', 'tg'],
     ['chor zarbi panj', 'uz', 'tg'],
@@ -173,6 +182,16 @@ describe('against the rules read literally', () => {
     fc.constantFrom('  ', '\n', '\u3000', '\u00A0 ', '\u2014', '‘', '"', 'и\u0306'),
   );
   const text = fc.array(piece, { maxLength: 12 }).map((parts) => parts.join(''));
+
+  it.each<[string, LanguageCode]>([
+    // A listed word with sh or ch says its language and adds no Uzbek point for the pair; nor does a place
+    // name; a Russian loanword in Latin letters leans to Tajik. The literal rules once missed all three.
+    ["o'qish the", 'en'],
+    ['Istaravshan', 'tg'],
+    ['rahmat brat', 'ru'],
+  ])('detects «%s» (fallback %s) as the literal rules do', (t, fallback) => {
+    expect(lp.detectLanguage(t, fallback)).toBe(literal.detectLanguage(t, fallback));
+  });
 
   it('normalizes, corrects typos and detects the language alike', () => {
     fc.assert(

@@ -269,6 +269,8 @@ export class LanguageProcessor {
     let hasPair = false;
     forEachWord(t, (start, end) => {
       const word = t.slice(start, end);
+      // «t/ha», «kg/ga»: a unit written with a slash is no word of any language («ha» is Tajik for yes).
+      if (t.charCodeAt(start - 1) === 0x2f || t.charCodeAt(end) === 0x2f) return;
       let listed = end - start > LONGEST_WORD ? 0 : (WORD_LANGUAGES.get(word) ?? 0);
       let formed = wordFormLanguages(word);
       // An English word stands apart from digits and underscores too: «the_plan» is one name, not two words.

@@ -115,9 +115,9 @@ const ENGLISH = entries(`
   make want need know tell give take go grow plant planting water watering leaves leaf tree trees fruit
   garden field farm seeds seed mine u pls plz left spend spent earn bought bags bag per price profit
   tomatoes potatoes potatos cucumbers onions carrots wheat corn pear pears apricot peach grapes grape
-  somoni plus minus times divided squared two three four five six seven eight nine ten twenty hundred
-  thousand
+  somoni times divided squared two three four five six seven eight nine ten twenty hundred thousand
 `);
+// "plus" and "minus" are written in Latin-Tajik and Uzbek sums alike («17 plus 38»): no word of one language.
 
 /**
  * Russian words that Latin-Tajik writers mix in («rahmat brat, xayr», «davay, salomat boshed»): a point for
@@ -150,15 +150,16 @@ const forms = (text: string, before: number, start?: string): WordForm[] =>
 /** Endings, by language, of words written in Cyrillic or in Latin letters. */
 export const WORD_FORMS: Readonly<Record<LanguageCode, readonly WordForm[]>> = {
   tg: [
-    // Cyrillic: the object ending, plurals, the perfect, present-tense and negated verbs.
+    // Cyrillic: the object ending, plurals (with «my», «your», «his»: «ҳуҷҷатҳоям»), the perfect, present-tense
+    // and negated verbs.
     ...forms('ро', 2),
-    ...forms('ҳо ҳои хо хои', 2),
+    ...forms('ҳо ҳои хо хои ҳоям ҳоят ҳояш хоям', 2),
     ...forms('дааст даам', 1),
     ...forms('анд ам ем ед ад ӣ', 1, 'ме'),
     ...forms('ам ад анд ем ед', 1, 'наме'),
     // Latin: the same endings as they are transliterated.
     ...forms('ro', 3),
-    ...forms('ho hoi', 2),
+    ...forms('ho hoi hoyam hoyat hoyash', 2),
     ...forms('daast daam', 1),
     ...forms('and am em ed ad i id', 2, 'me'),
     ...forms('am ad and em ed', 1, 'name'),

@@ -159,6 +159,25 @@ describe('processMessage', () => {
     expect(classifyReply(engine.processMessageNow(followUp, 'ru').text).kind).toBe(kind);
   });
 
+  it.each<[string, string, string]>([
+    ['посчитай прибыль сада на 120 деревьев', 'а если продавать по 15 сомони за кило, какая тогда прибыль?', 'orchard:120'],
+    ['250 дарахти себ дорам, фоидааш чанд', 'фоидааш чанд мешавад, агар кило 8 сомонӣ фурӯшам?', 'orchard:250'],
+    ['150 туп олма, фойдаси қанча', 'килоси 12 минг бўлса-чи', 'orchard:150'],
+    ['orchard profit for 80 apricot trees', 'and what would the profit be at 9 somoni per kg?', 'orchard:80'],
+  ])('keeps the trees when a longer follow-up names a new price: «%s», then «%s»', (report, followUp, kind) => {
+    const { engine } = setup();
+    engine.processMessageNow(report, 'ru');
+    expect(classifyReply(engine.processMessageNow(followUp, 'ru').text).kind).toBe(kind);
+  });
+
+  it.each(['какую прибыль может дать небольшой сад', 'боғ чӣ қадар фоида оварда метавонад', 'how much profit can an orchard make'])(
+    'answers «%s» with the example orchard',
+    (text) => {
+      const { engine } = setup();
+      expect(classifyReply(engine.processMessageNow(text, 'ru').text).kind).toBe('orchard:100');
+    },
+  );
+
   it('keeps the trees of the last report when a follow-up changes another figure, and leaves other questions alone', () => {
     const { engine } = setup();
     const turn = (text: string) => engine.processMessageNow(text, 'ru').text;

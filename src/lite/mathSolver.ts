@@ -16,6 +16,7 @@ const TEXTS: Record<LanguageCode, { header: string; expression: string; result: 
 
 const NOT_ARITHMETIC = /[^0-9.+\-*/()^%√\s]+/g;
 const DIGIT = /[0-9]/;
+const LONE_FRACTION = /^[0-9]{1,2}\s*\/\s*[0-9]{1,2}$/;
 
 /** Only the arithmetic characters of the text, white space at the ends removed. */
 export function cleanExpression(source: string): string {
@@ -99,6 +100,11 @@ export function solveSum(text: string, expression: string, language: LanguageCod
   // The classifier's expression was read with the calculator's signs and the number and operator words
   // as digits and signs, so the text is too.
   const written = withSpokenArithmetic(withCalculatorSigns(lowerCase(text), colons));
+  // «3/4 от 28 учеников»: the fraction is a part of the number after it, not a sum of its own.
+  if (LONE_FRACTION.test(expression)) {
+    const part = solveInWords(written, language);
+    if (part !== undefined) return part;
+  }
   return solveWritten(written, expression, language) ?? solveInWords(written, language);
 }
 

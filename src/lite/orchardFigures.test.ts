@@ -27,6 +27,9 @@ describe('readOrchardFigures', () => {
       },
     ],
     ['доход: 120 сом на семена, 300 на воду, 450 на работу', { irrigationCostTotal: 300, laborCostTotal: 450 }],
+    // A kilo right before a number prices it.
+    ['агар кило 10 сомонӣ фурӯшам', { sellingPricePerKg: 10 }],
+    ['kilosi 15000 bo`lsa', { sellingPricePerKg: 15000 }],
     [
       'фоида: 80 дарахт, аз ҳар дарахт 20 кг, нархи 1 кг 10 сомонӣ, хароҷоти меҳнат 700, интиқол 150',
       {

@@ -327,6 +327,8 @@ function fieldAfter(tokens: readonly Token[], i: number): Field | undefined {
 
 /** The field of the nearest keyword before the number in its clause. */
 function fieldBefore(tokens: readonly Token[], i: number): Field | undefined {
+  // «кило 10 сомонӣ», «kilosi 15 ming»: a kilo right before a number prices it.
+  if (is(tokens[i - 1], KG)) return 'sellingPricePerKg';
   for (let k = i - 1; k >= 0 && k >= i - KEYWORD_REACH; k--) {
     const token = tokens[k]!;
     if (token === STOP_MARK || typeof token === 'number') return undefined;

@@ -67,6 +67,14 @@ describe('reason', () => {
     ['pain in my leg', MEDICAL_GUIDE],
     ['у коровы кашель', VETERINARY_REFUSAL],
     ['корова болеет', VETERINARY_REFUSAL],
+    // Pets, with the sound changes of their endings, even with a word of illness.
+    ['сагам касал шуд', VETERINARY_REFUSAL],
+    ['gurbam chizi namexura', VETERINARY_REFUSAL],
+    ['мушугим касал', VETERINARY_REFUSAL],
+    ["itimning oyog'i shishdi", VETERINARY_REFUSAL],
+    ['kuchugim ovqat yemayapti', VETERINARY_REFUSAL],
+    ['sagum kasal shud', VETERINARY_REFUSAL],
+    ['pishakum chiz namexura', VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],
@@ -103,6 +111,14 @@ describe('reason', () => {
     ['чем удобрять пшеницу весной', 'wheat_corn_cultivation'],
     ['в каком месяце сажать чеснок', 'climate_tajikistan_regions'],
     ['пахта кай мекоранд', 'climate_tajikistan_regions'],
+    // Fresh or rotted manure is the manure's question, not a symptom, whatever crop it is for.
+    ['свежий навоз под помидоры или перепревший', 'fertilizers_compost_soil_ph'],
+    ['пору тоза беҳтар аст ё пӯсида', 'fertilizers_compost_soil_ph'],
+    ["yangi go'ng solsa bo'ladimi", 'fertilizers_compost_soil_ph'],
+    // A time to prune asked beside what the plant shows is the crop's care, not a diagnosis.
+    ['виноград сохнет, когда обрезать', 'grape_vineyard_care'],
+    ['uzum quriyapti, qachon butash kerak', 'grape_vineyard_care'],
+    ['когда обрезать абрикос', 'apricot_peach_cherry'],
   ])('answers «%s» with the topic %s', (text, id) => {
     const topic = agricultureKnowledge.topics.find((candidate) => candidate.id === id)!;
     expect(answer(text, 'ru')).toBe(agricultureKnowledge.formatTopic(topic, 'ru', false));

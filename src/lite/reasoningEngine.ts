@@ -9,15 +9,7 @@ import { KnowledgeBase } from './knowledge/knowledgeBase';
 import { solveExpression, solveMathExpression, solveSum } from './mathSolver';
 import { OrchardEconomics, type OrchardInputs } from './orchardEconomics';
 import { readOrchardFigures } from './orchardFigures';
-import {
-  compilePhraseLists,
-  hasList,
-  wordStartList,
-  type ListMask,
-  type PhraseList,
-  type PhraseMatcherFactory,
-  type WordStartList,
-} from './phraseMatcher';
+import { compilePhraseLists, hasList, type ListMask, type PhraseList, type PhraseMatcherFactory } from './phraseMatcher';
 import {
   APOLOGY,
   CLARIFYING_QUESTION,
@@ -27,138 +19,42 @@ import {
   VETERINARY_REFUSAL,
   YELLOWING_DIAGNOSIS,
 } from './reasoningTexts';
-import { UNRELATED_WORD_STARTS } from './unrelatedWords';
+import {
+  AREA,
+  CALCULATE,
+  CARE,
+  CROP_AND_SYMPTOM,
+  DISEASE,
+  DOG,
+  ECONOMICS,
+  EXAMPLE,
+  FOLLOW_UP,
+  HOW_MUCH,
+  LIVESTOCK,
+  MANURE,
+  MANURE_STATE,
+  MEDICAL,
+  ORCHARD_INCOME,
+  ORCHARD_PLACE,
+  PERSON,
+  PLANT,
+  POTATO,
+  SOIL,
+  SOIL_QUESTION,
+  SOIL_TYPE,
+  SYMPTOM_WORDS,
+  TEMPERATURE,
+  TIMING,
+  VETERINARY,
+  YES_NO,
+} from './routerWords';
 import { withSpokenArithmetic } from './spokenNumbers';
 import { readSumFollowUp } from './wordProblems';
 import type { UserContext } from './userContext';
 import { lowerCase } from './lowerCase';
 
-// Every list matches where a word begins, whole words only as themselves, against the shared exceptions
-// (боль in «боль в спине», not in «больше»). Each is written in the four languages and both Uzbek scripts.
-
-const list = (stems: string, wholeWords = ''): WordStartList => wordStartList(stems, wholeWords, UNRELATED_WORD_STARTS);
-
-/** A person's health: complaints and the body, which no plant has. */
-const MEDICAL = list(
-  `дард dard шикам дил косаи мағз асаб табларза таб сулфа нафас фишор фишори_хун сардард дандон гулӯ исҳол ishol
-   ishal исхол меъда зуком грипп қайкунӣ qaykuni
-   боль болит болею голова головн сердц сердечн кашель кашля кашл давлени простуд насморк горл живот тошнит
-   рвот понос диаре головокруж поясниц сыпь аллерги таблетк зуб
-   og'ri ogri оғри isitma иситма yo'tal yotal йўтал bosim босим tish тиш qorin қорин gripp shamolla шамолла
-   ichi_ket ich_ket ichim_ket ичи_кет ич_кет ичим_кет yurak yurag юрак юраг bosh_aylan boshim_aylan бош_айлан
-   бошим_айлан sanch санч qusyap qusdi qusish қусяп қусди қусиш ko'nglim_ayn кўнглим_айн
-   health pain fever headache toothache stomach cough blood_pressure my_pressure sore_throat sulfa fishor dandon
-   shikam diarrh ache vomit dizzy nausea my_back back_pain backache`,
-  // Not «Rasht» (a valley) for a rash.
-  'flu tab rash rashes',
-);
-/**
- * Words of illness that plants share with people («беморӣ», «болеет», "disease", "hurts"): a person's
- * unless a crop or a part of a plant is named and no person is («ин чӣ беморӣ» of spotted vine leaves).
- */
-const DISEASE = list(
-  `беморӣ бемори бемор bemori нишона ташхис табобат симптом лечение диагноз болел болеет болеют болеть болезн
-   касал kasal disease symptom treatment sick illness diagnos hurt`,
-  'ill',
-);
-/** Crops, trees and the parts of plants: a disease named with them is the plant's. */
-const PLANT = list(
-  `помидор томат огур картош картоф морков капуст перец баклажан виноград лоза яблон груш абрикос персик черешн
-   вишн слив дерев куст растени лист листь ветк плод стебл побег рассад саженц пшениц кукуруз хлопчат
-   бодиринг картошка пиёз сабзӣ зардолу шафтолу гелос ангур дарахт барг шох ниҳол нихол пахта гандум
-   pomidor bodring bodiring kartoshk piyoz sabzi olma o'rik orik shaftol gilos uzum angur daraxt darakht barg
-   ko'chat kochat paxta bug'doy gandum tomato cucumber potato onion carrot cabbage pepper eggplant grape vine apple
-   pear apricot peach cherry plum tree leaf leaves plant crop seedling branch wheat cotton`,
-  'лук лука луке луком нок ток seb nok tok corn',
-);
-
 /** A temperature is a fever when a person has it, or when it is the figure of one (35 to 42). */
-const TEMPERATURE = list('температур ҳарорат харорат harorat temperature');
-const PERSON = list(
-  `ребен ребён дети детей сын дочь дочк муж жена мама бабушк дедушк у_меня_темп бача бачаам фарзанд писар духтар
-   bola bolam bolamning farzand o'g'l qiz child kid baby son daughter wife husband i_have_a_temp`,
-);
 const FEVER_FIGURE = /(?:^|[^0-9.,])(3[5-9]|4[0-2])(?:[.,][0-9])?(?![0-9])/;
-
-/** Farm animals and pets: their illness is for a veterinarian, even when a human symptom is named. */
-const ANIMALS = `qo'ylar қўйлар коров бык телят телён теленок телен овц овец баран ягн коз козл куры курица куриц курочк цыпл петух несушк
-   лошад конь ишак осёл верблюд свин собак кошк скот животн гов gov гӯсфанд гусфанд госфанд gusfand gosfand
-   бузғола буз бузҳо мурғ мург murg chucha чӯҷа чуча хурӯс гурба ҳайвон hayvon чорво chorvo бузгусфанд
-   гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
-   jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
-   parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
-   pig puppy kitten livestock animal`;
-const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
-   qo'ylarim qoy қўй қўйлар қўйим қўйимиз`;
-
-const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
-/** A dog, unless a plant is named: Latin Tajik writes «dog» for a spot (доғ) too, «dar bargi pomidor dog hast». */
-const DOG = list('', 'dog dogs');
-const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
-const SOIL = list(
-  `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' tuprog
-   soil earth clay sandy loam qum қум`,
-  'yer ер yerni yerga yerim ерни ерга ерим loy лой',
-);
-const SOIL_QUESTION = list(
-  `какая какой какую как_узнать определить определ тип_почв чӣ_гуна чи_гуна қандай qanday кадом kadom муайян
-   aniqla аниқла what_type what_kind which_soil test type how_to_know check плох бедн улучш что_делать беҳтар_кун yaxshila unumdor improve poor
-   провер лаборатор laboratori qanaqa қанақа bilaman билай tekshir текшир санҷ санч sanj донам donam фаҳмам
-   fahmam how_to_tell lab`,
-);
-/** A kind of soil named: «земля глинистая», salty soil and its white crust («zamini shur», «белый налёт») ask about the soil itself. */
-const SOIL_TYPE = list(
-  `глин песч песок суглин чернозем clay sandy loam qumloq қумлоқ шӯр шўр sho'r солён солен солон засол налёт налет
-   белы бела белое белой белом белёс белес сафед safed white salt saline salin crust оқ_қатлам oq_qatlam шӯрхок
-   шурхок шўрхок sho'rxok`,
-  // Not «бел» (a spade in Tajik) nor «соли» (the year of, in Tajik); gil and reg are Tajik clay and sand.
-  'loy лой соль shur шур oq оқ gil гил reg рег',
-);
-/** How a short follow-up begins or ends: «а огурцы?», "and in autumn?", «bodring-chi?», «агар 300 бошад?». */
-const FOLLOW_UP = list(
-  `а_если а_для а_как а_что а_ещё а_еще ещё еще и_ещё and_what and_how what_about how_about what_if also ва_агар
-   боз yana ana_endi`,
-  "а и and ва va chi чи чӣ-чи чӣ агар agar if bo'lsa бўлса",
-);
-/** A bare yes or no, after an answer that asked nothing. */
-const YES_NO = list('', "да нет ага конечно ҳа не на бале ha yo'q yoq xo'p yes no yeah nope sure хоп");
-const POTATO = list('картошк кортош картофел картох potato kartoshk kartof');
-const TIMING = list(
-  `когда қачон qachon кадом_вақт кадом_вахт чӣ_вақт чи_вақт чи_вахт chi_vaqt время срок в_каком_месяце
-   какое_время when what_time which_month qaysi_oy қайси_ой вақти vaqti vaqtida`,
-  'кай kay',
-);
-const CROP_AND_SYMPTOM = list(
-  `желт зард жёлт болезн касал вредител зараррасон листь барг помидор томат картошк огурец бодиринг себ ангур
-   pomidor bodring bodiring kartoshk barg sarg'ay sargay сарғай zard tomato cucumber potato leaves`,
-);
-/** Manure and fertilisers, and the area they are spread on: how much per hectare or sotka is the fertiliser topic. */
-const MANURE = list(
-  `навоз перегно компост удобр пору poru go'ng gong гўнг нурӣ нури nuri o'g'it ogit ўғит селитр карбамид мочевин
-   суперфосфат manure compost fertiliz dung`,
-);
-const AREA = list('сотк соток сотих sotix sotik гектар gektar hectare acre танобь tanob таноб');
-/** An orchard, and a request for an example or a calculation: «покажи пример расчета прибыли сада». */
-const ORCHARD_PLACE = list(
-  `боғ bog' bogh orchard фруктов мевагӣ mevali мевали дарахт daraxt darakht дерев tree яблон`,
-  'сад сада саду садом bog боғро',
-);
-const EXAMPLE = list('пример примерн мисол misol намуна namuna намунавӣ namunavi example sample');
-const CALCULATE = list('расчет расчёт рассчит посчита ҳисоб хисоб hisob calculat hisobla ҳисобла compute');
-const ECONOMICS = list('фоида foida прибыль прибыл доход revenue profit расчет_сада ҳисоби_боғ хароҷот затрат foyd фойд выручк рентабел');
-/**
- * What an orchard brings in: with the trees counted («80 бех дарахти себ, фоидааш чанд», «50 tup o'rik,
- * daromad qancha») the orchard report, before the figures are read as a sum. Income alone («даромадам
- * 3000») is money, so these words ask for the report only where trees are counted.
- */
-const ORCHARD_INCOME = list(
-  'фоида foida фойд foyd прибыл profit доход даромад daromad income revenue выручк рентабел заработ зарабат earn topaman',
-);
-// «пожелтели» holds its stem behind a prefix, so the prefixed form is listed too.
-const SYMPTOM_WORDS = list(
-  `зард желте пажмурда доғ пӯсид пожелте sarg'ay sargay сарғай dog' chiri чири so'l сўл zard pusid пятн вял вян
-   гнил yellow spot wilt rot гниет гниёт гниют`,
-);
 
 const LIST = {
   disease: 16,
@@ -169,6 +65,9 @@ const LIST = {
   example: 21,
   calculate: 22,
   dog: 23,
+  howMuch: 24,
+  manureState: 25,
+  care: 26,
   temperature: 10,
   person: 11,
   soilType: 12,
@@ -212,12 +111,17 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   EXAMPLE,
   CALCULATE,
   DOG,
+  HOW_MUCH,
+  MANURE_STATE,
+  CARE,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
 const SHORT_SOIL_MESSAGE = 25;
 /** An answer to a question or a follow-up is a few words at most («я в Согде, весна поздняя»). */
 const SHORT_ANSWER_WORDS = 6;
+/** A follow-up on an orchard report that names a new price or cost may take a sentence («а если продавать по 12 сомони за кило?»). */
+const ORCHARD_FOLLOW_UP_WORDS = 12;
 const POTATO_TOPIC_ID = 'potato_cultivation' satisfies AgriTopicId;
 const FERTILIZER_TOPIC_ID = 'fertilizers_compost_soil_ph' satisfies AgriTopicId;
 /** Intents a short follow-up on an orchard report can have: «а если 350 деревьев?», «а с 250?», «а если цена 20?». */
@@ -340,12 +244,15 @@ export class ReasoningEngine {
       return { text: this.getSoilTestingGuide(language) };
     }
     // «сколько перегноя на сотку», «ба як гектар чанд пору»: the fertilisers, whatever crop they are for.
-    if (has(LIST.manure) && has(LIST.area)) return this.topicAnswer(FERTILIZER_TOPIC_ID, language);
-    // «покажи пример расчета прибыли сада», «боғи намунавӣ ҳисоб кун»: the example orchard's report.
+    // «свежий навоз под огурцы или перепревший», «пору тоза ё пӯсида»: the manure itself.
+    if (has(LIST.manure) && (has(LIST.area) || has(LIST.manureState))) return this.topicAnswer(FERTILIZER_TOPIC_ID, language);
+    // «покажи пример расчета прибыли сада», «боғи намунавӣ ҳисоб кун», «какую прибыль может дать сад»: the
+    // example orchard's report.
     const earns = has(LIST.economics) || has(LIST.orchardIncome);
     const example = has(LIST.example);
     const calculation = has(LIST.calculate);
-    if (!digits && has(LIST.orchardPlace) && ((earns && (example || calculation)) || (example && calculation))) {
+    const asksAmount = has(LIST.howMuch);
+    if (!digits && has(LIST.orchardPlace) && ((earns && (example || calculation || asksAmount)) || (example && calculation))) {
       return this.orchardReport({}, language);
     }
     const symptomKnown = context.symptom !== undefined || has(LIST.symptomWords);
@@ -417,7 +324,9 @@ export class ReasoningEngine {
    */
   private agriculturalAnswer(text: string, mask: ListMask, language: LanguageCode, context: UserContext): Answer {
     const symptomKnown = context.symptom !== undefined || hasList(mask, LIST.symptomWords);
-    if (symptomKnown && (context.symptomLocation === undefined || context.watering === undefined)) {
+    // «виноград мелкий, кисти сохнут, когда его обрезать» asks when to prune, not what the plant has.
+    const asksCare = hasList(mask, LIST.care) && hasList(mask, LIST.timing);
+    if (symptomKnown && !asksCare && (context.symptomLocation === undefined || context.watering === undefined)) {
       return { text: CLARIFYING_QUESTION[language], asked: 'symptom' };
     }
     if (context.symptom === 'yellowing_leaves') return { text: YELLOWING_DIAGNOSIS[language] };
@@ -432,8 +341,12 @@ export class ReasoningEngine {
  * 200?"), the number of trees.
  */
 function orchardFollowUp(lower: string, followUp: boolean): Partial<OrchardInputs> | undefined {
-  if (wordCount(lower) > SHORT_ANSWER_WORDS) return undefined;
+  const words = wordCount(lower);
+  if (words > ORCHARD_FOLLOW_UP_WORDS) return undefined;
   const figures = readOrchardFigures(lower);
+  // «а если продавать по 12 сомони за кило?», «фоидааш чанд мешавад, агар кило 10 сомонӣ фурӯшам?»: a new
+  // price or cost for the same orchard, in a longer sentence.
+  if (words > SHORT_ANSWER_WORDS) return figures.treeCount === undefined && Object.keys(figures).length > 0 ? figures : undefined;
   if (figures.treeCount !== undefined || (followUp && Object.keys(figures).length > 0)) return figures;
   const numbers = lower.match(NUMBERS) ?? [];
   if (!followUp || numbers.length !== 1) return undefined;

@@ -195,11 +195,11 @@ addWords('uz', 'million mln миллион', 1e6, MILLION);
 /**
  * Endings glued to a number word, by the language of the word. Uzbek case endings are kept as a word of
  * their own, since the readers of word problems go by them («beshni oltiga ko'paytir» is «5 ni 6 ga
- * ko'paytir», «yuzdan» «100 dan»); the counting «-ta», the Tajik «-ро» and «-то» are dropped, and the
+ * ko'paytir», «yuzdan» «100 dan», «mingini» «1000 ini»); the counting «-ta», the Tajik «-ро» and «-то» are dropped, and the
  * Tajik «-у» (and) lets the number go on: «бисту панҷ», «дусаду панҷоҳ».
  */
 const ENDINGS: readonly { language: Language; endings: readonly string[]; effect: 'case' | 'drop' | 'join' }[] = [
-  { language: 'uz', endings: entries('ning нинг dan дан ni ни ga га ka ка qa қа da да'), effect: 'case' },
+  { language: 'uz', endings: entries('ning нинг dan дан ni ни ini ини ga га ka ка qa қа da да'), effect: 'case' },
   { language: 'uz', endings: entries('tasi таси ta та inchi инчи nchi нчи'), effect: 'drop' },
   { language: 'tg', endings: entries('ро ro то to та ta ум um'), effect: 'drop' },
   { language: 'tg', endings: entries('у u'), effect: 'join' },
@@ -362,6 +362,8 @@ interface Item {
   joined: boolean;
 }
 
+const ABBREVIATIONS: ReadonlySet<string> = new Set(['тыс', 'млн', 'млрд', 'mln']);
+
 function readItems(text: string): Item[] {
   const items: Item[] = [];
   let joined = false;
@@ -389,9 +391,12 @@ function readItems(text: string): Item[] {
         else if (text.charCodeAt(end) === 0x27 && end > i && letterWidthAt(text, end + 1) > 0) end++;
         else break;
       }
-      items.push({ kind: 'word', start: i, end, text: text.slice(i, end), joined });
+      const word = text.slice(i, end);
+      // «4,5 тыс. в месяц»: the point of an abbreviation is part of it, not the end of a sentence.
+      const span = ABBREVIATIONS.has(word) && text.charCodeAt(end) === 0x2e ? end + 1 : end;
+      items.push({ kind: 'word', start: i, end: span, text: word, joined });
       joined = true;
-      i = end;
+      i = span;
       continue;
     }
     if (unit === ROOT_SIGN) {

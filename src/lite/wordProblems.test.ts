@@ -27,6 +27,8 @@ describe('readWordProblem', () => {
     ['моҳона 2500 мегирам, 1200 барои хона, 600 барои хӯрок, чанд мемонад', '2500-1200-600'],
     ['daromadim 3000, xarajatim 2500', '3000-2500'],
     ["i earn 4200 a month, rent is 1500 and food 1200, what's left?", '4200-1500-1200'],
+    // One revenue and a profit asked: every other sum is a cost, whatever it bought.
+    ['we spent 12000 on fertilizer and 8500 on labour, revenue was 35000, what is the profit', '35000-12000-8500'],
     // A named operation, a sign between amounts, a decimal comma, thousands in groups.
     ["125 ni 8 ga ko'paytir", '125*8'],
     ['умножь 125 на 8', '125*8'],
@@ -97,8 +99,26 @@ describe('readWordProblem', () => {
     ['1 2 3 4 5 6 7', 'a list of numbers'],
     ['x = 5 и 3', 'an equals sign after no unit'],
     ['3 мешка и 2 кг, сколько всего', 'a total of amounts in different units'],
+    ['половина из 20 кустов засохла, что делать', 'a question of advice'],
+    ['half of my 40 tomato plants died, why', 'a question of why'],
   ])('reads no sum in «%s» (%s)', (text) => {
     expect(readWordProblem(text)).toBeUndefined();
+  });
+});
+
+describe('a long message read by its question', () => {
+  it.each<[string, string]>([
+    ['мне 67 лет, живу в Гиссаре. Продала 12 кг урюка по 25 сомони и 3 кг орехов по 60, сколько всего выручила? Спасибо.', '12*25+3*60'],
+    ['в 2023 году посадила 50 деревьев. сейчас хочу узнать: 15% от 4000 это сколько?', '4000*15%'],
+    ['hello, i am 70 years old. i sold 12 kg of apricots at 25 somoni, how much did i get?', '12*25'],
+    // A decimal point is no end of a sentence.
+    ['у меня 3 сына. 2.5 кг по 8 сомони, сколько?', '2.5*8'],
+  ])('reads «%s» as %s', (text, expression) => {
+    expect(readWordProblem(text)).toBe(expression);
+  });
+
+  it('reads nothing when no question holds a sum', () => {
+    expect(readWordProblem('мне 67 лет, у меня 5 внуков. как дела?')).toBeUndefined();
   });
 });
 

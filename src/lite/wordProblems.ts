@@ -1,5 +1,47 @@
-import { letterWidthAt } from './letters';
-import { entries } from './phraseMatcher';
+import {
+  ACCUSATIVE,
+  ADD,
+  anyWord,
+  BUY,
+  DATIVE,
+  DIGIT_RUNS,
+  DISCOUNT,
+  DIVIDE,
+  EQUAL_SHARE,
+  EXPENSE,
+  findWord,
+  FROM,
+  FROM_AFTER,
+  has,
+  INCOME,
+  INCREASE,
+  LOCAL_CURRENCIES,
+  MOST_NUMBERS,
+  MULTIPLY,
+  PERCENT_WORD,
+  PRICE_AFTER,
+  PRICE_BEFORE,
+  PRICE_BEFORE_UNIT,
+  RATE,
+  READ,
+  REMAINING,
+  SELL,
+  SPLIT,
+  SUBTRACT,
+  TIMES_SIGN,
+  tokenize,
+  TOTAL,
+  UNIT,
+  wordSet,
+  type Token,
+  type UnitKind,
+} from './wordTokens';
+import { readAverage, readPerOne } from './averageProblems';
+import { PART_WORD, readFraction } from './fractionProblems';
+import { readPercentProblem } from './percentProblems';
+import { isUnitPrice, readPurchases } from './purchases';
+import { forCrew, forLongerSpan, forPeriods, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
+import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 
 // Sums people write in words rather than signs, in the four languages:
 //   a share:            «15% от 300», "15% of 300", «300 ning 15 foizi», «скидка 20% на 450» (a discount);
@@ -11,302 +53,20 @@ import { entries } from './phraseMatcher';
 //   a rate:             «курс 10,95, 200 долларов», «kuniga 350, 30 kunda», "120 somoni a day, 22 days";
 //   shared equally:     «2400 поровну на 8», "split 900 equally between 3";
 //   bought and sold:    «купил за 4500, продал за 6200» (the profit, negative for a loss);
-//   a total:            «мама дала 300, папа 450, сколько всего», «jami qancha».
+//   a total:            «мама дала 300, папа 450, сколько всего», «jami qancha»;
+// and, each in a module of its own, a part of a whole (fractionProblems), a weight or area in another unit
+// (unitConversions), the kinds of percent (percentProblems), averages and one unit's share (averageProblems),
+// things bought and the change (purchases) and rates over counts (rateProblems).
 // Each is read as an arithmetic expression («3*180», «450-20%», «4200-1500-1200») that the calculator then
 // computes, so a word problem is answered as the same sum written in signs. A lone number, a date or a time
 // is never a problem, and neither is a message of more than a few numbers (an orchard's figures, a table).
 
-/** A number, a word (as the set of classes below it belongs to), or a clause break. */
-type Token =
-  | { kind: 'number'; value: number; text: string; percent: boolean }
-  | { kind: 'word'; classes: number; unit: UnitKind | undefined }
-  | { kind: 'sign'; sign: string }
-  | { kind: 'stop' };
-
-const PERCENT_WORD = 1;
-const DISCOUNT = 2;
-const INCREASE = 4;
-/** Stands before a unit price: «по 180», "at 180", «har biri 180». */
-const PRICE_BEFORE = 8;
-/** Stands before a unit price that a currency or a unit follows: «по 180 сомони», "at 7 somoni per kg". */
-const PRICE_BEFORE_UNIT = 16384;
-/** Stands after a unit price: "180 each", «180 so'mdan», «180 за штуку». */
-const PRICE_AFTER = 16;
-const REMAINING = 32;
-const INCOME = 64;
-const EXPENSE = 128;
-const MULTIPLY = 256;
-const DIVIDE = 512;
-const ADD = 1024;
-const SUBTRACT = 2048;
-/** A currency or a unit between a number and a word that says more about it. */
-const UNIT = 4096;
-const TIMES_SIGN = 8192;
-/** Uzbek case endings after a number: «100 ни 4 га бўлсак» divides the accusative by the dative. */
-const ACCUSATIVE = 32768;
-const DATIVE = 65536;
-/** Forms of the Uzbek «bo'lmoq» (to divide, also to be), read as dividing only after the two case endings. */
-const SPLIT = 131072;
-/** What is taken from, before it: «из 200», «от 500», "from 120", «аз 100». */
-const FROM = 1 << 18;
-/** The same after it, in Uzbek: «100 dan», «100дан». */
-const FROM_AFTER = 1 << 26;
-const TOTAL = 1 << 19;
-const BUY = 1 << 20;
-const SELL = 1 << 21;
-/** A rate for a span of time: «в день», "a day", kuniga, «рӯзе», «в месяц». */
-const PER_PERIOD = 1 << 22;
-/** A count of such spans after a number: «22 дня», "22 days", «30 kunda», «24 рӯз». */
-const PERIOD = 1 << 23;
-/** An exchange rate: «курс 10,9», "rate 10.95", «қурб», kursi. */
-const RATE = 1 << 24;
-/** Shared equally: «поровну», "equally", «баробар», teng. */
-const EQUAL_SHARE = 1 << 25;
-
-/** Each class with its stems (matched where a word begins) and its whole words; "_" joins two words. */
-const CLASSES: readonly [number, string, string][] = [
-  [PERCENT_WORD, 'процент percent фоиз foiz foyiz', ''],
-  [DISCOUNT, 'скидк discount chegirma тахфиф', 'off'],
-  [INCREASE, 'надбав наценк markup increase', ''],
-  [
-    PRICE_BEFORE,
-    `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
-     килоси`,
-    '',
-  ],
-  [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
-  [
-    PRICE_AFTER,
-    `each apiece a_piece per_kg per_bag per_piece a_kg a_kilo a_bag за_штук за_кг за_кило за_мешок за_шт so'mdan
-     сўмдан somdan сомонидан`,
-    '',
-  ],
-  [
-    REMAINING,
-    `остает остаёт осталось останет остат мемонад мемонанд memonad монд mond боқӣ boqi қолад qolad qoldi қолди
-     remain leftover`,
-    'left',
-  ],
-  [
-    INCOME,
-    `доход зарплат получаю получил заработ зарабат маош даромад мегирам моҳона daromad oylik maosh topaman income
-     salary earn wage`,
-    '',
-  ],
-  [
-    EXPENSE,
-    `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
-     xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill`,
-    '',
-  ],
-  [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
-  [DIVIDE, 'раздел подели делить делим делённ деленн divide тақсим taqsim', "bo'l bo'ling бўл бўлинг дели"],
-  [ADD, "сложи прибав qo'sh қўш жамла", 'plus add плюс'],
-  [SUBTRACT, 'отним отня вычт вычес вычит ayir айир тарҳ subtract', 'minus минус'],
-  [
-    UNIT,
-    `сом сомон somon somoni so'm сўм кг kg кило kilo килограм kilogram штук мешк мешок bag халта khalta xalta
-     доллар dollar рубл rubl ruble rouble евро euro литр litr liter litre тонн tonn`,
-    'som ta та дона dona шт qop қоп сум',
-  ],
-  [TIMES_SIGN, '', 'x х'],
-  [ACCUSATIVE, '', 'ni ни'],
-  [DATIVE, '', 'ga га ka ка qa қа'],
-  [SPLIT, "bo'l бўл bol бул", ''],
-  [FROM, '', 'из от from аз az'],
-  [FROM_AFTER, '', 'dan дан'],
-  [TOTAL, 'всего итого в_сумме вместе total altogether in_all all_together combined jami жами ҳамагӣ ҳамаги hamagi hammasi ҳаммаси', ''],
-  [
-    BUY,
-    `купил купила купили закупил закупила покупал bought buy purchas харидам харидем харидӣ xaridam xaridem
-     kharidam sotib_ol сотиб_ол`,
-    'oldim олдим',
-  ],
-  [
-    SELL,
-    `продал продаю продам продади sold sell фурӯхт фурухт furuxt furukht sotdi sotdik sotsa sotam sotaman сотди
-     сотса сотам`,
-    '',
-  ],
-  [
-    PER_PERIOD,
-    `в_день за_день в_сутки a_day per_day every_day daily рӯзе руза ruze har_ruz ҳар_рӯз har_kuni ҳар_куни kuniga
-     кунига в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига в_час за_час an_hour per_hour hourly
-     соате soate soatiga соатига в_неделю a_week per_week weekly haftasiga ҳафтасига`,
-    '',
-  ],
-  [
-    PERIOD,
-    `дней дня суток days рӯз руз ruz kun кун месяц months моҳ soat соат hours часов часа недел weeks ҳафта hafta`,
-    'day month hour week oy ой oyda ойда',
-  ],
-  [RATE, 'курс kurs rate қурб qurb', ''],
-  [EQUAL_SHARE, 'поровну равными equally evenly split share баробар barobar teng тенг на_каждого каждому', ''],
-];
-
-/** What a unit word measures, so «1 рубль 0,12 сомони … 25000 рублей» knows which number is in roubles. */
-type UnitKind = 'somoni' | 'sum' | 'dollar' | 'rouble' | 'euro' | 'kg' | 'bag' | 'piece' | 'litre' | 'tonne';
-const UNIT_KINDS: readonly [UnitKind, string, string][] = [
-  ['somoni', 'сомон somon', 'сом som'],
-  ['sum', "so'm сўм", 'сум'],
-  ['dollar', 'доллар dollar бакс', 'usd'],
-  ['rouble', 'рубл rubl ruble rouble', 'руб'],
-  ['euro', 'евро euro', ''],
-  ['kg', 'кило kilo килограм kilogram', 'кг kg'],
-  ['bag', 'мешк мешок bag халта khalta xalta', 'qop қоп'],
-  ['piece', 'штук', 'шт dona дона'],
-  ['litre', 'литр litr liter litre', ''],
-  ['tonne', 'тонн tonn', 'ton tons'],
-];
-/** The currencies of the place: a sum in them at a rate is divided to give the other currency. */
-const LOCAL_CURRENCIES: ReadonlySet<UnitKind> = new Set(['somoni', 'sum']);
-
-const UNIT_KIND_TABLE = UNIT_KINDS.map(([kind, stems, words]) => ({ kind, stems: entries(stems), words: new Set(entries(words)) }));
-
-function unitKindOf(word: string): UnitKind | undefined {
-  for (const { kind, stems, words } of UNIT_KIND_TABLE) {
-    if (words.has(word) || stems.some((stem) => word.startsWith(stem))) return kind;
-  }
-  return undefined;
-}
-
-interface WordClassTable {
-  stems: [number, string][];
-  words: Map<string, number>;
-}
-
-const TABLE: WordClassTable = (() => {
-  const stems: [number, string][] = [];
-  const words = new Map<string, number>();
-  for (const [bit, stemText, wordText] of CLASSES) {
-    for (const stem of entries(stemText)) stems.push([bit, stem]);
-    for (const word of entries(wordText)) words.set(word, (words.get(word) ?? 0) | bit);
-  }
-  return { stems, words };
-})();
-
-/** Phrases («har biri», «за штуку») are matched on a word and the one after it. */
-function classesOf(word: string, next: string | undefined): number {
-  let classes = TABLE.words.get(word) ?? 0;
-  const pair = next === undefined ? undefined : `${word} ${next}`;
-  for (const [bit, stem] of TABLE.stems) {
-    if (stem.includes(' ') ? pair !== undefined && pair.startsWith(stem) : word.startsWith(stem)) classes |= bit;
-  }
-  return classes;
-}
-
-/** Only the beginning of a long message is read: a sum is written in a sentence or two. */
-const READ = 2000;
-const MOST_NUMBERS = 6;
-const DIGIT_RUNS = /[0-9]+/g;
-
-function isDigit(unit: number): boolean {
-  return unit >= 0x30 && unit <= 0x39;
-}
-
-function isWordUnit(text: string, i: number): boolean {
-  return letterWidthAt(text, i) > 0 || (text.charCodeAt(i) === 0x27 && i > 0 && letterWidthAt(text, i - 1) > 0);
-}
-
-/**
- * Numbers with a decimal point or comma, or thousands grouped by blanks («7 000»); a date («15.03.2025»)
- * or a time («10:30») makes the message no word problem at all.
- */
-function tokenize(text: string): Token[] | undefined {
-  const tokens: Token[] = [];
-  const words: { at: number; word: string }[] = [];
-  let i = 0;
-  while (i < text.length) {
-    const unit = text.charCodeAt(i);
-    if (isDigit(unit)) {
-      let end = i;
-      while (end < text.length && isDigit(text.charCodeAt(end))) end++;
-      const separator = text.charCodeAt(end);
-      if (isDigit(text.charCodeAt(end + 1))) {
-        // 10:30 is a time; 12/05 and 2025-03-15 are dates, and so is 15.03.2025 with its second point.
-        if (separator === 0x3a || separator === 0x2f) return undefined;
-        if (separator === 0x2e) {
-          let after = end + 1;
-          while (after < text.length && isDigit(text.charCodeAt(after))) after++;
-          if (text.charCodeAt(after) === 0x2e && isDigit(text.charCodeAt(after + 1))) return undefined;
-        }
-      }
-      let digits = text.slice(i, end);
-      if (end - i <= 3) {
-        while (text.charCodeAt(end) === 0x20 && /^[0-9]{3}(?![0-9])/.test(text.slice(end + 1, end + 5))) {
-          digits += text.slice(end + 1, end + 4);
-          end += 4;
-        }
-      }
-      if ((text.charCodeAt(end) === 0x2e || text.charCodeAt(end) === 0x2c) && isDigit(text.charCodeAt(end + 1))) {
-        let fraction = end + 1;
-        while (fraction < text.length && isDigit(text.charCodeAt(fraction))) fraction++;
-        digits += `.${text.slice(end + 1, fraction)}`;
-        end = fraction;
-      }
-      let percent = false;
-      let look = end;
-      while (text.charCodeAt(look) === 0x20) look++;
-      if (text.charCodeAt(look) === 0x25) {
-        percent = true;
-        end = look + 1;
-      }
-      tokens.push({ kind: 'number', value: Number(digits), text: digits, percent });
-      i = end;
-      continue;
-    }
-    if (isWordUnit(text, i)) {
-      const start = i;
-      while (i < text.length && isWordUnit(text, i)) i++;
-      const word = text.slice(start, i);
-      const gluedBefore = start > 0 && isDigit(text.charCodeAt(start - 1));
-      const gluedAfter = isDigit(text.charCodeAt(i));
-      // 3х180: a times sign between two digits. A letter glued to a number that is no unit or case ending
-      // («2x», «x2», «1e5») makes the message an equation or a name, not a sum.
-      if (gluedBefore && gluedAfter && (word === 'x' || word === 'х')) {
-        words.push({ at: tokens.length, word: 'x' });
-        tokens.push({ kind: 'word', classes: 0, unit: undefined });
-        continue;
-      }
-      if ((gluedBefore || gluedAfter) && (classesOf(word, undefined) & (UNIT | ACCUSATIVE | DATIVE | FROM_AFTER)) === 0) return undefined;
-      words.push({ at: tokens.length, word });
-      tokens.push({ kind: 'word', classes: 0, unit: undefined });
-      continue;
-    }
-    // An equation is no word problem; «1 рубль = 0,12 сомони» names a price, as «is» would.
-    if (unit === 0x3d) {
-      const before = words[words.length - 1];
-      if (before === undefined || before.at !== tokens.length - 1 || unitKindOf(before.word) === undefined) return undefined;
-      i++;
-      continue;
-    }
-    if (unit === 0x2b || unit === 0x2d || unit === 0x2a || unit === 0x2f) tokens.push({ kind: 'sign', sign: text[i]! });
-    else if (unit === 0x2c || unit === 0x3b || unit === 0x2e || unit === 0x21 || unit === 0x3f || unit === 0x0a)
-      tokens.push({ kind: 'stop' });
-    i++;
-  }
-  // A message repeats its words; each word and its neighbour is looked up once.
-  const known = new Map<string, Extract<Token, { kind: 'word' }>>();
-  words.forEach(({ at, word }, k) => {
-    const next = words[k + 1]?.at === at + 1 ? words[k + 1]!.word : undefined;
-    const key = next === undefined ? word : `${word} ${next}`;
-    let token = known.get(key);
-    if (token === undefined) {
-      token = { kind: 'word', classes: classesOf(word, next), unit: unitKindOf(word) };
-      known.set(key, token);
-    }
-    tokens[at] = token;
-  });
-  return tokens;
-}
-
-function has(token: Token | undefined, classes: number): boolean {
-  return token?.kind === 'word' && (token.classes & classes) !== 0;
-}
-
-function anyWord(tokens: readonly Token[], classes: number): boolean {
-  return tokens.some((token) => has(token, classes));
-}
+/** What to do and why: a question of advice. */
+const ADVICE = wordSet(
+  'что_делать что_посовет почему why what_to_do what_should чӣ_кунам чи_кунам чаро chi_kunam chi_kor_kunam chiro nima_qilay nega нима_қилай нега',
+);
+const AMOUNT_ASKED = wordSet('сколько скока how_much how_many чанд chand неча necha qancha қанча посчитай calculate hisobla');
+const PROFIT = wordSet('прибыл profit фоида foida foyda фойда соф sof чист net');
 
 /** The class of the nearest income or expense word before the number in its clause, or after it. */
 function labelOf(tokens: readonly Token[], at: number): number {
@@ -323,20 +83,6 @@ function labelOf(tokens: readonly Token[], at: number): number {
     if (token.classes & (INCOME | EXPENSE)) return token.classes & (INCOME | EXPENSE);
   }
   return 0;
-}
-
-/**
- * Whether the number at `at` is a unit price of the quantity at `quantityAt`: a price phrase before it
- * («har biri 180»), a short price word before it with a unit on either number («3 мешка по 180», «по 180
- * сомони»), or a price word after it past a currency ("180 somoni each").
- */
-function isUnitPrice(tokens: readonly Token[], at: number, quantityAt: number): boolean {
-  if (has(tokens[at - 1], PRICE_BEFORE) || (has(tokens[at - 2], PRICE_BEFORE) && tokens[at - 1]?.kind === 'word')) return true;
-  const counted = has(tokens[quantityAt + 1], UNIT) || has(tokens[at + 1], UNIT | PRICE_AFTER);
-  if (has(tokens[at - 1], PRICE_BEFORE_UNIT) && counted) return true;
-  let k = at + 1;
-  if (has(tokens[k], UNIT) && !has(tokens[k], PRICE_AFTER)) k++;
-  return has(tokens[k], PRICE_AFTER);
 }
 
 /** The sign between two numbers with nothing but units around it: «50 сомонӣ + 120 сомонӣ», «5кг+3кг», «2 кг x 9». */
@@ -359,18 +105,74 @@ const join = (numbers: readonly { text: string }[], sign: string) => numbers.map
  */
 export function readWordProblem(text: string): string | undefined {
   const read = text.slice(0, READ);
+  return readSum(read) ?? readQuestionSentence(read);
+}
+
+const QUESTIONS_READ = 3;
+
+/**
+ * A long message whose other sentences hold numbers of their own («мне 67 лет», «в 2023 году») is read by
+ * its questions alone: each of the last few sentences that end in a question mark, the last first.
+ */
+function readQuestionSentence(read: string): string | undefined {
+  if (!read.includes('?')) return undefined;
+  let end = read.lastIndexOf('?');
+  // The question is among the last few; a long chat of questions is not read sentence by sentence.
+  for (let tried = 0; end !== -1 && tried < QUESTIONS_READ; tried++) {
+    const start = sentenceStart(read, end);
+    if (start === 0) return undefined;
+    const sum = readSum(read.slice(start, end + 1));
+    if (sum !== undefined) return sum;
+    end = read.lastIndexOf('?', start - 1);
+  }
+  return undefined;
+}
+
+/** Where the sentence that ends at `end` begins: after the last sentence end before it (a point between digits is none). */
+function sentenceStart(text: string, end: number): number {
+  for (let i = end - 1; i >= 0; i--) {
+    const unit = text.charCodeAt(i);
+    const decimal = unit === 0x2e && isDigitAt(text, i - 1) && isDigitAt(text, i + 1);
+    if ((unit === 0x2e && !decimal) || unit === 0x21 || unit === 0x3f || unit === 0x0a) return i + 1;
+  }
+  return 0;
+}
+
+function isDigitAt(text: string, i: number): boolean {
+  const unit = text.charCodeAt(i);
+  return unit >= 0x30 && unit <= 0x39;
+}
+
+function readSum(read: string): string | undefined {
   // A date holds three runs of digits and a grouped thousand two, so more runs than this are never a sum.
   const runs = read.match(DIGIT_RUNS)?.length ?? 0;
-  if (runs < 2 || runs > 3 * MOST_NUMBERS) return undefined;
+  // One number is a sum only as a part of it: «треть от 450», "half of 3,800".
+  const oneNumberSum = runs === 1 && (PART_WORD.test(read) || MEASURE_WORD.test(read) || PERIOD_RATE_WORD.test(read));
+  if (runs === 0 || (runs === 1 && !oneNumberSum) || runs > 3 * MOST_NUMBERS) return undefined;
   const tokens = tokenize(read);
   if (!tokens) return undefined;
+  // «половина из 20 кустов засохла, что делать» asks for help, not for a sum, unless an amount is asked too.
+  if (findWord(tokens, ADVICE) !== -1 && findWord(tokens, AMOUNT_ASKED) === -1 && !anyWord(tokens, TOTAL)) return undefined;
   const numberAt: number[] = [];
   tokens.forEach((token, at) => {
     if (token.kind === 'number') numberAt.push(at);
   });
-  if (numberAt.length < 2 || numberAt.length > MOST_NUMBERS) return undefined;
+  if (numberAt.length > MOST_NUMBERS) return undefined;
+  const part = readFraction(tokens, numberAt);
+  if (part !== undefined) return part;
+  const single = readConversion(tokens, numberAt) ?? forLongerSpan(tokens, numberAt);
+  if (single !== undefined) return single;
+  if (numberAt.length < 2) return undefined;
   const numbers = numberAt.map((at) => tokens[at] as Extract<Token, { kind: 'number' }>);
   const percents = numbers.filter((n, k) => n.percent || has(tokens[numberAt[k]! + 1], PERCENT_WORD));
+  const inPercent = readPercentProblem(tokens, numberAt, percents);
+  if (inPercent !== undefined) return inPercent;
+  const average = percents.length === 0 ? readAverage(tokens, numberAt) : undefined;
+  if (average !== undefined) return average;
+  const perOne = percents.length === 0 ? readPerOne(tokens, numberAt) : undefined;
+  if (perOne !== undefined) return perOne;
+  const bought = percents.length === 0 ? readPurchases(tokens, numberAt) : undefined;
+  if (bought !== undefined) return bought;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];
@@ -398,8 +200,16 @@ export function readWordProblem(text: string): string | undefined {
     if (between.length === 1 && has(between[0], TIMES_SIGN)) return `${a.text}*${b.text}`;
     const sign = signBetween(tokens, numberAt[0]!, numberAt[1]!);
     if (sign !== undefined) return `${a.text}${sign}${b.text}`;
-    if (isUnitPrice(tokens, numberAt[1]!, numberAt[0]!)) return `${a.text}*${b.text}`;
-    const rated = atRate(tokens, numberAt) ?? forPeriods(tokens, numberAt);
+    // «500 a week for 2 years»: a rate over spans, before "for 2" reads as a price.
+    const spans = forPeriods(tokens, numberAt);
+    if (spans !== undefined) return spans;
+    // «8 минг сўмдан 5 кило»: the price may come first.
+    if (isUnitPrice(tokens, bAt, aAt) || (has(tokens[aAt + 1], PRICE_AFTER) && !has(tokens[bAt + 1], PRICE_AFTER))) {
+      // «2 тонны по 3,2 сомони за кг»: the tonnes in kilos first.
+      const scale = priceScale(tokens, aAt, bAt);
+      return scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`;
+    }
+    const rated = atRate(tokens, numberAt) ?? perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
     if (rated !== undefined) return rated;
     // «доллар 10,9 сомони, … 300 долларов»: a unit named before the first price is one of it.
     const unitBefore = unitNamedBefore(tokens, aAt);
@@ -426,12 +236,23 @@ export function readWordProblem(text: string): string | undefined {
     }
   }
 
+  const crew = forCrew(tokens, numberAt);
+  if (crew !== undefined) return crew;
+
   const labels = numberAt.map((at) => labelOf(tokens, at));
   if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE) return join(numbers, '-');
   const incomes = numbers.filter((_, k) => labels[k] === INCOME);
   const expenses = numbers.filter((_, k) => labels[k] === EXPENSE);
   if (incomes.length > 0 && expenses.length > 0 && incomes.length + expenses.length === numbers.length) {
     return `${join(incomes, '+')}-${join(expenses, '-')}`;
+  }
+  // "spent 12,000 on fertilizer and 8,500 on labour, revenue was 35,000, what is the profit": one revenue,
+  // and every other sum is a cost, whatever it was spent on.
+  if (incomes.length === 1 && expenses.length > 0 && findWord(tokens, PROFIT) !== -1) {
+    return `${incomes[0]!.text}-${join(
+      numbers.filter((n) => n !== incomes[0]),
+      '-',
+    )}`;
   }
   // «мама дала 300, папа ещё 450, сколько всего»: amounts of money, or of one unit, added up.
   if (anyWord(tokens, TOTAL) && !anyWord(tokens, PRICE_BEFORE | PRICE_BEFORE_UNIT | PRICE_AFTER)) {
@@ -508,23 +329,6 @@ function atRate(tokens: readonly Token[], numberAt: readonly number[]): string |
   const sum = tokens[sumAt] as Extract<Token, { kind: 'number' }>;
   const unit = unitAfter(tokens, sumAt);
   return unit !== undefined && LOCAL_CURRENCIES.has(unit) ? `${sum.text}/${rate.text}` : `${sum.text}*${rate.text}`;
-}
-
-/** Whether a rate word stands near the number at `at` in its clause: «2500 рублей в день», «kuniga 350». */
-function isPerPeriod(tokens: readonly Token[], at: number): boolean {
-  for (let k = at + 1; k < tokens.length && k <= at + 3 && tokens[k]!.kind === 'word'; k++) if (has(tokens[k], PER_PERIOD)) return true;
-  for (let k = at - 1; k >= 0 && k >= at - 3 && tokens[k]!.kind === 'word'; k--) if (has(tokens[k], PER_PERIOD)) return true;
-  return false;
-}
-
-/** A rate for a span of time and a count of such spans: «1800 в день, 22 дня», "120 a day, 22 days". */
-function forPeriods(tokens: readonly Token[], numberAt: readonly number[]): string | undefined {
-  const [aAt, bAt] = numberAt as [number, number];
-  const a = tokens[aAt] as Extract<Token, { kind: 'number' }>;
-  const b = tokens[bAt] as Extract<Token, { kind: 'number' }>;
-  const counts = (at: number) => has(tokens[at + 1], PERIOD);
-  if ((isPerPeriod(tokens, aAt) && counts(bAt)) || (counts(aAt) && isPerPeriod(tokens, bAt))) return `${a.text}*${b.text}`;
-  return undefined;
 }
 
 /** A follow-up is a few words at most: «а если 30 процентов?», "what about 25%?". */

@@ -1,6 +1,7 @@
 import type { LanguageCode } from '../../core/i18n/languages';
 import { LanguageProcessor, TYPO_TABLE } from '../languageProcessor';
-import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, WORD_FORMS } from '../languageWords';
+import { DETECTION_WORDS, ENGLISH_SPELLINGS, FORM_EXCEPTIONS, LATIN_RUSSIAN_LOANWORDS, WORD_FORMS } from '../languageWords';
+import { LATIN_PLACE_STEMS } from '../places';
 
 // The rules read literally, as a cross-check in tests: every typo row, every vocabulary word and every
 // word form is tested on its own, with regular expressions built again at every call.
@@ -70,13 +71,18 @@ export class NaiveLanguageProcessor extends LanguageProcessor {
       const before = t[match.index - 1] ?? '';
       const after = t[match.index + word.length] ?? '';
       const apart = /[0-9_]/.test(before) || /[0-9_]/.test(after);
+      if (before === '/' || after === '/') continue;
+      let listed = false;
       for (const language of LANGUAGES) {
         if (!DETECTION_WORDS[language].includes(word)) continue;
         if (language === 'en' && apart) continue;
         scores[language] += 3;
+        listed = true;
       }
       for (const language of formLanguages(word)) if (language !== 'en' || !apart) scores[language] += 2;
-      if (/sh|ch/.test(word)) pair = true;
+      // A listed word has said its language; a place name is written alike in every language.
+      if (!listed && /sh|ch/.test(word) && !LATIN_PLACE_STEMS.some((stem) => word.startsWith(stem))) pair = true;
+      if (!listed && LATIN_RUSSIAN_LOANWORDS.has(word)) scores.tg += 1;
     }
     if (pair) scores.uz += 1;
     const latin = countMatches(t, /[a-z]/g);

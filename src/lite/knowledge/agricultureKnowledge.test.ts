@@ -50,6 +50,17 @@ describe('AgricultureKnowledge.searchKnowledge', () => {
     ['how often to water tomatoes in july', 'en', 'tomato_cultivation', false],
     ['капельный полив или борозды для помидора', 'ru', 'drip_vs_furrow_irrigation', false],
     ['как часто поливать сад летом', 'ru', 'drip_vs_furrow_irrigation', false],
+    ['сколько воды нужно саду', 'ru', 'drip_vs_furrow_irrigation', false],
+    ['сколько воды нужно помидорам', 'ru', 'tomato_cultivation', false],
+    // A crop grown in a region is the crop's topic; a climate word beside the region keeps the climate.
+    ['дар Хатлон гандум хуб медиҳад', 'tg', 'wheat_corn_cultivation', false],
+    ['tomatoes in Sughd', 'en', 'tomato_cultivation', false],
+    ['климат Хатлона для помидоров', 'ru', 'climate_tajikistan_regions', false],
+    ['агроклиматические зоны', 'ru', 'climate_tajikistan_regions', false],
+    // Pruning a named tree or vine is that crop's care; pruning alone stays.
+    ['olma daraxtini qachon butash kerak', 'uz', 'apple_pear_care', false],
+    ['обрезка деревьев весной', 'ru', 'sapling_planting_pruning', false],
+    ['ниҳоли себро чӣ тавр шинонам', 'tg', 'sapling_planting_pruning', false],
     // «лозим» (needed) is no vine (лоза).
     ['ба як гектар чанд тонна пору лозим', 'tg', 'fertilizers_compost_soil_ph', false],
     // Equal scores: the earlier topic in the list wins.

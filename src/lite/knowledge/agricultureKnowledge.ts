@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../../core/i18n/languages';
-import { compilePhraseLists, WordStartFinder } from '../phraseMatcher';
+import { compilePhraseLists, entries, WordStartFinder } from '../phraseMatcher';
 import { UNRELATED_WORD_STARTS } from '../unrelatedWords';
 import { TOPIC_HEADINGS } from './topicHeadings';
 import { DIAGNOSTIC_TOPIC_ID, FALLBACK_TOPIC_ID, TOPIC_CATALOG, type AgriCategory, type AgriTopicId, type TopicText } from './topics';
@@ -55,6 +55,15 @@ export const DIAGNOSTIC_SHORTCUT_STEMS: readonly string[] = [
 
 /** The watering topic, and its keywords that name a way of watering rather than watering itself. */
 const IRRIGATION_TOPIC_ID = 'drip_vs_furrow_irrigation' satisfies AgriTopicId;
+const PRUNING_TOPIC_ID = 'sapling_planting_pruning' satisfies AgriTopicId;
+const CLIMATE_TOPIC_ID = 'climate_tajikistan_regions' satisfies AgriTopicId;
+/** Pruning, not planting: a sapling of a named tree stays with the saplings («ниҳоли себро чӣ тавр шинонам»). */
+const PRUNING_WORDS = /обрез|обреж|буташ|butash|буриш|burish|шохабур|shokhabur|кесиш|kesish|prun/;
+/** The climate topic's keywords that only name a place. */
+const REGION_NAMES: ReadonlySet<string> = new Set(
+  entries(`суғд хатлон помир вмкб рашт ҳисор согд согдийская бадахшан таджикистан tajikistan sughd khatlon regions
+    тожикистон xatlon сугд sugd so'g'd сўғд pomir pamir памир гбао tojikiston тоҷикистон бадахшон rasht hisor`),
+);
 const WATERING_METHODS: ReadonlySet<string> = new Set([
   'қатрагӣ',
   'катраги',
@@ -142,6 +151,21 @@ export class AgricultureKnowledge {
       ({ keyword, index }, id) => found[id] && this.topics[index]!.id === IRRIGATION_TOPIC_ID && WATERING_METHODS.has(keyword),
     );
     const best = this.bestTopic(scores, () => true);
+    // A crop grown in a region is the crop's topic: the region's name alone asks nothing of the climate
+    // («дар Хатлон гандум аз гектар 50 сентнер медиҳад»).
+    const climateAt = best?.id === CLIMATE_TOPIC_ID ? this.topics.indexOf(best) : -1;
+    if (
+      climateAt !== -1 &&
+      !this.keywords.some(({ keyword, index }, id) => found[id] && index === climateAt && !REGION_NAMES.has(keyword))
+    ) {
+      const crop = this.bestTopic(scores, (topic) => topic.id !== CLIMATE_TOPIC_ID && CROP_CATEGORIES.has(topic.category));
+      if (crop) return { topic: crop, withQuestions: false };
+    }
+    // Pruning a named tree or vine is that crop's care («uzum … qachon butash kerak», «когда обрезать яблоню»).
+    if (best?.id === PRUNING_TOPIC_ID && PRUNING_WORDS.test(lowered)) {
+      const crop = this.bestTopic(scores, (topic) => topic.id !== PRUNING_TOPIC_ID && CROP_CATEGORIES.has(topic.category));
+      if (crop) return { topic: crop, withQuestions: false };
+    }
     if (best?.id === IRRIGATION_TOPIC_ID && !namesMethod) {
       const crop = this.bestTopic(scores, (topic) => CROP_CATEGORIES.has(topic.category));
       if (crop) return { topic: crop, withQuestions: false };

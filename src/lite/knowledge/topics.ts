@@ -205,7 +205,8 @@ export const TOPIC_CATALOG = [
       'tomchilatib',
       ...entries(`обери обиёрӣ obyor qatragi juyak drip furrow water sug'or sugor суғор egat эгат борозд об_ди ob_di томчилат`),
     ],
-    wholeWords: entries('suv сув'),
+    // Water itself, as a whole word: «сколько воды нужно саду» is the watering, not the climate.
+    wholeWords: entries('suv сув вода воды воду водой'),
   },
   {
     id: 'fertilizers_compost_soil_ph',
@@ -322,7 +323,7 @@ export const TOPIC_CATALOG = [
       'khatlon',
       'iqlim',
       ...entries(
-        `sarmo тожикистон season xatlon сугд sugd so'g'd сўғд pomir pamir памир гбао tojikiston тоҷикистон бадахшон rasht hisor frost mavsim пахта paxta cotton`,
+        `sarmo тожикистон season xatlon сугд sugd so'g'd сўғд pomir pamir памир гбао tojikiston тоҷикистон бадахшон rasht hisor frost mavsim пахта paxta cotton агроклимат agroclimat`,
       ),
     ],
   },
