@@ -178,6 +178,45 @@ describe('writeBatch', () => {
     }
   });
 
+  it('lays a list read at start-up out a slice at a time, and a change before it is done is still written right', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => t(`t${i}`));
+    const store = new MemoryStore({ k: JSON.stringify(list) });
+    // Every look at the clock finds a millisecond gone: a slice of work stops after a few elements.
+    const clock = new (class extends FakeClock {
+      private ticks = 0;
+      override monotonic() {
+        return ++this.ticks;
+      }
+    })(NOW);
+    const storage = createStorage<string>(store, clock);
+    const start = storage.loadCheckedList('k', [], isTask);
+    await storage.writeBatch([['k', start]], { unchangedItems: true });
+    const slices = vi.spyOn(clock, 'setTimeout');
+    clock.advance(1);
+    expect(slices.mock.calls.length).toBeGreaterThanOrEqual(3);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      const ticked = start.map((task, i) => (i === 999 ? { ...task, done: true } : task));
+      await storage.writeBatch([['k', ticked]], { unchangedItems: true });
+      expect(stringify).toHaveBeenCalledTimes(1);
+      expect(store.data.get('k')).toBe(JSON.stringify(ticked));
+    } finally {
+      stringify.mockRestore();
+    }
+
+    // Again from a fresh start, with the change coming between two slices.
+    const again = createStorage<string>(new MemoryStore({ k: JSON.stringify(list) }), clock);
+    const read = again.loadCheckedList('k', [], isTask);
+    await again.writeBatch([['k', read]], { unchangedItems: true });
+    clock.advance(0);
+    const deleted = read.slice(1);
+    await again.writeBatch([['k', deleted]], { unchangedItems: true });
+    clock.advance(1);
+    const ticked = deleted.map((task, i) => (i === 0 ? { ...task, done: true } : task));
+    await again.writeBatch([['k', ticked]], { unchangedItems: true });
+    expect(again.readJson('k', null)).toEqual(ticked);
+  });
+
   it('writes a tick right over a stored list whose text was spaced otherwise', async () => {
     const { store, clock, storage } = setup({ k: JSON.stringify([t('a'), t('b')], null, 2) });
     const start = storage.loadCheckedList('k', [], isTask);

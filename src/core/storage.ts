@@ -118,6 +118,12 @@ interface ListLayout {
   starts: Int32Array;
 }
 
+/** How long one slice of a later layout may run, in milliseconds: well inside a frame. */
+const LAYOUT_SLICE_MS = 4;
+const OPEN_BRACKET = '['.charCodeAt(0);
+const COMMA = ','.charCodeAt(0);
+const CLOSE_BRACKET = ']'.charCodeAt(0);
+
 /** As in a serialised list, what has no JSON text stands as null. */
 const elementText = (item: unknown): string => (JSON.stringify(item) as string | undefined) ?? 'null';
 
@@ -204,22 +210,47 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
   const layingOut = new Set<string>();
 
   /**
-   * Lays out a list written back as the store holds it, in a later task rather than in the write,
-   * so that its first change costs one element as every later one does.
+   * Lays out a list written back as the store holds it, after the write and a slice at a time,
+   * so that its first change costs one element as every later one does, and the start-up and
+   * the first presses after it never wait for a pass over the whole list. Each element's text is
+   * checked against the stored text where it should stand, so the layout points into that very
+   * text and no second copy of it is made.
    */
   function layOutLater(key: string, list: readonly unknown[]): void {
     if (list.length === 0 || layouts.has(key) || layingOut.has(key)) return;
+    const text = written.get(key)?.text;
+    if (text === undefined) return;
     layingOut.add(key);
-    clock.setTimeout(() => {
-      layingOut.delete(key);
+    const starts = new Int32Array(list.length + 1);
+    let i = 0;
+    let at = 1;
+    const slice = () => {
       const last = written.get(key);
-      if (layouts.has(key) || last?.value !== list) return;
-      const layout = layOut(list);
-      // A stored text written some other way (spaces, escapes) is left to the first change.
-      if (layout.text !== last.text) return;
-      layout.text = last.text;
-      layouts.set(key, layout);
-    }, 0);
+      if (layouts.has(key) || last?.value !== list || last.text !== text) {
+        layingOut.delete(key);
+        return;
+      }
+      const until = clock.monotonic() + LAYOUT_SLICE_MS;
+      for (; i < list.length; i++) {
+        if (i % 64 === 0 && i > 0 && clock.monotonic() > until) {
+          clock.setTimeout(slice, 0);
+          return;
+        }
+        const element = elementText(list[i]);
+        // A stored text written some other way (spaces, escapes) is left to the first change.
+        if (text.charCodeAt(at - 1) !== (i === 0 ? OPEN_BRACKET : COMMA) || !text.startsWith(element, at)) {
+          layingOut.delete(key);
+          return;
+        }
+        starts[i] = at;
+        at += element.length + 1;
+      }
+      layingOut.delete(key);
+      if (at !== text.length || text.charCodeAt(at - 1) !== CLOSE_BRACKET) return;
+      starts[list.length] = at;
+      layouts.set(key, { list, text, starts });
+    };
+    clock.setTimeout(slice, 0);
   }
 
   /**
