@@ -60,6 +60,32 @@ describe('loadCheckedList', () => {
     expect(store.data.get('velmo_tasks')).toBe(raw);
   });
 
+  it('reads an unchanged text again without parsing it, only for a check its list passed whole', async () => {
+    const raw = JSON.stringify([t('a'), t('b')]);
+    const { store, storage } = setup({ velmo_tasks: raw, other: JSON.stringify([t('a'), { id: 'no title' }]) });
+    const first = storage.loadCheckedList('velmo_tasks', [], isTask);
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(storage.loadCheckedList('velmo_tasks', [], isTask)).toBe(first);
+      expect(parse).not.toHaveBeenCalled();
+      // Another check decides for itself, and so does every read of a list with damage in it.
+      const anyObject = (value: unknown): value is object => typeof value === 'object';
+      expect(storage.loadCheckedList('velmo_tasks', [], anyObject)).not.toBe(first);
+      storage.loadCheckedList('other', [], isTask);
+      expect(storage.loadCheckedList('other', [], isTask)).toEqual([t('a')]);
+      expect(parse).toHaveBeenCalledTimes(3);
+      // A new text, written here or by another window, is read anew.
+      const ticked = [{ ...t('a'), done: true }, first[1]];
+      await storage.writeBatch([['velmo_tasks', ticked]], { unchangedItems: true });
+      expect(storage.loadCheckedList('velmo_tasks', [], isTask)).toEqual(ticked);
+      store.applyExternal([{ key: 'velmo_tasks', text: JSON.stringify([t('c')]) }]);
+      expect(storage.loadCheckedList('velmo_tasks', [], isTask)).toEqual([t('c')]);
+      expect(parse).toHaveBeenCalledTimes(5);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('drops invalid records in order and copies the whole raw text once', () => {
     const raw = JSON.stringify([t('a'), t('b', '2025-02-29'), { ...t('c'), note: 'kept' }]);
     const { store, storage } = setup({ velmo_tasks: raw });

@@ -208,6 +208,12 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
   const layouts = new Map<string, ListLayout>();
   /** Lists read from the store whose layout is being made in a task of its own. */
   const layingOut = new Set<string>();
+  /**
+   * The checks each list read from the store passed whole. A screen that reads its list each
+   * time it opens then takes the list it read before while the stored text is the same, instead
+   * of parsing and checking every record again; lists are never changed in place.
+   */
+  const passed = new WeakMap<readonly unknown[], Set<(value: unknown) => boolean>>();
 
   /**
    * Lays out a list written back as the store holds it, after the write and a slice at a time,
@@ -355,6 +361,9 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
     if (!got.ok) return { items: null, readFailed: true };
     const raw = got.raw;
     if (raw === null || (emptyIsAbsent && raw === '')) return { items: null, readFailed: false };
+    const last = written.get(key);
+    if (last?.text === raw && Array.isArray(last.value) && passed.get(last.value)?.has(check))
+      return { items: last.value as T[], readFailed: false };
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw);
@@ -372,6 +381,11 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
     // A second reader of the same text leaves the first one's list there: that is the one the
     // app goes on with, and taking the other would make its first write serialise every element.
     else if (written.get(key)?.text !== raw) written.set(key, { value: kept, text: raw });
+    if (kept.length === parsed.length) {
+      const checks = passed.get(kept) ?? new Set();
+      checks.add(check);
+      passed.set(kept, checks);
+    }
     return { items: kept, readFailed: false };
   }
 
