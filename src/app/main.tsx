@@ -127,6 +127,15 @@ async function start(): Promise<void> {
       // open; one list per quiet moment, so none of them makes a long task.
       whenIdle(() => rowKeys(shell.tasks.peek()));
       whenIdle(() => rowKeys(shell.entries.peek()));
+      // The workspace screen reads and checks its records as it opens: read once in a quiet
+      // moment, its first opening takes them as they are while their stored text is unchanged.
+      whenIdle(
+        () =>
+          void import('../growth/workspace/workspaceStore').then(
+            ({ loadWorkspace }) => whenIdle(() => loadWorkspace(services)),
+            () => undefined,
+          ),
+      );
     });
   });
   const lifecycle = phone

@@ -60,6 +60,32 @@ describe('loadCheckedList', () => {
     expect(store.data.get('velmo_tasks')).toBe(raw);
   });
 
+  it('reads an unchanged text again without parsing it, only for a check its list passed whole', async () => {
+    const raw = JSON.stringify([t('a'), t('b')]);
+    const { store, storage } = setup({ velmo_tasks: raw, other: JSON.stringify([t('a'), { id: 'no title' }]) });
+    const first = storage.loadCheckedList('velmo_tasks', [], isTask);
+    const parse = vi.spyOn(JSON, 'parse');
+    try {
+      expect(storage.loadCheckedList('velmo_tasks', [], isTask)).toBe(first);
+      expect(parse).not.toHaveBeenCalled();
+      // Another check decides for itself, and so does every read of a list with damage in it.
+      const anyObject = (value: unknown): value is object => typeof value === 'object';
+      expect(storage.loadCheckedList('velmo_tasks', [], anyObject)).not.toBe(first);
+      storage.loadCheckedList('other', [], isTask);
+      expect(storage.loadCheckedList('other', [], isTask)).toEqual([t('a')]);
+      expect(parse).toHaveBeenCalledTimes(3);
+      // A new text, written here or by another window, is read anew.
+      const ticked = [{ ...t('a'), done: true }, first[1]];
+      await storage.writeBatch([['velmo_tasks', ticked]], { unchangedItems: true });
+      expect(storage.loadCheckedList('velmo_tasks', [], isTask)).toEqual(ticked);
+      store.applyExternal([{ key: 'velmo_tasks', text: JSON.stringify([t('c')]) }]);
+      expect(storage.loadCheckedList('velmo_tasks', [], isTask)).toEqual([t('c')]);
+      expect(parse).toHaveBeenCalledTimes(5);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
   it('drops invalid records in order and copies the whole raw text once', () => {
     const raw = JSON.stringify([t('a'), t('b', '2025-02-29'), { ...t('c'), note: 'kept' }]);
     const { store, storage } = setup({ velmo_tasks: raw });
@@ -176,6 +202,45 @@ describe('writeBatch', () => {
     } finally {
       stringify.mockRestore();
     }
+  });
+
+  it('lays a list read at start-up out a slice at a time, and a change before it is done is still written right', async () => {
+    const list = Array.from({ length: 1000 }, (_, i) => t(`t${i}`));
+    const store = new MemoryStore({ k: JSON.stringify(list) });
+    // Every look at the clock finds a millisecond gone: a slice of work stops after a few elements.
+    const clock = new (class extends FakeClock {
+      private ticks = 0;
+      override monotonic() {
+        return ++this.ticks;
+      }
+    })(NOW);
+    const storage = createStorage<string>(store, clock);
+    const start = storage.loadCheckedList('k', [], isTask);
+    await storage.writeBatch([['k', start]], { unchangedItems: true });
+    const slices = vi.spyOn(clock, 'setTimeout');
+    clock.advance(1);
+    expect(slices.mock.calls.length).toBeGreaterThanOrEqual(3);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    try {
+      const ticked = start.map((task, i) => (i === 999 ? { ...task, done: true } : task));
+      await storage.writeBatch([['k', ticked]], { unchangedItems: true });
+      expect(stringify).toHaveBeenCalledTimes(1);
+      expect(store.data.get('k')).toBe(JSON.stringify(ticked));
+    } finally {
+      stringify.mockRestore();
+    }
+
+    // Again from a fresh start, with the change coming between two slices.
+    const again = createStorage<string>(new MemoryStore({ k: JSON.stringify(list) }), clock);
+    const read = again.loadCheckedList('k', [], isTask);
+    await again.writeBatch([['k', read]], { unchangedItems: true });
+    clock.advance(0);
+    const deleted = read.slice(1);
+    await again.writeBatch([['k', deleted]], { unchangedItems: true });
+    clock.advance(1);
+    const ticked = deleted.map((task, i) => (i === 0 ? { ...task, done: true } : task));
+    await again.writeBatch([['k', ticked]], { unchangedItems: true });
+    expect(again.readJson('k', null)).toEqual(ticked);
   });
 
   it('writes a tick right over a stored list whose text was spaced otherwise', async () => {

@@ -118,6 +118,12 @@ interface ListLayout {
   starts: Int32Array;
 }
 
+/** How long one slice of a later layout may run, in milliseconds: well inside a frame. */
+const LAYOUT_SLICE_MS = 4;
+const OPEN_BRACKET = '['.charCodeAt(0);
+const COMMA = ','.charCodeAt(0);
+const CLOSE_BRACKET = ']'.charCodeAt(0);
+
 /** As in a serialised list, what has no JSON text stands as null. */
 const elementText = (item: unknown): string => (JSON.stringify(item) as string | undefined) ?? 'null';
 
@@ -202,24 +208,55 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
   const layouts = new Map<string, ListLayout>();
   /** Lists read from the store whose layout is being made in a task of its own. */
   const layingOut = new Set<string>();
+  /**
+   * The checks each list read from the store passed whole. A screen that reads its list each
+   * time it opens then takes the list it read before while the stored text is the same, instead
+   * of parsing and checking every record again; lists are never changed in place.
+   */
+  const passed = new WeakMap<readonly unknown[], Set<(value: unknown) => boolean>>();
 
   /**
-   * Lays out a list written back as the store holds it, in a later task rather than in the write,
-   * so that its first change costs one element as every later one does.
+   * Lays out a list written back as the store holds it, after the write and a slice at a time,
+   * so that its first change costs one element as every later one does, and the start-up and
+   * the first presses after it never wait for a pass over the whole list. Each element's text is
+   * checked against the stored text where it should stand, so the layout points into that very
+   * text and no second copy of it is made.
    */
   function layOutLater(key: string, list: readonly unknown[]): void {
     if (list.length === 0 || layouts.has(key) || layingOut.has(key)) return;
+    const text = written.get(key)?.text;
+    if (text === undefined) return;
     layingOut.add(key);
-    clock.setTimeout(() => {
-      layingOut.delete(key);
+    const starts = new Int32Array(list.length + 1);
+    let i = 0;
+    let at = 1;
+    const slice = () => {
       const last = written.get(key);
-      if (layouts.has(key) || last?.value !== list) return;
-      const layout = layOut(list);
-      // A stored text written some other way (spaces, escapes) is left to the first change.
-      if (layout.text !== last.text) return;
-      layout.text = last.text;
-      layouts.set(key, layout);
-    }, 0);
+      if (layouts.has(key) || last?.value !== list || last.text !== text) {
+        layingOut.delete(key);
+        return;
+      }
+      const until = clock.monotonic() + LAYOUT_SLICE_MS;
+      for (; i < list.length; i++) {
+        if (i % 64 === 0 && i > 0 && clock.monotonic() > until) {
+          clock.setTimeout(slice, 0);
+          return;
+        }
+        const element = elementText(list[i]);
+        // A stored text written some other way (spaces, escapes) is left to the first change.
+        if (text.charCodeAt(at - 1) !== (i === 0 ? OPEN_BRACKET : COMMA) || !text.startsWith(element, at)) {
+          layingOut.delete(key);
+          return;
+        }
+        starts[i] = at;
+        at += element.length + 1;
+      }
+      layingOut.delete(key);
+      if (at !== text.length || text.charCodeAt(at - 1) !== CLOSE_BRACKET) return;
+      starts[list.length] = at;
+      layouts.set(key, { list, text, starts });
+    };
+    clock.setTimeout(slice, 0);
   }
 
   /**
@@ -324,6 +361,9 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
     if (!got.ok) return { items: null, readFailed: true };
     const raw = got.raw;
     if (raw === null || (emptyIsAbsent && raw === '')) return { items: null, readFailed: false };
+    const last = written.get(key);
+    if (last?.text === raw && Array.isArray(last.value) && passed.get(last.value)?.has(check))
+      return { items: last.value as T[], readFailed: false };
     let parsed: unknown;
     try {
       parsed = JSON.parse(raw);
@@ -341,6 +381,11 @@ export function createStorage<K extends string = StoreKey>(store: KeyValueStore,
     // A second reader of the same text leaves the first one's list there: that is the one the
     // app goes on with, and taking the other would make its first write serialise every element.
     else if (written.get(key)?.text !== raw) written.set(key, { value: kept, text: raw });
+    if (kept.length === parsed.length) {
+      const checks = passed.get(kept) ?? new Set();
+      checks.add(check);
+      passed.set(kept, checks);
+    }
     return { items: kept, readFailed: false };
   }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isCount, isDamaged, storedTextArb } from '../core/countListFixtures';
 import { createStorage } from '../core/storage';
 import { FakeClock } from './clock';
-import { IdbStore } from './idbStore';
+import { IdbStore, MAX_PARTS, PART_LENGTH, planParts } from './idbStore';
 
 // Named as the app's keys are, so the move from the older store takes them.
 const KEYS = ['velmo_a', 'velmo_b', 'velmo_c'] as const;
@@ -82,6 +82,45 @@ describe('the IndexedDB store under the write rule, with batches overlapping and
         },
       ),
       { numRuns: 200 },
+    );
+  });
+});
+
+describe('a long text kept in parts and changed again and again', () => {
+  /** One change: at a share of the text, so many code units out and so many in. */
+  const editArb = fc.record({
+    at: fc.double({ min: 0, max: 1, noNaN: true }),
+    out: fc.oneof(fc.nat(40), fc.nat(PART_LENGTH * 3)),
+    in: fc.oneof(fc.nat(40), fc.nat(PART_LENGTH * 3)),
+    letter: fc.constantFrom('a', 'б', '😀'),
+  });
+
+  it('reads back as the text after every change, from the parts kept and the parts written', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 0, max: PART_LENGTH * 6 }), fc.array(editArb, { maxLength: 12 }), (start, edits) => {
+        // Numbers one after another: no part reads the same as another one moved.
+        let text = Array.from({ length: Math.ceil(start / 5) }, (_, i) => `${i}`.padStart(5, '0'))
+          .join('')
+          .slice(0, start);
+        // The disk: the parts by index, or the one record.
+        let parts: string[] = [];
+        let lengths: number[] = [];
+        for (const edit of edits) {
+          const at = Math.floor(edit.at * text.length);
+          const next = text.slice(0, at) + edit.letter.repeat(Math.ceil(edit.in / edit.letter.length)) + text.slice(at + edit.out);
+          const plan = planParts(next, { text, lengths });
+          let offset = 0;
+          const starts = plan.lengths.map((length) => (offset += length) - length);
+          const written = [...parts.slice(0, plan.lengths.length)];
+          for (const i of plan.write) written[i] = next.slice(starts[i], starts[i]! + plan.lengths[i]!);
+          parts = written;
+          lengths = plan.lengths;
+          expect(lengths.length === 0 ? next.length <= PART_LENGTH : parts.join('') === next).toBe(true);
+          expect(lengths.length).toBeLessThanOrEqual(MAX_PARTS);
+          text = next;
+        }
+      }),
+      { numRuns: 150 },
     );
   });
 });

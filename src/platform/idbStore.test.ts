@@ -481,3 +481,83 @@ describe('recovery copies', () => {
     await expect(store.commit([{ key: 'velmo_theme', text: '"dark"' }])).rejects.toBeInstanceOf(StoreFull);
   });
 });
+
+describe('IdbStore writing a changed long text', () => {
+  /** A list's text of about five parts, every element its own run of letters. */
+  const list = Array.from({ length: 5_000 }, (_, i) => `{"id":"${i}","title":"${'т'.repeat(100)}","done":false}`);
+  const text = (items: readonly string[]) => `[${items.join(',')}]`;
+  const base = text(list);
+
+  /** Counts the part records put from now on. */
+  function countPartPuts() {
+    const put = FDBObjectStore.prototype.put;
+    let parts = 0;
+    vi.spyOn(FDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+      if (Array.isArray(key)) parts++;
+      return put.call(this, value, key);
+    });
+    return () => parts;
+  }
+
+  const ticked = (i: number) => list.with(i, list[i]!.replace('false', 'true'));
+  it.each([
+    ['a tick in the middle', text(ticked(2_500)), 1],
+    ['a tick in the last element', text(ticked(4_999)), 1],
+    ['the first element deleted', text(list.slice(1)), 1],
+    ['an element added at the end', text([...list, '{"id":"new"}']), 1],
+    ['an element added at the front', text(['{"id":"new"}', ...list]), 1],
+    ['a fifth of the list added in the middle', text([...list.slice(0, 2_500), ...list.slice(0, 1_000), ...list.slice(2_500)]), 6],
+    ['most of the list deleted', text(list.slice(0, 1_200)), 2],
+    ['a text of one part', text(list.slice(0, 100)), 0],
+  ])('%s writes only the parts it touches, and every reader reads the whole text', async (_name, next, most) => {
+    const factory = new IDBFactory();
+    const one = await open(factory, { channel: true });
+    const two = await open(factory, { channel: true });
+    let heard = new Promise<unknown>((resolve) => two.onExternalChange(resolve));
+    await one.commit([{ key: 'velmo_tasks', text: base }]);
+    await heard;
+    const parts = countPartPuts();
+    await one.commit([{ key: 'velmo_tasks', text: next }]);
+    expect(parts()).toBeLessThanOrEqual(most);
+    expect((await open(factory)).get('velmo_tasks')).toBe(next);
+
+    // The other window, which took the text in, writes its own change over it in the same way.
+    await vi.waitFor(() => expect(two.get('velmo_tasks')).toBe(next));
+    const after = `${next.slice(0, -1)},{"id":"theirs"}]`;
+    heard = new Promise<unknown>((resolve) => one.onExternalChange(resolve));
+    await two.commit([{ key: 'velmo_tasks', text: after }]);
+    await heard;
+    expect([one.get('velmo_tasks'), (await open(factory)).get('velmo_tasks')]).toEqual([after, after]);
+    // And the first window's next change, cut from what the other one kept.
+    const last = after.replace('"done":false', '"done":true');
+    await one.commit([{ key: 'velmo_tasks', text: last }]);
+    expect((await open(factory)).get('velmo_tasks')).toBe(last);
+  });
+
+  it('after a refused write, the next one is made from what the disk still holds', async () => {
+    const factory = new IDBFactory();
+    const store = await open(factory);
+    await store.commit([{ key: 'velmo_tasks', text: base }]);
+    refuse('velmo_tasks');
+    const lost = text(list.slice(0, 4_000));
+    await expect(store.commit([{ key: 'velmo_tasks', text: lost }])).rejects.toThrow();
+    vi.restoreAllMocks();
+    expect((await open(factory)).get('velmo_tasks')).toBe(base);
+    const next = text(ticked(4_500));
+    await store.commit([{ key: 'velmo_tasks', text: next }]);
+    expect((await open(factory)).get('velmo_tasks')).toBe(next);
+  });
+
+  it('after a start, a change is made from the parts the start read', async () => {
+    const factory = new IDBFactory();
+    await (await open(factory)).commit([{ key: 'velmo_tasks', text: base }]);
+    const early = runPageScript(factory);
+    const store = await IdbStore.open({ factory, early });
+    opened.push(store);
+    const parts = countPartPuts();
+    const next = text(ticked(10));
+    await store.commit([{ key: 'velmo_tasks', text: next }]);
+    expect(parts()).toBe(1);
+    expect((await open(factory)).get('velmo_tasks')).toBe(next);
+  });
+});

@@ -12,9 +12,13 @@ export const STORE_CHANNEL_NAME = 'velmo-store';
 /**
  * A longer text is kept in parts of about this many characters, each its own record under the
  * key [key, index], with { parts: count } under the key itself: the browser writes several
- * mid-sized records about twice as fast as one record of megabytes.
+ * mid-sized records about twice as fast as one record of megabytes, and a change writes only the
+ * parts it falls in. Parts need not be of one length: the reader joins whatever parts there are.
  */
 export const PART_LENGTH = 128 * 1024;
+/** A part rewritten in its place stays within these lengths; past them, the text is cut anew from it on. */
+const SHORTEST_PART = PART_LENGTH / 4;
+const LONGEST_PART = PART_LENGTH * 2;
 /** More parts than this would make a text longer than a string may be: such a marker is damage. */
 export const MAX_PARTS = Math.ceil(2 ** 29 / PART_LENGTH);
 /**
@@ -94,8 +98,8 @@ function describe(value: unknown): string {
  * parts) is damage: `damaged` is what its recovery copy keeps, the parts that are there joined
  * in order or else the value written out.
  */
-function decode(value: unknown, parts: readonly unknown[]): { text: string } | { damaged: string } {
-  if (typeof value === 'string') return { text: value };
+function decode(value: unknown, parts: readonly unknown[]): { text: string; lengths: number[] } | { damaged: string } {
+  if (typeof value === 'string') return { text: value, lengths: [] };
   if (isPartsMarker(value)) {
     const texts: string[] = [];
     for (let i = 0; i < value.parts; i++) {
@@ -103,7 +107,7 @@ function decode(value: unknown, parts: readonly unknown[]): { text: string } | {
       if (typeof part !== 'string') break;
       texts.push(part);
     }
-    if (texts.length === value.parts) return { text: texts.join('') };
+    if (texts.length === value.parts) return { text: texts.join(''), lengths: texts.map((part) => part.length) };
   }
   if (looksLikeMarker(value)) {
     const present = parts.filter((part): part is string => typeof part === 'string');
@@ -112,15 +116,64 @@ function decode(value: unknown, parts: readonly unknown[]): { text: string } | {
   return { damaged: describe(value) };
 }
 
+/** The lengths of `length` code units cut into parts of PART_LENGTH, the last one shorter. */
+function freshCut(length: number): number[] {
+  const lengths: number[] = [];
+  for (let start = 0; start < length; start += PART_LENGTH) lengths.push(Math.min(PART_LENGTH, length - start));
+  return lengths;
+}
+
+/** A text on disk and the lengths of the parts it is kept in (none when it is one record). */
+export interface KeptText {
+  text: string;
+  lengths: readonly number[];
+}
+
 /**
- * The text cut into parts of PART_LENGTH code units. A cut may fall inside a surrogate pair: the
- * store keeps each part's code units as they are and the reader joins them, so the pair is whole
- * again.
+ * How to keep `text` over what is on disk: the lengths of its parts (none when it fits one
+ * record) and which of them to write. The parts the old text shares with the new one at the
+ * front, and those it shares at the back (the same text, moved by as much as the text grew or
+ * shrank), stay as they are; only the parts between them are written, as many as there were,
+ * unless that would make a part too short or too long, when the text is cut anew from there on.
+ *
+ * A cut may fall inside a surrogate pair: the store keeps each part's code units as they are and
+ * the reader joins them, so the pair is whole again.
  */
-function cutIntoParts(text: string): string[] {
-  const parts: string[] = [];
-  for (let start = 0; start < text.length; start += PART_LENGTH) parts.push(text.slice(start, start + PART_LENGTH));
-  return parts;
+export function planParts(text: string, old: KeptText | null): { lengths: number[]; write: number[] } {
+  if (text.length <= PART_LENGTH) return { lengths: [], write: [] };
+  const all = (lengths: number[], from = 0) => ({ lengths, write: lengths.map((_, i) => i).slice(from) });
+  const k = old?.lengths.length ?? 0;
+  if (!old || k === 0) return all(freshCut(text.length));
+  const starts = [0];
+  for (const length of old.lengths) starts.push((starts.at(-1) as number) + length);
+  if (starts[k] !== old.text.length) return all(freshCut(text.length));
+  const part = (i: number) => old.text.slice(starts[i], starts[i + 1]);
+  let front = 0;
+  while (front < k && (starts[front + 1] as number) <= text.length && text.startsWith(part(front), starts[front])) front++;
+  if (front === k && text.length === old.text.length) return { lengths: [...old.lengths], write: [] };
+  const shift = text.length - old.text.length;
+  let back = 0;
+  while (back < k - front) {
+    const at = (starts[k - 1 - back] as number) + shift;
+    if (at < (starts[front] as number) || !text.startsWith(part(k - 1 - back), at)) break;
+    back++;
+  }
+  // Added where two kept parts meet, or past the end: a neighbouring part takes the addition in.
+  if (front + back === k) {
+    if (front > 0) front--;
+    else back--;
+  }
+  const between = k - front - back;
+  const from = starts[front] as number;
+  const span = (starts[k - back] as number) + shift - from;
+  const kept = old.lengths.slice(0, front);
+  if (span >= between * SHORTEST_PART && span <= between * LONGEST_PART) {
+    const middle = Array.from({ length: between }, (_, i) => Math.floor((span * (i + 1)) / between) - Math.floor((span * i) / between));
+    return { lengths: [...kept, ...middle, ...old.lengths.slice(k - back)], write: middle.map((_, i) => front + i) };
+  }
+  const lengths = [...kept, ...freshCut(text.length - from)];
+  // Many short parts at the front would make a count the reader takes for damage.
+  return lengths.length > MAX_PARTS / 2 ? all(freshCut(text.length)) : all(lengths, front);
 }
 
 /**
@@ -138,6 +191,8 @@ interface Contents {
   damaged: Map<string, string>;
   recovery: Set<string>;
   counts: Map<string, number>;
+  /** How each parted text's parts are cut, for texts read whole. */
+  lengths: Map<string, number[]>;
 }
 
 function assemble(stored: StoredRecords): Contents {
@@ -155,15 +210,17 @@ function assemble(stored: StoredRecords): Contents {
       parts.set(owner, list);
     } else values.set(String(key), stored.values[i]);
   });
-  const contents: Contents = { texts: new Map(), damaged: new Map(), recovery: new Set(), counts };
+  const contents: Contents = { texts: new Map(), damaged: new Map(), recovery: new Set(), counts, lengths: new Map() };
   for (const [key, value] of values) {
     if (isRecoveryKey(key)) {
       contents.recovery.add(key);
       continue;
     }
     const read = decode(value, parts.get(key) ?? []);
-    if ('text' in read) contents.texts.set(key, read.text);
-    else contents.damaged.set(key, read.damaged);
+    if ('text' in read) {
+      contents.texts.set(key, read.text);
+      if (read.lengths.length > 0) contents.lengths.set(key, read.lengths);
+    } else contents.damaged.set(key, read.damaged);
   }
   return contents;
 }
@@ -331,6 +388,11 @@ export class IdbStore implements RevisionedStore {
   private revisions = new Map<string, number>();
   /** How many parts each parted text has on disk, so a shorter text removes the rest. */
   private partCounts = new Map<string, number>();
+  /**
+   * How the held text of each key is cut into parts on disk, where it is known to be kept so, so
+   * that a change writes only the parts it touches.
+   */
+  private partLengths = new Map<string, readonly number[]>();
   private readonly pending: Batch[] = [];
   /** Keys of the older store that could not be read; they stay there and read as failures. */
   private readonly unreadable = new Set<string>();
@@ -602,10 +664,13 @@ export class IdbStore implements RevisionedStore {
       count.onsuccess = () => {
         if (count.result > 0) return;
         wrote = true;
-        const counts = new Map<string, number>();
-        for (const [key, text] of [...this.committed, ...this.moved]) counts.set(key, put(values, key, text, 0));
+        const cuts = new Map<string, number[]>();
+        for (const [key, text] of [...this.committed, ...this.moved]) cuts.set(key, put(values, key, text, 0));
         for (const [key, revision] of this.revisions) revisions.put(revision, key);
-        this.partCounts = new Map([...counts].filter(([, n]) => n > 0));
+        const parted = [...cuts].filter(([, lengths]) => lengths.length > 0);
+        this.partCounts = new Map(parted.map(([key, lengths]) => [key, lengths.length]));
+        // The texts moved in meanwhile are kept in memory under `moved`, not as held texts.
+        this.partLengths = new Map(parted.filter(([key]) => this.committed.has(key)));
         this.recovery.clear();
         this.nonText.clear();
       };
@@ -646,14 +711,14 @@ export class IdbStore implements RevisionedStore {
       else reject(error);
       return;
     }
-    const counts = new Map<string, number>();
+    const cuts = new Map<string, number[]>();
     tx.oncomplete = () => {
       batch.written = next;
       const message: ChangeMessage = { changes: [] };
       for (const key of keys) {
         const text = batch.changes.get(key) ?? null;
         this.apply(key, text, next.get(key) ?? 0);
-        this.setPartCount(key, counts.get(key) ?? 0);
+        this.setParts(key, cuts.get(key) ?? []);
         this.unreadable.delete(key);
         message.changes.push([key, next.get(key) ?? 0]);
       }
@@ -688,7 +753,7 @@ export class IdbStore implements RevisionedStore {
         };
       }
       for (const key of keys) {
-        counts.set(key, put(values, key, batch.changes.get(key) ?? null, this.partCounts.get(key) ?? 0));
+        cuts.set(key, put(values, key, batch.changes.get(key) ?? null, this.partCounts.get(key) ?? 0, this.kept(key)));
         revisions.put(next.get(key), key);
       }
     } catch (error) {
@@ -770,9 +835,19 @@ export class IdbStore implements RevisionedStore {
     this.revisions.set(key, revision);
   }
 
-  private setPartCount(key: string, count: number): void {
-    if (count > 0) this.partCounts.set(key, count);
+  /** The parts a held text is kept in on disk, now that the key's record was written or read. */
+  private setParts(key: string, lengths: readonly number[]): void {
+    if (lengths.length > 0) this.partCounts.set(key, lengths.length);
     else this.partCounts.delete(key);
+    if (lengths.length > 0 && this.committed.has(key)) this.partLengths.set(key, lengths);
+    else this.partLengths.delete(key);
+  }
+
+  /** The held text of a key as the disk keeps it, or null when it is not known to be kept so. */
+  private kept(key: string): KeptText | null {
+    const text = this.committed.get(key);
+    const lengths = this.partLengths.get(key);
+    return text === undefined || !lengths || this.nonText.has(key) ? null : { text, lengths };
   }
 
   private receive(message: ChangeMessage): void {
@@ -804,13 +879,17 @@ export class IdbStore implements RevisionedStore {
     for (const { key, revision, value, parts } of found) {
       const next = typeof revision === 'number' ? revision : 0;
       if (next <= (this.revisions.get(key) ?? 0)) continue;
+      let lengths: readonly number[] = [];
       if (value === undefined || isRecoveryKey(key)) this.apply(key, value === undefined ? null : '', next);
       else {
         const read = decode(value, parts);
         this.apply(key, 'text' in read ? read.text : null, next);
         if ('damaged' in read) this.nonText.set(key, read.damaged);
+        else lengths = read.lengths;
       }
-      this.setPartCount(key, isPartsMarker(value) ? value.parts : 0);
+      this.setParts(key, lengths);
+      // The part records to remove at the next write are those on disk, whatever they hold.
+      if (isPartsMarker(value)) this.partCounts.set(key, value.parts);
       changed.push(key);
     }
     // Batches of this window made before it knew these changes would write over them.
@@ -842,6 +921,7 @@ export class IdbStore implements RevisionedStore {
   /** Holds what is on disk; answers the keys that now read otherwise, and tells them when asked. */
   private take(stored: Contents, revisions: Map<string, number>, announce: boolean): string[] {
     this.partCounts = stored.counts;
+    this.partLengths = stored.lengths;
     const changed: string[] = [];
     for (const key of new Set([...this.committed.keys(), ...stored.texts.keys(), ...this.nonText.keys(), ...stored.damaged.keys()])) {
       const next = stored.texts.get(key) ?? null;
@@ -914,17 +994,23 @@ export class IdbStore implements RevisionedStore {
   }
 }
 
-/** Puts one key's text (or its removal) into the values store; gives the number of parts written. */
-function put(values: IDBObjectStore, key: string, text: string | null, partsBefore: number): number {
-  const parts = text !== null && text.length > PART_LENGTH ? cutIntoParts(text) : [];
+/**
+ * Puts one key's text (or its removal) into the values store, over `old` when that is what the
+ * disk holds under the key, and `partsBefore` part records; gives the lengths of the parts it is
+ * now kept in.
+ */
+function put(values: IDBObjectStore, key: string, text: string | null, partsBefore: number, old: KeptText | null = null): number[] {
+  const { lengths, write } = text === null ? { lengths: [], write: [] } : planParts(text, old);
   if (text === null) values.delete(key);
-  else if (parts.length === 0) values.put(text, key);
+  else if (lengths.length === 0) values.put(text, key);
   else {
-    parts.forEach((part, i) => values.put(part, [key, i]));
-    values.put({ parts: parts.length } satisfies PartsMarker, key);
+    let at = 0;
+    const starts = lengths.map((length) => (at += length) - length);
+    for (const i of write) values.put(text.slice(starts[i], (starts[i] as number) + (lengths[i] as number)), [key, i]);
+    values.put({ parts: lengths.length } satisfies PartsMarker, key);
   }
-  for (let i = parts.length; i < partsBefore; i++) values.delete([key, i]);
-  return parts.length;
+  for (let i = lengths.length; i < partsBefore; i++) values.delete([key, i]);
+  return lengths;
 }
 
 function revisionMap(records: { keys: IDBValidKey[]; values: unknown[] }): Map<string, number> {

@@ -1,6 +1,6 @@
 import { Fragment, type CSSProperties, type VNode } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { listHeight, rowHeights, rowOffsets, rowsInBand, type RowRange } from './windowing';
+import { listHeight, measuredSum, rowHeights, rowOffsets, rowsInBand, type MeasuredSum, type RowRange } from './windowing';
 import './windowedList.css';
 
 /** What the list puts on each row's <li>: spread it there. The list keys the rows itself. */
@@ -80,6 +80,8 @@ interface Layout {
   keys: readonly string[];
   estimate: number;
   byPosition: Float64Array;
+  /** The measured rows of byPosition and their sum, kept as rows are measured. */
+  measured: MeasuredSum;
   offsets: Float64Array;
 }
 
@@ -125,7 +127,8 @@ export function WindowedList<T>({
   const layoutRef = useRef<Layout | null>(null);
   if (layoutRef.current?.keys !== keys || layoutRef.current.estimate !== estimate) {
     const byPosition = rowHeights(keys, heights.current);
-    layoutRef.current = { keys, estimate, byPosition, offsets: rowOffsets(byPosition, estimate, gap.current) };
+    const measured = heights.current.size === 0 ? { count: 0, sum: 0 } : measuredSum(byPosition);
+    layoutRef.current = { keys, estimate, byPosition, measured, offsets: rowOffsets(byPosition, estimate, gap.current, measured) };
   }
   const layout = layoutRef.current;
   const { offsets } = layout;
@@ -177,11 +180,15 @@ export function WindowedList<T>({
       if (element.style.position !== 'absolute') flow.push({ key, top: rect.top, bottom: rect.bottom });
       if (Math.abs((heights.current.get(key) ?? -1) - rect.height) > 0.5) {
         heights.current.set(key, rect.height);
+        const before = layout.byPosition[index] as number;
+        if (before === before) layout.measured.sum -= before;
+        else layout.measured.count++;
+        layout.measured.sum += rect.height;
         layout.byPosition[index] = rect.height;
         measured = true;
       }
     }
-    if (measured) layout.offsets = rowOffsets(layout.byPosition, estimate, gap.current);
+    if (measured) layout.offsets = rowOffsets(layout.byPosition, estimate, gap.current, layout.measured);
     const now = layout.offsets;
     const shown = drawn.current;
 
@@ -268,7 +275,8 @@ export function WindowedList<T>({
         const current = layoutRef.current;
         if (current) {
           current.byPosition.fill(NaN);
-          current.offsets = rowOffsets(current.byPosition, current.estimate, gap.current);
+          current.measured = { count: 0, sum: 0 };
+          current.offsets = rowOffsets(current.byPosition, current.estimate, gap.current, current.measured);
         }
         redraw((n) => n + 1);
       }

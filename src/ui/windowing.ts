@@ -13,21 +13,45 @@ export function rowHeights(keys: readonly string[], measured: ReadonlyMap<string
   return heights;
 }
 
-/** offsets[i] is the top of row i from the top of the list; offsets[count] is the full height plus one gap. */
-export function rowOffsets(heights: Float64Array, estimate: number, gap: number): Float64Array {
-  let measured = 0;
+/** How many rows have a measured height, and those heights added up. */
+export interface MeasuredSum {
+  count: number;
+  sum: number;
+}
+
+/** The rows measured in a list of heights by position, and their sum. */
+export function measuredSum(heights: Float64Array): MeasuredSum {
+  let count = 0;
   let sum = 0;
-  for (const height of heights) {
+  for (let i = 0; i < heights.length; i++) {
+    const height = heights[i] as number;
     if (height === height) {
-      measured++;
+      count++;
       sum += height;
     }
   }
-  const guess = measured > 0 ? sum / measured : estimate;
+  return { count, sum };
+}
+
+/**
+ * offsets[i] is the top of row i from the top of the list; offsets[count] is the full height plus
+ * one gap. A caller that keeps the measured rows' sum as it measures passes it in, and saves a
+ * pass: a list opens on code the engine has not optimised yet, where every pass over ten thousand
+ * rows shows.
+ */
+export function rowOffsets(
+  heights: Float64Array,
+  estimate: number,
+  gap: number,
+  measured: MeasuredSum = measuredSum(heights),
+): Float64Array {
+  const guess = measured.count > 0 ? measured.sum / measured.count : estimate;
   const offsets = new Float64Array(heights.length + 1);
+  let at = 0;
   for (let i = 0; i < heights.length; i++) {
-    const height = heights[i]!;
-    offsets[i + 1] = offsets[i]! + (height === height ? height : guess) + gap;
+    const height = heights[i] as number;
+    at += (height === height ? height : guess) + gap;
+    offsets[i + 1] = at;
   }
   return offsets;
 }

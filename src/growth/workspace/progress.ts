@@ -34,11 +34,14 @@ export function workspaceFigures(items: readonly WorkspaceItem[]): WorkspaceFigu
   let done = 0;
   let total = 0;
   let active = 0;
+  // Counted in place, with nothing made per record: the overview counts every record as it opens.
   for (const item of items) {
-    const p = itemProgress(item);
-    done += p.done;
-    total += p.total;
-    if (p.done < p.total) active++;
+    const steps = item.steps;
+    let itemDone = 0;
+    for (let i = 0; i < steps.length; i++) if (steps[i]!.done) itemDone++;
+    done += itemDone;
+    total += steps.length;
+    if (itemDone < steps.length) active++;
   }
   return { count: items.length, active, progress: percentOf(done, total) };
 }
