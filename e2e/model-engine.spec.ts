@@ -353,6 +353,13 @@ test.describe('Pro turns that fit and stop', () => {
 
 test.describe('Ultra on the phone', () => {
   test('runs a model of Qwen3.5’s architecture: the runtime test and a chat answer', async ({ page, host }) => {
+    // The engine draws each answer's sampling seed at random, and the tiny model of this layout ends
+    // some answers after a few spaces, which the runtime test rightly calls empty: a fixed sequence of
+    // seeds makes the answers the same on every run.
+    await page.addInitScript(() => {
+      let state = 1;
+      Math.random = () => (state = (state * 16_807) % 2_147_483_647) / 2_147_483_647;
+    });
     const { panel, box } = await openModelBox(page, host, { ultraFile: 'qwen35.gguf' });
     await panel.pill('Ultra').click();
     await box.getByRole('button', { name: 'Download Ultra (1.31 GB)' }).click();
