@@ -38,7 +38,16 @@ export function staticFiles(folder, onSent) {
       res.writeHead(404).end('not found');
       return;
     }
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache' });
+    // As static hosts do, a file carries a validator, and a request that holds the current one gets
+    // "not modified" with no body (the service worker's precache asks again for what the page loaded).
+    const { size, mtimeMs } = statSync(file);
+    const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
+    const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag };
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers).end();
+      return;
+    }
+    res.writeHead(200, headers);
     const stream = createReadStream(file);
     if (onSent) stream.on('data', (chunk) => onSent(path, chunk.length));
     stream.pipe(res);
