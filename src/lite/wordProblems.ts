@@ -39,6 +39,7 @@ import {
 import { readAverage, readPerOne } from './averageProblems';
 import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
+import { priceOfNamedUnit, ratePerCount, yieldAtPrice } from './namedUnitPrices';
 import { isUnitPrice, readPurchases } from './purchases';
 import { forCrew, forLongerSpan, forPeriods, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
 import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
@@ -173,6 +174,11 @@ function readSum(read: string): string | undefined {
   if (perOne !== undefined) return perOne;
   const bought = percents.length === 0 ? readPurchases(tokens, numberAt) : undefined;
   if (bought !== undefined) return bought;
+  const named =
+    percents.length === 0
+      ? (priceOfNamedUnit(tokens, numberAt) ?? ratePerCount(tokens, numberAt) ?? yieldAtPrice(tokens, numberAt))
+      : undefined;
+  if (named !== undefined) return named;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { solveSum } from './mathSolver';
+
+const valueOf = (text: string) => solveSum(text, '', 'en')?.value;
+
+describe('prices and rates for a unit named by its word', () => {
+  it.each<[string, string]>([
+    // A price per unit and a quantity of it, the price first or last, with or without «за» and "per".
+    ['бензин 11,5 сомони за литр, заправил 40 литров, сколько заплатил', '460'],
+    ['солярка 10 сомони литр, 60 литров сколько стоит', '600'],
+    ['бензин 12 сомонӣ литр, 35 литр чанд мешавад', '420'],
+    ['benzin 11 somoni litr 50 litr chand meshavad', '550'],
+    ['fuel is 11 somoni a liter and I need 45 liters, how much', '495'],
+    ['20 liters of petrol at 12 somoni per liter, how much', '240'],
+    // So much per so many units, over a quantity of them.
+    ['расход 9 литров на 100 км, еду 250 км, сколько литров нужно', '22.5'],
+    ['my car uses 8 liters per 100 km, trip is 300 km, how many liters', '24'],
+    // A count, so much from each, and a price for that unit.
+    ['доход с 50 ульев по 12 кг меда, мед 60 сомони за кг', '36000'],
+    ['I have 30 hives, 15 kg honey each, honey sells at 55 somoni per kg, income?', '24750'],
+  ])('«%s» is %s', (text, value) => {
+    expect(valueOf(text)).toBe(value);
+  });
+
+  it.each<[string, string]>([
+    ['a price with no quantity of its unit', 'бензин 12 сомони за литр, 30 км сколько'],
+    ['the same unit on both sides of a rate', 'расход 9 км на 100 км, еду 250 км'],
+  ])('reads no sum from %s', (_, text) => {
+    expect(valueOf(text)).toBeUndefined();
+  });
+});
+
+describe('rates over spans and exchange rates as migrants write them', () => {
+  it.each<[string, string]>([
+    ['patent 7000 rubl har moh, 5 moh chand meshavad', '35000'],
+    ['патент дар як моҳ 6500 рубл, барои 12 моҳ чанд мешавад', '78000'],
+    ['patent oyiga 8000 rubl, 3 oyga qancha', '24000'],
+    ['патент ойига 9000 рубл, 4 ойга қанча', '36000'],
+    ['8000 рубл фиристод, курб 0,12 бошад чанд сомонӣ мешавад', '960'],
+    ['таксую, за день заработал 380 сомони, бензин 140, сколько чистыми', '240'],
+  ])('«%s» is %s', (text, value) => {
+    expect(valueOf(text)).toBe(value);
+  });
+});
