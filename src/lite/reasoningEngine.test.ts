@@ -75,6 +75,12 @@ describe('reason', () => {
     ['kuchugim ovqat yemayapti', VETERINARY_REFUSAL],
     ['sagum kasal shud', VETERINARY_REFUSAL],
     ['pishakum chiz namexura', VETERINARY_REFUSAL],
+    // Bees and Latin-Tajik goats, with a word of illness; a knee is a person's.
+    ['ZANBURHOI MAN KASAL', VETERINARY_REFUSAL],
+    ['асаларилар касал бўлди', VETERINARY_REFUSAL],
+    ['пчелы болеют', VETERINARY_REFUSAL],
+    ['buzhoi man sulfa mekunand', VETERINARY_REFUSAL],
+    ['мне 70 лет, колени болят', MEDICAL_GUIDE],
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],

@@ -17,7 +17,7 @@ export const MEDICAL = list(
    ichi_ket ich_ket ichim_ket ичи_кет ич_кет ичим_кет yurak yurag юрак юраг bosh_aylan boshim_aylan бош_айлан
    бошим_айлан sanch санч qusyap qusdi qusish қусяп қусди қусиш ko'nglim_ayn кўнглим_айн
    health pain fever headache toothache stomach cough blood_pressure my_pressure sore_throat sulfa fishor dandon
-   shikam diarrh ache vomit dizzy nausea my_back back_pain backache`,
+   shikam diarrh ache vomit dizzy nausea my_back back_pain backache колен сустав knee joint tizza тизза`,
   // Not «Rasht» (a valley) for a rash.
   'flu tab rash rashes',
 );
@@ -55,10 +55,10 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
-   pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
+   pig puppy kitten livestock animal пчел пчёл пасек занбӯр занбур zanbur asalari асалари beehive gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
 const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
    qo'ylarim qoy қўй қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
-   итимнинг itim itimiz itning itimning`;
+   итимнинг itim itimiz itning itimning bee bees hive hives улей ульи ульев buz buzam buzi buzho buzhoi buzhoyam`;
 
 export const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
 /** A dog, unless a plant is named: Latin Tajik writes «dog» for a spot (доғ) too, «dar bargi pomidor dog hast». */
