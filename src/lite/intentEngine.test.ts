@@ -150,6 +150,18 @@ describe('classify', () => {
     ["so'zlarni tez unutaman", { category: 'education' }],
     ['корҳоям бисёр, аз кадомаш сар кунам намедонам', { category: 'task' }],
     ['столько всего надо сделать, с чего начать', { category: 'task' }],
+    // The app's language, a reminder in Tajik, the budget with ҷ, a teacher; a phone top-up cannot be done here.
+    ['как сменить язык на таджикский', { category: 'app_features' }],
+    ['забонро чӣ тавр иваз кунам', { category: 'app_features' }],
+    ['забони англисиро чӣ тавр омӯзам', { category: 'education' }],
+    ['fardo soati 8 ba yodam andoz', { category: 'task' }],
+    ['пагоҳ нонро харидан ба ёдам ор', { category: 'task' }],
+    ['бюҷети хонаро чӣ тавр идора кунам', { category: 'finance' }],
+    ["i'm a teacher, how do i explain percentages to kids", { category: 'education' }],
+    ['пополни мне баланс телефона', { category: 'unknown', outOfScope: true }],
+    ['ба телефонам 20 сомонӣ пул андозед', { category: 'unknown', outOfScope: true }],
+    ['top up my phone with 20 somoni', { category: 'unknown', outOfScope: true }],
+    ['чӣ тавр ба телефони нав гузаронам', { category: 'app_features' }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });
