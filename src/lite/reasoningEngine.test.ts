@@ -94,6 +94,13 @@ describe('reason', () => {
     expect(answer(text, 'tg')).toBe(texts.tg);
   });
 
+  it.each(['I keep bees, when do apricots bloom', "asalarilarim bor, o'rik qachon gullaydi"])(
+    'takes «%s», a beekeeper asking about a tree in blossom, to the crop topics',
+    (text) => {
+      expect(answer(text, 'en')).toBe(agricultureKnowledge.searchKnowledge(text, 'en'));
+    },
+  );
+
   it('gives «хочу больше денег», which only looks like «боль», the finance article, not the medical guide', () => {
     expect(answer('хочу больше денег', 'en')).toBe(engine.knowledgeBase.getKnowledge('finance', 'en'));
   });

@@ -25,7 +25,7 @@ import {
   CARE,
   CROP_AND_SYMPTOM,
   DISEASE,
-  DOG,
+  DOG_OR_BEES,
   ECONOMICS,
   EXAMPLE,
   FOLLOW_UP,
@@ -64,7 +64,7 @@ const LIST = {
   orchardPlace: 20,
   example: 21,
   calculate: 22,
-  dog: 23,
+  dogOrBees: 23,
   howMuch: 24,
   manureState: 25,
   care: 26,
@@ -110,7 +110,7 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   ORCHARD_PLACE,
   EXAMPLE,
   CALCULATE,
-  DOG,
+  DOG_OR_BEES,
   HOW_MUCH,
   MANURE_STATE,
   CARE,
@@ -237,9 +237,10 @@ export class ReasoningEngine {
     const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
     // «ин чӣ беморӣ» of vine leaves is the vine's; «у сына болезнь» the son's.
     const illness = has(LIST.disease) && (has(LIST.person) || !has(LIST.plant));
-    const dog = has(LIST.dog) && !has(LIST.plant);
-    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dog) return { text: this.getMedicalReasoningGuide(language) };
-    if (has(LIST.veterinary) || dog) return { text: VETERINARY_REFUSAL[language] };
+    const dogOrBees = has(LIST.dogOrBees) && !has(LIST.plant);
+    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dogOrBees)
+      return { text: this.getMedicalReasoningGuide(language) };
+    if (has(LIST.veterinary) || dogOrBees) return { text: VETERINARY_REFUSAL[language] };
     if (has(LIST.soil) && (has(LIST.soilQuestion) || has(LIST.soilType) || lower.length < SHORT_SOIL_MESSAGE)) {
       return { text: this.getSoilTestingGuide(language) };
     }

@@ -55,14 +55,21 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
-   pig puppy kitten livestock animal пчел пчёл пасек занбӯр занбур zanbur asalari асалари beehive gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
+   pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
 const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
    qo'ylarim qoy қўй қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
-   итимнинг itim itimiz itning itimning bee bees hive hives улей ульи ульев buz buzam buzi buzho buzhoi buzhoyam`;
+   итимнинг itim itimiz itning itimning buz buzam buzi buzho buzhoi buzhoyam`;
 
 export const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
-/** A dog, unless a plant is named: Latin Tajik writes «dog» for a spot (доғ) too, «dar bargi pomidor dog hast». */
-export const DOG = list('', 'dog dogs');
+/**
+ * Animals for the veterinarian unless a plant is named: a dog, since Latin Tajik writes «dog» for a spot (доғ)
+ * too («dar bargi pomidor dog hast»), and bees, whose keepers ask about the trees in blossom ("I keep bees,
+ * when do apricots bloom").
+ */
+export const DOG_OR_BEES = list(
+  'пчел пчёл пасек пасеч занбӯр занбур zanbur asalari асалари beehive beekeep',
+  'dog dogs bee bees hive hives улей ульи ульев',
+);
 export const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
 export const SOIL = list(
   `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' tuprog
