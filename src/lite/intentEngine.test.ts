@@ -162,6 +162,11 @@ describe('classify', () => {
     ['ба телефонам 20 сомонӣ пул андозед', { category: 'unknown', outOfScope: true }],
     ['top up my phone with 20 somoni', { category: 'unknown', outOfScope: true }],
     ['чӣ тавр ба телефони нав гузаронам', { category: 'app_features' }],
+    // Today's exchange rate is a live figure; a rate given in digits makes a sum.
+    ['курс доллара сегодня', { category: 'unknown', outOfScope: true }],
+    ['имрӯз доллар чанд сомонӣ', { category: 'unknown', outOfScope: true }],
+    ['bugun dollar kursi qancha', { category: 'unknown', outOfScope: true }],
+    ['курс доллара 10,9, сколько сомони за 300 долларов', { category: 'math', extractedMathExpr: '' }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });

@@ -22,6 +22,7 @@ import {
   GREETING_AND_HELP,
   HABIT,
   HOW_MUCH,
+  LIVE_RATE,
   MARKET,
   MATHEMATICS_NOUNS,
   NOW,
@@ -82,6 +83,7 @@ const LIST = {
   puttingOff: 23,
   blessing: 24,
   exam: 25,
+  liveRate: 26,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -111,6 +113,7 @@ const INTENT_LISTS: readonly PhraseList[] = [
   PUTTING_OFF,
   BLESSING,
   EXAM,
+  LIVE_RATE,
 ];
 
 /**
@@ -163,6 +166,7 @@ export class IntentEngine {
     const has = (list: number) => hasList(mask, list);
     // A sport is out of scope, the habit of keeping at it is not.
     if (has(LIST.offTopic) && !has(LIST.habit)) return { category: 'unknown', outOfScope: true };
+    if (has(LIST.liveRate) && !DIGIT.test(plain)) return { category: 'unknown', outOfScope: true };
     // «7,5 кг × 36» is «7,5 кг * 36», and «120:4 чанд» is «120/4 чанд» where a value is asked for.
     const colons =
       (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&

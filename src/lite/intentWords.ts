@@ -12,7 +12,7 @@ export const OFF_TOPIC = list(
   `чемпион футбол спорт матч хоккей теннис бокс boxing hockey tennis лига league world_cup ufc реал_мадрид
    барселон barcelona real_madrid манчестер manchester пахтакор paxtakor pakhtakor истиклол istiklol истиқлол
    istiqlol роналду ronaldo месси messi кто_выиграл who_won kim_yutdi ким_ютди кӣ_бурд ки_бурд ki_burd
-   президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
+   президент столиц фильм кино погод звезды новост анекдот шутк
    рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope
    пополни_баланс пополнить_баланс пополнение_баланс пополни_телефон пополнить_телефон пополни_счёт пополни_счет
@@ -22,6 +22,18 @@ export const OFF_TOPIC = list(
   // пул андоз») is asked with the phone named just so: «ба телефони нав» is moving to a new phone.
   'ош osh реал барса barsa match sport ба_телефонам ba_telefonam',
 );
+/**
+ * Today's exchange rate: out of scope, as a live figure, where the message gives none of its own («курс
+ * доллара сегодня», «имрӯз доллар чанд сомонӣ»); with a rate in digits («курс доллара 10,9, 300 долларов»)
+ * it is a sum.
+ */
+export const LIVE_RATE = list(
+  `курс_валют курс_доллар курс_рубл курс_евро қурби_доллар қурби_рубл курби_доллар курби_рубл qurbi_dollar
+   qurbi_rubl kurbi_dollar kursi_dollar kursi_rubl dollar_kursi rubl_kursi доллар_курси рубл_курси dollar_rate
+   ruble_rate exchange_rate rate_of_the_dollar rate_of_the_ruble доллар_чанд dollar_chand доллар_неча
+   dollar_necha доллар_қанча dollar_qancha рубл_чанд rubl_chand`,
+);
+
 /**
  * A market price: a price asked about a crop or at the market («сколько сейчас стоят огурцы», "what does a
  * kilo of onions cost", «hozir bozorda kartoshka necha pul»), or the price of a crop named with how much or
