@@ -15,9 +15,14 @@ describe('prices and rates for a unit named by its word', () => {
     // So much per so many units, over a quantity of them.
     ['расход 9 литров на 100 км, еду 250 км, сколько литров нужно', '22.5'],
     ['my car uses 8 liters per 100 km, trip is 300 km, how many liters', '24'],
+    ['мошин ба 100 км 8 литр мехӯрад, 250 км чанд литр', '20'],
+    ['mashina 100 km ga 9 litr yeydi, 300 km ga qancha', '27'],
     // A count, so much from each, and a price for that unit.
     ['доход с 50 ульев по 12 кг меда, мед 60 сомони за кг', '36000'],
     ['I have 30 hives, 15 kg honey each, honey sells at 55 somoni per kg, income?', '24750'],
+    ['у меня 20 ульев, с каждого по 15 кг меда, мед 70 сомони, сколько выручка', '21000'],
+    ['20 қуттии занбӯр, аз ҳар кадом 10 кг асал, асал 80 сомонӣ кило, чанд', '16000'],
+    ['30 ta uya, har biridan 12 kilo asal, kilosi 90 ming, qancha', '32400000'],
   ])('«%s» is %s', (text, value) => {
     expect(valueOf(text)).toBe(value);
   });
