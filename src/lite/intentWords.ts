@@ -109,7 +109,7 @@ export const APP_QUESTION = list(
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
 export const TASK_COMMANDS = list(
   `напомни напомнить напоминание добавь_задач добавить_задач новая_задача поставь_задач запиши_задач remind
-   add_a_task add_task new_task eslat eslatib эслат ёдрас ёдовар ба_ёдам ба_ёд_ор ба_ёд_овар ёдам_андоз yodam_andoz ba_yodam ba_yod_or
+   add_a_task add_task new_task eslat eslatib эслат budilnik будильник будилник ёдрас ёдовар ба_ёдам ба_ёд_ор ба_ёд_овар ёдам_андоз yodam_andoz ba_yodam ba_yod_or
    ba_yod_ovar вазифа_илова vazifa_qo'sh вазифа_қўш встреча_с
    встречу_с meeting_with uchrashuv учрашув вохӯрӣ_бо вохури_бо`,
 );

@@ -81,6 +81,8 @@ describe('reason', () => {
     ['пчелы болеют', VETERINARY_REFUSAL],
     ['buzhoi man sulfa mekunand', VETERINARY_REFUSAL],
     ['мне 70 лет, колени болят', MEDICAL_GUIDE],
+    // The Uzbek «qo'y» is a sheep, and «put» in a reminder or the app's settings.
+    ["qo'y yo'talyapti", VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],
@@ -100,6 +102,14 @@ describe('reason', () => {
       expect(answer(text, 'en')).toBe(agricultureKnowledge.searchKnowledge(text, 'en'));
     },
   );
+
+  it.each([
+    ["ertaga 7 ga budilnik qo'y", 'task'],
+    ["ilovaga parol qo'y", 'app_features'],
+    ['эслатма қўй эртага', 'task'],
+  ] as const)("gives «%s», where «qo'y» is «put», the %s article, not the veterinary refusal", (text, category) => {
+    expect(answer(text, 'uz')).toBe(engine.knowledgeBase.getKnowledge(category, 'uz'));
+  });
 
   it('gives «хочу больше денег», which only looks like «боль», the finance article, not the medical guide', () => {
     expect(answer('хочу больше денег', 'en')).toBe(engine.knowledgeBase.getKnowledge('finance', 'en'));

@@ -31,6 +31,7 @@ import {
   FOLLOW_UP,
   HOW_MUCH,
   LIVESTOCK,
+  SHEEP_OR_PUT,
   MANURE,
   MANURE_STATE,
   MEDICAL,
@@ -68,6 +69,7 @@ const LIST = {
   howMuch: 24,
   manureState: 25,
   care: 26,
+  sheepOrPut: 27,
   temperature: 10,
   person: 11,
   soilType: 12,
@@ -114,6 +116,7 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   HOW_MUCH,
   MANURE_STATE,
   CARE,
+  SHEEP_OR_PUT,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
@@ -238,9 +241,10 @@ export class ReasoningEngine {
     // «ин чӣ беморӣ» of vine leaves is the vine's; «у сына болезнь» the son's.
     const illness = has(LIST.disease) && (has(LIST.person) || !has(LIST.plant));
     const dogOrBees = has(LIST.dogOrBees) && !has(LIST.plant);
-    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dogOrBees)
+    const sheep = has(LIST.sheepOrPut) && intent.category !== 'task' && intent.category !== 'app_features';
+    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dogOrBees && !sheep)
       return { text: this.getMedicalReasoningGuide(language) };
-    if (has(LIST.veterinary) || dogOrBees) return { text: VETERINARY_REFUSAL[language] };
+    if (has(LIST.veterinary) || dogOrBees || sheep) return { text: VETERINARY_REFUSAL[language] };
     if (has(LIST.soil) && (has(LIST.soilQuestion) || has(LIST.soilType) || lower.length < SHORT_SOIL_MESSAGE)) {
       return { text: this.getSoilTestingGuide(language) };
     }

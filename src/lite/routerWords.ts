@@ -56,11 +56,13 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
    pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
-const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
-   qo'ylarim qoy қўй қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
+const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'ylar qo'yim qo'yimiz qo'yni
+   qo'ylarim қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
    итимнинг itim itimiz itning itimning buz buzam buzi buzho buzhoi buzhoyam`;
 
 export const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
+/** The Uzbek sheep, which is also the verb «put»: a sheep unless the message sets a reminder or something in the app («eslatma qo'y»). */
+export const SHEEP_OR_PUT = list('', "qo'y qoy қўй");
 /**
  * Animals for the veterinarian unless a plant is named: a dog, since Latin Tajik writes «dog» for a spot (доғ)
  * too («dar bargi pomidor dog hast»), and bees, whose keepers ask about the trees in blossom ("I keep bees,
