@@ -161,6 +161,7 @@ describe('classify', () => {
     ['пополни мне баланс телефона', { category: 'unknown', outOfScope: true }],
     ['ба телефонам 20 сомонӣ пул андозед', { category: 'unknown', outOfScope: true }],
     ['top up my phone with 20 somoni', { category: 'unknown', outOfScope: true }],
+    ['закинь 20 сомони на телефон', { category: 'unknown', outOfScope: true }],
     ['чӣ тавр ба телефони нав гузаронам', { category: 'app_features' }],
     // Today's exchange rate is a live figure; a rate given in digits makes a sum.
     ['курс доллара сегодня', { category: 'unknown', outOfScope: true }],

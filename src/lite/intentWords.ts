@@ -16,7 +16,7 @@ export const OFF_TOPIC = list(
    рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
    obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope
    пополни_баланс пополнить_баланс пополнение_баланс пополни_телефон пополнить_телефон пополни_счёт пополни_счет
-   баланс_телефон закинь_деньги_на_телефон положи_деньги_на_телефон balansro_pur балансро_пур pul_tashla
+   баланс_телефон закинь закинуть положи_деньги_на_телефон balansro_pur балансро_пур pul_tashla
    pul_tashlab пул_ташла пул_ташлаб balansni_to'ldir балансни_тўлдир top_up topup recharge_my phone_credit airtime`,
   // «реал» and "match" alone: a club's name and a game; «барса» the club. Money put on a phone («ба телефонам
   // пул андоз») is asked with the phone named just so: «ба телефони нав» is moving to a new phone.
