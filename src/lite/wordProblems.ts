@@ -246,7 +246,8 @@ function readSum(read: string): string | undefined {
   if (crew !== undefined) return crew;
 
   const labels = numberAt.map((at) => labelOf(tokens, at));
-  if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE) return join(numbers, '-');
+  // What remains is taken from the first sum, unless that is a cost or an income is named after it.
+  if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE && !labels.slice(1).includes(INCOME)) return join(numbers, '-');
   const incomes = numbers.filter((_, k) => labels[k] === INCOME);
   const expenses = numbers.filter((_, k) => labels[k] === EXPENSE);
   if (incomes.length > 0 && expenses.length > 0 && incomes.length + expenses.length === numbers.length) {
@@ -254,7 +255,8 @@ function readSum(read: string): string | undefined {
   }
   // "spent 12,000 on fertilizer and 8,500 on labour, revenue was 35,000, what is the profit": one revenue,
   // and every other sum is a cost, whatever it was spent on.
-  if (incomes.length === 1 && expenses.length > 0 && findWord(tokens, PROFIT) !== -1) {
+  // «аренда 1200, еда 1500, свет 100, зарплата 3500, сколько останется»: so is what remains of one income.
+  if (incomes.length === 1 && expenses.length > 0 && (findWord(tokens, PROFIT) !== -1 || anyWord(tokens, REMAINING))) {
     return `${incomes[0]!.text}-${join(
       numbers.filter((n) => n !== incomes[0]),
       '-',

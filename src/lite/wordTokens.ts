@@ -86,7 +86,7 @@ const CLASSES: readonly [number, string, string][] = [
     EXPENSE,
     `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
      xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill затрат rasxod rasxot
-     costs бензин benzin солярк solyark fuel petrol`,
+     costs бензин benzin солярк solyark fuel petrol иҷора ижора ijora барқ barq электр elektr electric`,
     '',
   ],
   [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
