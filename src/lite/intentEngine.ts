@@ -1,5 +1,6 @@
 import { trimText } from '../core/text';
 import { hasDividingColon, withCalculatorSigns } from './calculatorSigns';
+import { withoutDashedFigures } from './dashedFigures';
 import { forEachWordStart } from './letters';
 import type { IntentCategory } from './knowledge/categories';
 import { compilePhraseLists, hasList, type PhraseList, type PhraseMatcherFactory } from './phraseMatcher';
@@ -191,8 +192,9 @@ export class IntentEngine {
     return crop && has(LIST.priceWord) && (has(LIST.howMuch) || has(LIST.now) || wordCount(t) <= PRICE_WORDS_ALONE);
   }
 
-  /** `sum` is the text `t` with its number and operator words as digits and signs. */
-  private looksArithmetic(t: string, sum: string, mask: number): boolean {
+  /** `written` is the text `t` with its number and operator words as digits and signs. */
+  private looksArithmetic(t: string, written: string, mask: number): boolean {
+    const sum = withoutDashedFigures(written);
     if (NUMBERS_WITH_OPERATOR.test(sum) || ROOT_OF_NUMBER.test(sum) || ONLY_ARITHMETIC.test(sum)) return true;
     // A number the person wrote in digits: «бир кило … неча пул» names one kilo, not a calculation.
     const namesCalculation = hasList(mask, LIST.calculationVerbs) || hasList(mask, LIST.mathematicsNouns);
