@@ -37,6 +37,11 @@ describe('prices and rates for a unit named by its word', () => {
 
 describe('rates over spans and exchange rates as migrants write them', () => {
   it.each<[string, string]>([
+    // Bought each day at a price, and a longer span asked.
+    ['каждый день заправляю 30 литров по 12 сомони, сколько в месяц', '10800'],
+    ['har ruz 30 litr benzin, litrash 12 somoni, dar yak moh chand meshavad', '10800'],
+    ["har kuni 20 litr benzin, litri 9000 so'm, bir oyda qancha", '5400000'],
+    ['every day I buy 25 liters of fuel at 11 somoni per liter, how much a month', '8250'],
     ['patent 7000 rubl har moh, 5 moh chand meshavad', '35000'],
     ['патент дар як моҳ 6500 рубл, барои 12 моҳ чанд мешавад', '78000'],
     ['patent oyiga 8000 rubl, 3 oyga qancha', '24000'],

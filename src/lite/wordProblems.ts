@@ -41,7 +41,7 @@ import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
 import { priceOfNamedUnit, ratePerCount, yieldAtPrice } from './namedUnitPrices';
 import { isUnitPrice, readPurchases } from './purchases';
-import { forCrew, forLongerSpan, forPeriods, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
+import { forCrew, forLongerSpan, forPeriods, overLongerSpan, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
 import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 
 // Sums people write in words rather than signs, in the four languages:
@@ -178,7 +178,7 @@ function readSum(read: string): string | undefined {
     percents.length === 0
       ? (priceOfNamedUnit(tokens, numberAt) ?? ratePerCount(tokens, numberAt) ?? yieldAtPrice(tokens, numberAt))
       : undefined;
-  if (named !== undefined) return named;
+  if (named !== undefined) return numberAt.length === 2 ? overLongerSpan(tokens, numberAt, named) : named;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];
@@ -213,7 +213,7 @@ function readSum(read: string): string | undefined {
     if (isUnitPrice(tokens, bAt, aAt) || (has(tokens[aAt + 1], PRICE_AFTER) && !has(tokens[bAt + 1], PRICE_AFTER))) {
       // «2 тонны по 3,2 сомони за кг»: the tonnes in kilos first.
       const scale = priceScale(tokens, aAt, bAt);
-      return scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`;
+      return overLongerSpan(tokens, numberAt, scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`);
     }
     const rated = atRate(tokens, numberAt) ?? perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
     if (rated !== undefined) return rated;

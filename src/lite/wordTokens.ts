@@ -60,7 +60,7 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PRICE_BEFORE,
     `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
-     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш kilosh килош kiloash килоаш`,
+     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш kilosh килош kiloash килоаш litri литри litrash литраш litrsh литрш`,
     '',
   ],
   [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
