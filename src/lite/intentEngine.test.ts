@@ -163,6 +163,15 @@ describe('classify', () => {
     ['top up my phone with 20 somoni', { category: 'unknown', outOfScope: true }],
     ['закинь 20 сомони на телефон', { category: 'unknown', outOfScope: true }],
     ['чӣ тавр ба телефони нав гузаронам', { category: 'app_features' }],
+    // Good nights and praise are a kind word, in every language.
+    ['доброй ночи', { category: 'general_help' }],
+    ['шаби хуш', { category: 'general_help' }],
+    ['xayrli kech', { category: 'general_help' }],
+    ['ты молодец', { category: 'general_help' }],
+    ['офарин', { category: 'general_help' }],
+    ['barakalla', { category: 'general_help' }],
+    ['great job', { category: 'general_help' }],
+    ['ассаламу алейкум', { category: 'general_help' }],
     // Today's exchange rate is a live figure; a rate given in digits makes a sum.
     ['курс доллара сегодня', { category: 'unknown', outOfScope: true }],
     ['имрӯз доллар чанд сомонӣ', { category: 'unknown', outOfScope: true }],

@@ -213,7 +213,10 @@ export const GREETING_AND_HELP = list(
    хайр помощ помоги ёрӣ ёри yordam ёрдам help кто_ты что_умеешь умеешь функции кто_создатель спасибо благодар
    ташаккур рахмат раҳмат rahmat thank кӯмак кумак kumak ту_кистӣ ту_кисти кистӣ kimsan sen_kim siz_kim кимсан
    who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
-   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
+   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр
+   ассалам assalam доброй_ночи спокойной_ночи шаби_хуш shabi_xush shabi_khush шаб_ба_хайр shab_ba_xayr good_night
+   xayrli_kech хайрли_кеч xayrli_tun хайрли_тун молодец молодчин умница офарин ofarin barakalla баракалла great_job
+   well_done good_job cheers`,
   'hi hey хай',
 );
 

@@ -102,6 +102,8 @@ describe('detectLanguage', () => {
     ['эртага соат 8 да врачга боришни эслат', 'ru', 'uz'],
     ['soat 7 da uyga kel deb eslat', 'tg', 'uz'],
     ['soat 8 ba yodam andoz', 'uz', 'tg'],
+    // The greeting Russian speakers of the region use too.
+    ['салам брат', 'ru', 'ru'],
     ['помидор чи хел шинонам', 'ru', 'tg'],
     ['chi xel tez ingilisi yod giram', 'ru', 'tg'],
     ['zamini shur dorem, chi kishtem', 'ru', 'tg'],
