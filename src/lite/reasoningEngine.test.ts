@@ -81,6 +81,11 @@ describe('reason', () => {
     ['пчелы болеют', VETERINARY_REFUSAL],
     ['buzhoi man sulfa mekunand', VETERINARY_REFUSAL],
     ['мне 70 лет, колени болят', MEDICAL_GUIDE],
+    // Geese, ducks and the Uzbek horse; spots on a child, a rash in Uzbek.
+    ['гусей чем лечить', VETERINARY_REFUSAL],
+    ['otim oqsoqlanyapti', VETERINARY_REFUSAL],
+    ['бачаам доғ-доғ шудааст', MEDICAL_GUIDE],
+    ['bolamning badanida toshma', MEDICAL_GUIDE],
     // The Uzbek «qo'y» is a sheep, and «put» in a reminder or the app's settings.
     ["qo'y yo'talyapti", VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],

@@ -240,9 +240,11 @@ export class ReasoningEngine {
     const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
     // «ин чӣ беморӣ» of vine leaves is the vine's; «у сына болезнь» the son's.
     const illness = has(LIST.disease) && (has(LIST.person) || !has(LIST.plant));
+    // «бачаам доғ-доғ шудааст»: spots or wilting on a child, with no plant named, are the child's.
+    const onPerson = has(LIST.symptomWords) && has(LIST.person) && !has(LIST.plant);
     const dogOrBees = has(LIST.dogOrBees) && !has(LIST.plant);
     const sheep = has(LIST.sheepOrPut) && intent.category !== 'task' && intent.category !== 'app_features';
-    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dogOrBees && !sheep)
+    if ((has(LIST.medical) || fever || illness || onPerson) && !has(LIST.livestock) && !dogOrBees && !sheep)
       return { text: this.getMedicalReasoningGuide(language) };
     if (has(LIST.veterinary) || dogOrBees || sheep) return { text: VETERINARY_REFUSAL[language] };
     if (has(LIST.soil) && (has(LIST.soilQuestion) || has(LIST.soilType) || lower.length < SHORT_SOIL_MESSAGE)) {

@@ -17,7 +17,7 @@ export const MEDICAL = list(
    ichi_ket ich_ket ichim_ket ичи_кет ич_кет ичим_кет yurak yurag юрак юраг bosh_aylan boshim_aylan бош_айлан
    бошим_айлан sanch санч qusyap qusdi qusish қусяп қусди қусиш ko'nglim_ayn кўнглим_айн
    health pain fever headache toothache stomach cough blood_pressure my_pressure sore_throat sulfa fishor dandon
-   shikam diarrh ache vomit dizzy nausea my_back back_pain backache колен сустав knee joint tizza тизза`,
+   shikam diarrh ache vomit dizzy nausea my_back back_pain backache колен сустав knee joint tizza тизза toshma тошма`,
   // Not «Rasht» (a valley) for a rash.
   'flu tab rash rashes',
 );
@@ -55,10 +55,12 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
-   pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
+   pig puppy kitten livestock animal утк утят индюк индейк o'rdak ўрдак мурғобӣ мургоби murghobi goose geese duck
+   gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
 const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'ylar qo'yim qo'yimiz qo'yni
    qo'ylarim қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
-   итимнинг itim itimiz itning itimning buz buzam buzi buzho buzhoi buzhoyam`;
+   итимнинг itim itimiz itning itimning buz buzam buzi buzho buzhoi buzhoyam гусь гуся гуси гусей гусят ғоз g'oz goz otim otlarim
+   otimning`;
 
 export const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
 /** The Uzbek sheep, which is also the verb «put»: a sheep unless the message sets a reminder or something in the app («eslatma qo'y»). */
