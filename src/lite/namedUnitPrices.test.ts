@@ -47,6 +47,10 @@ describe('rates over spans and exchange rates as migrants write them', () => {
     ['patent oyiga 8000 rubl, 3 oyga qancha', '24000'],
     ['патент ойига 9000 рубл, 4 ойга қанча', '36000'],
     ['8000 рубл фиристод, курб 0,12 бошад чанд сомонӣ мешавад', '960'],
+    // Sent each month at a rate, and the year asked: not 8000 shared over 0.12.
+    ['сын отправляет 8000 рублей в месяц, курс 0,12, сколько сомони за год', '11520'],
+    ['ҳар моҳ 10000 рубл мефиристад, курб 0,12, дар як сол чанд сомонӣ', '14400'],
+    ['he sends 9000 rubles a month, rate 0.12, how many somoni a year', '12960'],
     ['таксую, за день заработал 380 сомони, бензин 140, сколько чистыми', '240'],
   ])('«%s» is %s', (text, value) => {
     expect(valueOf(text)).toBe(value);

@@ -215,7 +215,9 @@ function readSum(read: string): string | undefined {
       const scale = priceScale(tokens, aAt, bAt);
       return overLongerSpan(tokens, numberAt, scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`);
     }
-    const rated = atRate(tokens, numberAt) ?? perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
+    const exchanged = atRate(tokens, numberAt);
+    if (exchanged !== undefined) return overLongerSpan(tokens, numberAt, exchanged);
+    const rated = perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
     if (rated !== undefined) return rated;
     // «доллар 10,9 сомони, … 300 долларов»: a unit named before the first price is one of it.
     const unitBefore = unitNamedBefore(tokens, aAt);
