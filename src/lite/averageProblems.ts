@@ -1,4 +1,4 @@
-import { findWord, has, isIn, PRICE_BEFORE, TOTAL, UNIT, wordSet, type Token } from './wordTokens';
+import { findWord, has, isIn, PRICE_BEFORE, RATE, TOTAL, UNIT, wordSet, type Token } from './wordTokens';
 
 // Averages in words, in the four languages:
 //   of a list:    «средняя: 3200, 2850, 4100», «миёнаи 12, 15 ва 21», «o'rtacha ball: 86, 92», "average of 42 and 51";
@@ -56,6 +56,8 @@ export function readPerOne(tokens: readonly Token[], numberAt: readonly number[]
   // «1 кило» names the unit asked for («як кило чанд», «бир килоси») or the one bag weighed, not a figure.
   const figures = numberAt.filter((at) => !isOneUnit(tokens, at));
   if (figures.length !== 2) return undefined;
+  // «8000 рублей в месяц, курс 0,12, сколько за год»: a sum at an exchange rate, not a share of one.
+  if (figures.some((at) => has(tokens[at - 1], RATE) || (has(tokens[at - 2], RATE) && tokens[at - 1]?.kind === 'word'))) return undefined;
   // «во сколько раз 600 больше 150», «necha marta»: how many times the one holds the other.
   if (findWord(tokens, TIMES_AS_MANY) !== -1) return shared(tokens, figures);
   const last = figures[1]!;

@@ -150,6 +150,33 @@ describe('classify', () => {
     ["so'zlarni tez unutaman", { category: 'education' }],
     ['корҳоям бисёр, аз кадомаш сар кунам намедонам', { category: 'task' }],
     ['столько всего надо сделать, с чего начать', { category: 'task' }],
+    // The app's language, a reminder in Tajik, the budget with ҷ, a teacher; a phone top-up cannot be done here.
+    ['как сменить язык на таджикский', { category: 'app_features' }],
+    ['забонро чӣ тавр иваз кунам', { category: 'app_features' }],
+    ['забони англисиро чӣ тавр омӯзам', { category: 'education' }],
+    ['fardo soati 8 ba yodam andoz', { category: 'task' }],
+    ['пагоҳ нонро харидан ба ёдам ор', { category: 'task' }],
+    ['бюҷети хонаро чӣ тавр идора кунам', { category: 'finance' }],
+    ["i'm a teacher, how do i explain percentages to kids", { category: 'education' }],
+    ['пополни мне баланс телефона', { category: 'unknown', outOfScope: true }],
+    ['ба телефонам 20 сомонӣ пул андозед', { category: 'unknown', outOfScope: true }],
+    ['top up my phone with 20 somoni', { category: 'unknown', outOfScope: true }],
+    ['закинь 20 сомони на телефон', { category: 'unknown', outOfScope: true }],
+    ['чӣ тавр ба телефони нав гузаронам', { category: 'app_features' }],
+    // Good nights and praise are a kind word, in every language.
+    ['доброй ночи', { category: 'general_help' }],
+    ['шаби хуш', { category: 'general_help' }],
+    ['xayrli kech', { category: 'general_help' }],
+    ['ты молодец', { category: 'general_help' }],
+    ['офарин', { category: 'general_help' }],
+    ['barakalla', { category: 'general_help' }],
+    ['great job', { category: 'general_help' }],
+    ['ассаламу алейкум', { category: 'general_help' }],
+    // Today's exchange rate is a live figure; a rate given in digits makes a sum.
+    ['курс доллара сегодня', { category: 'unknown', outOfScope: true }],
+    ['имрӯз доллар чанд сомонӣ', { category: 'unknown', outOfScope: true }],
+    ['bugun dollar kursi qancha', { category: 'unknown', outOfScope: true }],
+    ['курс доллара 10,9, сколько сомони за 300 долларов', { category: 'math', extractedMathExpr: '' }],
   ])('«%s»', (text, expected) => {
     expect(engine.classify(text)).toEqual(expected);
   });

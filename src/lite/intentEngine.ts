@@ -1,5 +1,6 @@
 import { trimText } from '../core/text';
 import { hasDividingColon, withCalculatorSigns } from './calculatorSigns';
+import { withoutDashedFigures } from './dashedFigures';
 import { forEachWordStart } from './letters';
 import type { IntentCategory } from './knowledge/categories';
 import { compilePhraseLists, hasList, type PhraseList, type PhraseMatcherFactory } from './phraseMatcher';
@@ -22,6 +23,7 @@ import {
   GREETING_AND_HELP,
   HABIT,
   HOW_MUCH,
+  LIVE_RATE,
   MARKET,
   MATHEMATICS_NOUNS,
   NOW,
@@ -82,6 +84,7 @@ const LIST = {
   puttingOff: 23,
   blessing: 24,
   exam: 25,
+  liveRate: 26,
 } as const;
 
 const INTENT_LISTS: readonly PhraseList[] = [
@@ -111,6 +114,7 @@ const INTENT_LISTS: readonly PhraseList[] = [
   PUTTING_OFF,
   BLESSING,
   EXAM,
+  LIVE_RATE,
 ];
 
 /**
@@ -163,6 +167,7 @@ export class IntentEngine {
     const has = (list: number) => hasList(mask, list);
     // A sport is out of scope, the habit of keeping at it is not.
     if (has(LIST.offTopic) && !has(LIST.habit)) return { category: 'unknown', outOfScope: true };
+    if (has(LIST.liveRate) && !DIGIT.test(plain)) return { category: 'unknown', outOfScope: true };
     // «7,5 кг × 36» is «7,5 кг * 36», and «120:4 чанд» is «120/4 чанд» where a value is asked for.
     const colons =
       (has(LIST.howMuch) || has(LIST.calculationVerbs) || has(LIST.asksValue) || ONLY_NUMBERS_AND_SIGNS.test(plain)) &&
@@ -187,8 +192,9 @@ export class IntentEngine {
     return crop && has(LIST.priceWord) && (has(LIST.howMuch) || has(LIST.now) || wordCount(t) <= PRICE_WORDS_ALONE);
   }
 
-  /** `sum` is the text `t` with its number and operator words as digits and signs. */
-  private looksArithmetic(t: string, sum: string, mask: number): boolean {
+  /** `written` is the text `t` with its number and operator words as digits and signs. */
+  private looksArithmetic(t: string, written: string, mask: number): boolean {
+    const sum = withoutDashedFigures(written);
     if (NUMBERS_WITH_OPERATOR.test(sum) || ROOT_OF_NUMBER.test(sum) || ONLY_ARITHMETIC.test(sum)) return true;
     // A number the person wrote in digits: «бир кило … неча пул» names one kilo, not a calculation.
     const namesCalculation = hasList(mask, LIST.calculationVerbs) || hasList(mask, LIST.mathematicsNouns);

@@ -12,12 +12,28 @@ export const OFF_TOPIC = list(
   `чемпион футбол спорт матч хоккей теннис бокс boxing hockey tennis лига league world_cup ufc реал_мадрид
    барселон barcelona real_madrid манчестер manchester пахтакор paxtakor pakhtakor истиклол istiklol истиқлол
    istiqlol роналду ronaldo месси messi кто_выиграл who_won kim_yutdi ким_ютди кӣ_бурд ки_бурд ki_burd
-   президент столиц курс_валют курс_доллар курс_рубл фильм кино погод звезды новост анекдот шутк
+   президент столиц фильм кино погод звезды новост анекдот шутк
    рецепт сериал гороскоп переведи переведите перевести_на translate tarjima_qil тарҷума_кун обу_ҳаво обу_хаво ҳавои_пагоҳ ҳаво_пагоҳ хаво_пагох палав палов плов ob-havo ob_havo
-   obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope`,
-  // «реал» and "match" alone: a club's name and a game; «барса» the club.
-  'ош osh реал барса barsa match sport',
+   obhavo об-ҳаво futbol prezident weather champion president football soccer movie news joke recipe horoscope
+   пополни_баланс пополнить_баланс пополнение_баланс пополни_телефон пополнить_телефон пополни_счёт пополни_счет
+   баланс_телефон закинь закинуть положи_деньги_на_телефон balansro_pur балансро_пур pul_tashla
+   pul_tashlab пул_ташла пул_ташлаб balansni_to'ldir балансни_тўлдир top_up topup recharge_my phone_credit airtime`,
+  // «реал» and "match" alone: a club's name and a game; «барса» the club. Money put on a phone («ба телефонам
+  // пул андоз») is asked with the phone named just so: «ба телефони нав» is moving to a new phone.
+  'ош osh реал барса barsa match sport ба_телефонам ba_telefonam',
 );
+/**
+ * Today's exchange rate: out of scope, as a live figure, where the message gives none of its own («курс
+ * доллара сегодня», «имрӯз доллар чанд сомонӣ»); with a rate in digits («курс доллара 10,9, 300 долларов»)
+ * it is a sum.
+ */
+export const LIVE_RATE = list(
+  `курс_валют курс_доллар курс_рубл курс_евро қурби_доллар қурби_рубл курби_доллар курби_рубл qurbi_dollar
+   qurbi_rubl kurbi_dollar kursi_dollar kursi_rubl dollar_kursi rubl_kursi доллар_курси рубл_курси dollar_rate
+   ruble_rate exchange_rate rate_of_the_dollar rate_of_the_ruble доллар_чанд dollar_chand доллар_неча
+   dollar_necha доллар_қанча dollar_qancha рубл_чанд rubl_chand`,
+);
+
 /**
  * A market price: a price asked about a crop or at the market («сколько сейчас стоят огурцы», "what does a
  * kilo of onions cost", «hozir bozorda kartoshka necha pul»), or the price of a crop named with how much or
@@ -93,7 +109,8 @@ export const APP_QUESTION = list(
 /** A reminder or an added task is a task whatever it names («напомни купить семена»). */
 export const TASK_COMMANDS = list(
   `напомни напомнить напоминание добавь_задач добавить_задач новая_задача поставь_задач запиши_задач remind
-   add_a_task add_task new_task eslat eslatib эслат ёдрас ёдовар вазифа_илова vazifa_qo'sh вазифа_қўш встреча_с
+   add_a_task add_task new_task eslat eslatib эслат budilnik будильник будилник ёдрас ёдовар ба_ёдам ба_ёд_ор ба_ёд_овар ёдам_андоз yodam_andoz ba_yodam ba_yod_or
+   ba_yod_ovar вазифа_илова vazifa_qo'sh вазифа_қўш встреча_с
    встречу_с meeting_with uchrashuv учрашув вохӯрӣ_бо вохури_бо`,
 );
 
@@ -144,7 +161,7 @@ export const GOAL = list(
 );
 
 export const FINANCE = list(
-  `бюджет буҷет буҷа буча byudjet budjet budget бюджети расход доход деньг денег деньж потрат трат купил зарплат получк
+  `бюджет бюҷет буҷет буҷа буча byudjet budjet byujet budget бюджети расход доход деньг денег деньж потрат трат купил зарплат получк
    сбереж копить накоп отклад кредит займ ипотек сомон сом сум пул pul маош maosh музд даромад daromad
    хароҷот харочот xarojot kharojot харҷ қарз qarz сарфа sarfa пасандоз oylik ойлик xarajat харажат tejash
    tejab тежаш jamg'ar жамғар kredit нарх narx money expense income cost price salary saving spend loan debt
@@ -171,7 +188,7 @@ export const EDUCATION = list(
    feynman exam homework school lesson concentrat memoriz focus donishgoh omuz muallim ustod diqqat диққат дикқат
    диккат yod_gir англис ingilis инглиз ingliz inglis запомн забываю_слова новые_слова английские_слова
    иностранн словар калима kalima луғат lug'at фаромӯш фаромуш faromush unutaman унутаман so'zlarni_yod
-   сўзларни_ёд memoris vocab new_words english_words forgetting_words forget_words forgetting_english`,
+   сўзларни_ёд учител o'qituvchi ўқитувчи teacher teach memoris vocab new_words english_words forgetting_words forget_words forgetting_english`,
   'хонам хондан',
 );
 
@@ -183,9 +200,12 @@ export const APP_FEATURES = list(
    шиноснома shinosnoma id_card удостоверени bekap bekup rezerv kopiya копия меняю_телефон поменять_телефон
    сменить_телефон сменю_телефон новый_телефон другой_телефон change_phone changing_phone changing_my_phone
    new_phone telefon_almash telefonni_almash телефон_алмаш телефонни_алмаш telefoni_nav телефони_нав
-   telefonmo_ivaz telefonamro_ivaz телефонро_иваз телефонамро_иваз ma'lumotlar маълумотлар сохранить_данные`,
+   telefonmo_ivaz telefonamro_ivaz телефонро_иваз телефонамро_иваз ma'lumotlar маълумотлар сохранить_данные
+   поменять_язык сменить_язык изменить_язык переключить_язык язык_приложени change_the_language change_language
+   switch_language switch_the_language забонро_иваз zabonro_ivaz забони_барнома zaboni_barnoma tilni_o'zgartir
+   тилни_ўзгартир`,
   // «tilni» (the language, with no owner named) is the app's language; «ingliz tilini» is someone's.
-  'копию tilni тилни',
+  'копию tilni тилни забонро zabonro',
 );
 
 export const GREETING_AND_HELP = list(
@@ -193,7 +213,10 @@ export const GREETING_AND_HELP = list(
    хайр помощ помоги ёрӣ ёри yordam ёрдам help кто_ты что_умеешь умеешь функции кто_создатель спасибо благодар
    ташаккур рахмат раҳмат rahmat thank кӯмак кумак kumak ту_кистӣ ту_кисти кистӣ kimsan sen_kim siz_kim кимсан
    who_are_you what_can_you can_you_do who_made_you made_you qila_olasan қила_оласан карда_метавонӣ
-   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр`,
+   карда_метавони чӣ_кор_карда tashakkur good_morning good_evening good_afternoon xayrli_tong хайрли_тонг субҳ_ба_хайр
+   ассалам assalam доброй_ночи спокойной_ночи шаби_хуш shabi_xush shabi_khush шаб_ба_хайр shab_ba_xayr good_night
+   xayrli_kech хайрли_кеч xayrli_tun хайрли_тун молодец молодчин умница офарин ofarin barakalla баракалла great_job
+   well_done good_job cheers`,
   'hi hey хай',
 );
 

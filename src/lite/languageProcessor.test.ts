@@ -98,6 +98,12 @@ describe('detectLanguage', () => {
     // Tajik in Latin letters, and in Cyrillic typed without its own letters.
     ['man dar Khatlon zindagi mekunam, kay kartoshka shinonam?', 'ru', 'tg'],
     ['bargi pomidor zard shud', 'en', 'tg'],
+    // Uzbek reminders with a Russian loanword, the hour and «да» that Russian and Tajik also write.
+    ['эртага соат 8 да врачга боришни эслат', 'ru', 'uz'],
+    ['soat 7 da uyga kel deb eslat', 'tg', 'uz'],
+    ['soat 8 ba yodam andoz', 'uz', 'tg'],
+    // The greeting Russian speakers of the region use too.
+    ['салам брат', 'ru', 'ru'],
     ['помидор чи хел шинонам', 'ru', 'tg'],
     ['chi xel tez ingilisi yod giram', 'ru', 'tg'],
     ['zamini shur dorem, chi kishtem', 'ru', 'tg'],

@@ -64,7 +64,7 @@ const UZBEK = entries(`
   ishlar ishlarim ro'yxat ilova til tilni sozlama hujjat hujjatlar byudjet xulosa xulosasi natija bo'yicha
   iqlim oldim biri chi har_biri qoladi qoldi nega achchiq qishga qachon ekiladi shifokor bosh boshim bolam qarz kasal
   sigir sigirim ovqat isitma isitmasi qo'y tovuq echki bolamning olsam
-  xayr aka opa uka salomat tushundim
+  xayr aka opa uka salomat tushundim soat da deb kel eslat eslatib esla
   ikki uch besh olti yetti sakkiz to'qqiz yigirma o'ttiz qirq ellik oltmish yetmish sakson to'qson ming
   qo'shuv ayiruv ko'paytiruv kopaytiruv bo'luv darajasi kvadrati ildizi
 `);
@@ -81,7 +81,7 @@ const UZBEK_CYRILLIC = entries(`
   иш ишлар рўйхат илова тил созлама ҳужжат хулоса хулосаси натижа бўйича помидор бодринг картошка пиёз
   олма ўрик узум суғориш ўғит кўчат вазифа ёрдам китоб режа молия деҳқон олимпиада келажак ўқиш олдим
   бири қолади қолди аччиқ чи бошим болам касал сигир сигирим овқат иситма қўй товуқ эчки
-  хайр ака опа ука саломат тушундим а
+  хайр ака опа ука саломат тушундим а соат да деб кел эслат эслатиб эсла
   икки уч тўрт беш олти етти саккиз тўққиз ўн йигирма ўттиз қирқ эллик олтмиш етмиш саксон тўқсон минг
   қўшув айирув кўпайтирув бўлув даражаси илдизи
 `);
@@ -98,7 +98,7 @@ const RUSSIAN = entries(`
   утро вечер лучше хорошо плохо делать сделать всё все весь вся там тут здесь сейчас завтра сегодня вчера
   год раз нет да так тоже также только если то чтобы потому много мало больше меньше сильно быстро
   правильно просто растения урожай сад огород земля вода воды деньги задача купил потратил всего мешка
-  мешков мой моя картошка картошку картошки почём почем
+  мешков мой моя картошка картошку картошки почём почем брат братан салам
   плюс минус умножить разделить степени корень квадрате один два три четыре пять шесть семь восемь девять
   десять двадцать тридцать сорок пятьдесят сто двести триста тысяча
 `);
@@ -168,10 +168,12 @@ export const WORD_FORMS: Readonly<Record<LanguageCode, readonly WordForm[]>> = {
     ...forms('lar lari larni larga larda lardan larim larimiz laringiz moqda moqchi yapti yapman yapsiz', 1),
     ...forms('iladi ladi maydi gan ganman dim dik miz siz sangiz ingiz', 2),
     ...forms('mi', 4),
-    ...forms('yga sga shga nga rga tga lga dga mga bga', 1),
+    ...forms('yga sga shga chga nga rga tga lga dga mga bga', 1),
+    ...forms('ishni', 1),
     ...forms('лар лари ларни ларга ларда лардан ларим нинг моқда моқчи япти япман япсиз', 1),
     ...forms('илади лади майди ган ганман динг миз сангиз ингиз аси', 2),
-    ...forms('йга шга нга рга тга лга дга мга бга', 1),
+    ...forms('йга шга чга нга рга тга лга дга мга бга', 1),
+    ...forms('ишни', 1),
   ],
   ru: [
     ...forms(

@@ -35,7 +35,18 @@ describe('solveMathExpression', () => {
     expect(answer.endsWith(`• Result: ${result}`)).toBe(true);
   });
 
+  it.each<[string, string]>([
+    // A sum in signs in a clause of its own, other numbers of the message elsewhere.
+    ['фарзандам 7 сола, 3 + 5 чанд мешавад мепурсад', '8'],
+    ['мне 67 лет, сколько будет 15*3', '45'],
+    ['bolam 9 yoshda, 45 + 38 nechchi', '83'],
+  ])('answers the sum of «%s» with %s', (text, value) => {
+    expect(solveMathExpression(text, '', 'ru')).toContain(`**${value}**`);
+  });
+
   it.each([
+    // Two sums, or another number in the same clause, leave the message unread.
+    ['у меня 2 вопроса: 5+5 и 6+6', ''],
     ['+', ''],
     ['.', '.'],
     ['сколько?', ''],

@@ -105,7 +105,27 @@ export function solveSum(text: string, expression: string, language: LanguageCod
     const part = solveInWords(written, language);
     if (part !== undefined) return part;
   }
-  return solveWritten(written, expression, language) ?? solveInWords(written, language);
+  return solveWritten(written, expression, language) ?? solveInWords(written, language) ?? solveSignedRun(written, language);
+}
+
+const ARITHMETIC_RUNS = /[0-9.\s+\-*/()^%√]+/g;
+const SIGN_BETWEEN_DIGITS = /[0-9][\s.]*[+\-*/^][\s(]*[0-9]/;
+/** Commas and sentence ends; a point between digits is a decimal point. */
+const CLAUSE_BREAK = /[,;!?\n]|\.(?![0-9])/;
+
+/**
+ * A sum written in signs in a clause of its own, beside other numbers of the message: «фарзандам 7 сола,
+ * 3 + 5 чанд мешавад» is 3 + 5. The only such clause, with no other number in it; «5/3 от 30» stays unread.
+ */
+function solveSignedRun(text: string, language: LanguageCode): SolvedSum | undefined {
+  let found: string | undefined;
+  for (const clause of text.split(CLAUSE_BREAK)) {
+    const runs = [...clause.matchAll(ARITHMETIC_RUNS)].map(([run]) => run).filter((run) => DIGIT.test(run));
+    if (!runs.some((run) => SIGN_BETWEEN_DIGITS.test(run))) continue;
+    if (found !== undefined || runs.length !== 1) return undefined;
+    found = trimText(runs[0]!);
+  }
+  return found === undefined ? undefined : solveWritten(text, found, language);
 }
 
 function solveWritten(text: string, expression: string, language: LanguageCode): SolvedSum | undefined {

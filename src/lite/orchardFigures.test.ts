@@ -67,6 +67,9 @@ describe('readOrchardFigures', () => {
     ["120 tup gilos, har biridan 20 kg, narxi 10 so'm", { treeCount: 120, expectedYieldKgPerTree: 20, sellingPricePerKg: 10 }],
     ['80 бех дарахти себ', { treeCount: 80 }],
     ['100 саженцев, саженцы 30 сом за дерево', { treeCount: 100, plantingCostPerTree: 30 }],
+    // The fruit named by a Russian adjective between the count and the trees.
+    ['у меня 300 абрикосовых деревьев, посчитай прибыль', { treeCount: 300 }],
+    ['50 персиковых деревьев, доход сколько', { treeCount: 50 }],
     // Numbers that name nothing of the orchard are not read.
     ['прибыль 500', {}],
     ['доход 1000 сомони', {}],

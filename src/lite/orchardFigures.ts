@@ -118,6 +118,17 @@ const BEFORE_TREE_WORDS: WordSet = {
     'zardolu',
     'seb',
     'fruit',
+    // «300 абрикосовых деревьев»: the Russian adjectives of the fruit trees.
+    'абрикосов',
+    'яблонев',
+    'персиков',
+    'вишнев',
+    'черешнев',
+    'грушев',
+    'сливов',
+    'орехов',
+    'фруктов',
+    'плодов',
   ],
   words: ['ta', 'та', 'dona', 'дона', 'шт', 'nok', 'нок'],
 };

@@ -100,6 +100,29 @@ export function forLongerSpan(tokens: readonly Token[], numberAt: readonly numbe
   return undefined;
 }
 
+/**
+ * A price and a quantity bought each day or week, and a longer span asked: «каждый день 30 литров по 12
+ * сомони, сколько в месяц» is (30*12)*30. `product` is the sum of the two numbers; it is returned as it is
+ * when no rate word of a shorter span and no longer span asked stand beside it.
+ */
+export function overLongerSpan(tokens: readonly Token[], numberAt: readonly number[], product: string): string {
+  if (findWord(tokens, HOW_MUCH) === -1 || numberAt.some((at) => countedPeriod(tokens, at) !== undefined)) return product;
+  let rate: Period | undefined;
+  let rateAt = -1;
+  for (let k = 0; k < tokens.length && rate === undefined; k++) {
+    if (!has(tokens[k], PER_PERIOD)) continue;
+    rate = periodOf(tokens[k]) ?? periodOf(tokens[k + 1]);
+    rateAt = k;
+  }
+  if (rate === undefined) return product;
+  for (let k = rateAt + 2; k < tokens.length; k++) {
+    const period = periodOf(tokens[k]);
+    const span = period === undefined ? undefined : SPANS[`${rate}-${period}`];
+    if (span !== undefined) return `(${product})*${span}`;
+  }
+  return product;
+}
+
 /** A rate a day for each of so many people over so many days: «по 150 тысяч в день, 6 человек на 12 дней». */
 export function forCrew(tokens: readonly Token[], numberAt: readonly number[]): string | undefined {
   if (numberAt.length !== 3) return undefined;

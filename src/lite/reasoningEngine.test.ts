@@ -75,6 +75,19 @@ describe('reason', () => {
     ['kuchugim ovqat yemayapti', VETERINARY_REFUSAL],
     ['sagum kasal shud', VETERINARY_REFUSAL],
     ['pishakum chiz namexura', VETERINARY_REFUSAL],
+    // Bees and Latin-Tajik goats, with a word of illness; a knee is a person's.
+    ['ZANBURHOI MAN KASAL', VETERINARY_REFUSAL],
+    ['асаларилар касал бўлди', VETERINARY_REFUSAL],
+    ['пчелы болеют', VETERINARY_REFUSAL],
+    ['buzhoi man sulfa mekunand', VETERINARY_REFUSAL],
+    ['мне 70 лет, колени болят', MEDICAL_GUIDE],
+    // Geese, ducks and the Uzbek horse; spots on a child, a rash in Uzbek.
+    ['гусей чем лечить', VETERINARY_REFUSAL],
+    ['otim oqsoqlanyapti', VETERINARY_REFUSAL],
+    ['бачаам доғ-доғ шудааст', MEDICAL_GUIDE],
+    ['bolamning badanida toshma', MEDICAL_GUIDE],
+    // The Uzbek «qo'y» is a sheep, and «put» in a reminder or the app's settings.
+    ["qo'y yo'talyapti", VETERINARY_REFUSAL],
     ['почва', SOIL_TESTING_GUIDE],
     ['какая земля лучше', SOIL_TESTING_GUIDE],
     ['когда сажать картошку', POTATO_QUESTION],
@@ -86,6 +99,21 @@ describe('reason', () => {
     ['white crust on my soil', SOIL_TESTING_GUIDE],
   ])('«%s» gets its fixed answer', (text, texts) => {
     expect(answer(text, 'tg')).toBe(texts.tg);
+  });
+
+  it.each(['I keep bees, when do apricots bloom', "asalarilarim bor, o'rik qachon gullaydi"])(
+    'takes «%s», a beekeeper asking about a tree in blossom, to the crop topics',
+    (text) => {
+      expect(answer(text, 'en')).toBe(agricultureKnowledge.searchKnowledge(text, 'en'));
+    },
+  );
+
+  it.each([
+    ["ertaga 7 ga budilnik qo'y", 'task'],
+    ["ilovaga parol qo'y", 'app_features'],
+    ['эслатма қўй эртага', 'task'],
+  ] as const)("gives «%s», where «qo'y» is «put», the %s article, not the veterinary refusal", (text, category) => {
+    expect(answer(text, 'uz')).toBe(engine.knowledgeBase.getKnowledge(category, 'uz'));
   });
 
   it('gives «хочу больше денег», which only looks like «боль», the finance article, not the medical guide', () => {

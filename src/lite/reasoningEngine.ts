@@ -25,12 +25,13 @@ import {
   CARE,
   CROP_AND_SYMPTOM,
   DISEASE,
-  DOG,
+  DOG_OR_BEES,
   ECONOMICS,
   EXAMPLE,
   FOLLOW_UP,
   HOW_MUCH,
   LIVESTOCK,
+  SHEEP_OR_PUT,
   MANURE,
   MANURE_STATE,
   MEDICAL,
@@ -64,10 +65,11 @@ const LIST = {
   orchardPlace: 20,
   example: 21,
   calculate: 22,
-  dog: 23,
+  dogOrBees: 23,
   howMuch: 24,
   manureState: 25,
   care: 26,
+  sheepOrPut: 27,
   temperature: 10,
   person: 11,
   soilType: 12,
@@ -110,10 +112,11 @@ const ROUTER_LISTS: readonly PhraseList[] = [
   ORCHARD_PLACE,
   EXAMPLE,
   CALCULATE,
-  DOG,
+  DOG_OR_BEES,
   HOW_MUCH,
   MANURE_STATE,
   CARE,
+  SHEEP_OR_PUT,
 ];
 
 /** Shorter soil messages («почва», «какая земля») are taken as asking about the soil itself. */
@@ -237,9 +240,13 @@ export class ReasoningEngine {
     const fever = has(LIST.temperature) && (has(LIST.person) || FEVER_FIGURE.test(lower));
     // «ин чӣ беморӣ» of vine leaves is the vine's; «у сына болезнь» the son's.
     const illness = has(LIST.disease) && (has(LIST.person) || !has(LIST.plant));
-    const dog = has(LIST.dog) && !has(LIST.plant);
-    if ((has(LIST.medical) || fever || illness) && !has(LIST.livestock) && !dog) return { text: this.getMedicalReasoningGuide(language) };
-    if (has(LIST.veterinary) || dog) return { text: VETERINARY_REFUSAL[language] };
+    // «бачаам доғ-доғ шудааст»: spots or wilting on a child, with no plant named, are the child's.
+    const onPerson = has(LIST.symptomWords) && has(LIST.person) && !has(LIST.plant);
+    const dogOrBees = has(LIST.dogOrBees) && !has(LIST.plant);
+    const sheep = has(LIST.sheepOrPut) && intent.category !== 'task' && intent.category !== 'app_features';
+    if ((has(LIST.medical) || fever || illness || onPerson) && !has(LIST.livestock) && !dogOrBees && !sheep)
+      return { text: this.getMedicalReasoningGuide(language) };
+    if (has(LIST.veterinary) || dogOrBees || sheep) return { text: VETERINARY_REFUSAL[language] };
     if (has(LIST.soil) && (has(LIST.soilQuestion) || has(LIST.soilType) || lower.length < SHORT_SOIL_MESSAGE)) {
       return { text: this.getSoilTestingGuide(language) };
     }

@@ -17,7 +17,7 @@ export const MEDICAL = list(
    ichi_ket ich_ket ichim_ket ичи_кет ич_кет ичим_кет yurak yurag юрак юраг bosh_aylan boshim_aylan бош_айлан
    бошим_айлан sanch санч qusyap qusdi qusish қусяп қусди қусиш ko'nglim_ayn кўнглим_айн
    health pain fever headache toothache stomach cough blood_pressure my_pressure sore_throat sulfa fishor dandon
-   shikam diarrh ache vomit dizzy nausea my_back back_pain backache`,
+   shikam diarrh ache vomit dizzy nausea my_back back_pain backache колен сустав knee joint tizza тизза toshma тошма`,
   // Not «Rasht» (a valley) for a rash.
   'flu tab rash rashes',
 );
@@ -55,14 +55,25 @@ const ANIMALS = `qo'ylar қўйлар коров бык телят телён т
    гӯсола гусола барра шутур модагов sigir сигир buzoq бузоқ ho'kiz хўкиз echki эчки tovuq товуқ
    jo'ja жўжа xo'roz хўроз eshak эшак mushuk мушук chorva чорва qoramol қорамол qo'zi қўзи tuya туя
    parranda парранда cow calf cattle bull sheep lamb goat chicken rooster poultry horse donkey camel
-   pig puppy kitten livestock animal gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
-const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'y qo'ylar qo'yim qo'yimiz qo'yni
-   qo'ylarim qoy қўй қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
-   итимнинг itim itimiz itning itimning`;
+   pig puppy kitten livestock animal утк утят индюк индейк o'rdak ўрдак мурғобӣ мургоби murghobi goose geese duck
+   gurba мушуг mushug кучук kuchuk кучуг kuchug pishak пишак`;
+const ANIMAL_WORDS = `кур мол моли молҳо молам molam мрс крс ox cat cats кот hen hens асп аспам аспи qo'ylar qo'yim qo'yimiz qo'yni
+   qo'ylarim қўйлар қўйим қўйимиз саг сагам сагум сагаш сагро сагон sag sagam sagum sagash sagi ит итим итимиз итнинг
+   итимнинг itim itimiz itning itimning buz buzam buzi buzho buzhoi buzhoyam гусь гуся гуси гусей гусят ғоз g'oz goz otim otlarim
+   otimning`;
 
 export const LIVESTOCK = list(ANIMALS, ANIMAL_WORDS);
-/** A dog, unless a plant is named: Latin Tajik writes «dog» for a spot (доғ) too, «dar bargi pomidor dog hast». */
-export const DOG = list('', 'dog dogs');
+/** The Uzbek sheep, which is also the verb «put»: a sheep unless the message sets a reminder or something in the app («eslatma qo'y»). */
+export const SHEEP_OR_PUT = list('', "qo'y qoy қўй");
+/**
+ * Animals for the veterinarian unless a plant is named: a dog, since Latin Tajik writes «dog» for a spot (доғ)
+ * too («dar bargi pomidor dog hast»), and bees, whose keepers ask about the trees in blossom ("I keep bees,
+ * when do apricots bloom").
+ */
+export const DOG_OR_BEES = list(
+  'пчел пчёл пасек пасеч занбӯр занбур zanbur asalari асалари beehive beekeep',
+  'dog dogs bee bees hive hives улей ульи ульев',
+);
 export const VETERINARY = list(`${ANIMALS} ветеринар ветврач veterinar`, `${ANIMAL_WORDS} vet`);
 export const SOIL = list(
   `земл почв замин хок khok xok zamin песок песч глин суглин чернозем грунт tuproq тупроқ тупроғ tuprog' tuprog

@@ -39,8 +39,9 @@ import {
 import { readAverage, readPerOne } from './averageProblems';
 import { PART_WORD, readFraction } from './fractionProblems';
 import { readPercentProblem } from './percentProblems';
+import { priceOfNamedUnit, ratePerCount, yieldAtPrice } from './namedUnitPrices';
 import { isUnitPrice, readPurchases } from './purchases';
-import { forCrew, forLongerSpan, forPeriods, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
+import { forCrew, forLongerSpan, forPeriods, overLongerSpan, PERIOD_RATE_WORD, perUnitRate, rowsAcross } from './rateProblems';
 import { MEASURE_WORD, priceScale, readConversion } from './unitConversions';
 
 // Sums people write in words rather than signs, in the four languages:
@@ -173,6 +174,11 @@ function readSum(read: string): string | undefined {
   if (perOne !== undefined) return perOne;
   const bought = percents.length === 0 ? readPurchases(tokens, numberAt) : undefined;
   if (bought !== undefined) return bought;
+  const named =
+    percents.length === 0
+      ? (priceOfNamedUnit(tokens, numberAt) ?? ratePerCount(tokens, numberAt) ?? yieldAtPrice(tokens, numberAt))
+      : undefined;
+  if (named !== undefined) return numberAt.length === 2 ? overLongerSpan(tokens, numberAt, named) : named;
 
   if (numbers.length === 2) {
     const [a, b] = numbers as [(typeof numbers)[0], (typeof numbers)[0]];
@@ -207,9 +213,11 @@ function readSum(read: string): string | undefined {
     if (isUnitPrice(tokens, bAt, aAt) || (has(tokens[aAt + 1], PRICE_AFTER) && !has(tokens[bAt + 1], PRICE_AFTER))) {
       // «2 тонны по 3,2 сомони за кг»: the tonnes in kilos first.
       const scale = priceScale(tokens, aAt, bAt);
-      return scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`;
+      return overLongerSpan(tokens, numberAt, scale === 1 ? `${a.text}*${b.text}` : `${a.text}*${scale}*${b.text}`);
     }
-    const rated = atRate(tokens, numberAt) ?? perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
+    const exchanged = atRate(tokens, numberAt);
+    if (exchanged !== undefined) return overLongerSpan(tokens, numberAt, exchanged);
+    const rated = perUnitRate(tokens, numberAt) ?? rowsAcross(tokens, numberAt);
     if (rated !== undefined) return rated;
     // «доллар 10,9 сомони, … 300 долларов»: a unit named before the first price is one of it.
     const unitBefore = unitNamedBefore(tokens, aAt);
@@ -240,7 +248,8 @@ function readSum(read: string): string | undefined {
   if (crew !== undefined) return crew;
 
   const labels = numberAt.map((at) => labelOf(tokens, at));
-  if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE) return join(numbers, '-');
+  // What remains is taken from the first sum, unless that is a cost or an income is named after it.
+  if (anyWord(tokens, REMAINING) && labels[0] !== EXPENSE && !labels.slice(1).includes(INCOME)) return join(numbers, '-');
   const incomes = numbers.filter((_, k) => labels[k] === INCOME);
   const expenses = numbers.filter((_, k) => labels[k] === EXPENSE);
   if (incomes.length > 0 && expenses.length > 0 && incomes.length + expenses.length === numbers.length) {
@@ -248,7 +257,8 @@ function readSum(read: string): string | undefined {
   }
   // "spent 12,000 on fertilizer and 8,500 on labour, revenue was 35,000, what is the profit": one revenue,
   // and every other sum is a cost, whatever it was spent on.
-  if (incomes.length === 1 && expenses.length > 0 && findWord(tokens, PROFIT) !== -1) {
+  // «аренда 1200, еда 1500, свет 100, зарплата 3500, сколько останется»: so is what remains of one income.
+  if (incomes.length === 1 && expenses.length > 0 && (findWord(tokens, PROFIT) !== -1 || anyWord(tokens, REMAINING))) {
     return `${incomes[0]!.text}-${join(
       numbers.filter((n) => n !== incomes[0]),
       '-',

@@ -60,7 +60,7 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PRICE_BEFORE,
     `каждый каждая каждое har_biri ҳар_бири har_kadom ҳар_кадом ҳар_як ҳар_яке har_yak donasi донаси kilosi
-     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш kilosh килош kiloash килоаш`,
+     килоси ҳар_кило хар_кило har_kilo ҳар_дона har_dona donash донааш донаш kilosh килош kiloash килоаш litri литри litrash литраш litrsh литрш`,
     '',
   ],
   [PRICE_BEFORE_UNIT, '', 'по at ба for кило кг kilo kg мешок штука'],
@@ -86,7 +86,7 @@ const CLASSES: readonly [number, string, string][] = [
     EXPENSE,
     `расход трат потрат плачу заплат аренд квартир коммунал еду еда продукт хароҷот харочот харҷ хӯрок kharojot
      xarojot kharj xarajat ijara ovqat харажат ижара овқат expense spend spent rent food bill затрат rasxod rasxot
-     costs`,
+     costs бензин benzin солярк solyark fuel petrol иҷора ижора ijora барқ barq электр elektr electric`,
     '',
   ],
   [MULTIPLY, "умнож ko'paytir kopaytir кўпайтир зарб multipl", 'times'],
@@ -121,16 +121,16 @@ const CLASSES: readonly [number, string, string][] = [
   [
     PER_PERIOD,
     `в_день за_день в_сутки каждый_день a_day per_day every_day daily рӯзе руза ruze har_ruz ҳар_рӯз har_kuni ҳар_куни kuniga
-     кунига в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига ҳар_моҳ хар_мох har_moh har_oy ҳар_ой в_час за_час an_hour per_hour hourly
+     кунига як_рӯз yak_ruz в_месяц за_месяц a_month per_month monthly моҳе mohe oyiga ойига як_моҳ yak_moh ҳар_моҳ хар_мох har_moh har_oy ҳар_ой в_час за_час an_hour per_hour hourly
      соате soate soatiga соатига в_неделю a_week per_week weekly haftasiga ҳафтасига`,
     '',
   ],
   [
     PERIOD,
-    `дней дня суток days рӯз руз ruz kun кун месяц months моҳ soat соат hours часов часа недел weeks ҳафта hafta`,
-    'day month hour week oy ой oyda ойда year years год года лет yil йил сол sol',
+    `дней дня суток days рӯз руз ruz kun кун месяц months моҳ moh soat соат hours часов часа недел weeks ҳафта hafta`,
+    'day month hour week oy ой oyda ойда oyga ойга yilga йилга year years год года лет yil йил сол sol',
   ],
-  [RATE, 'курс kurs rate қурб qurb', ''],
+  [RATE, 'курс kurs rate қурб qurb курб kurb', ''],
   [EQUAL_SHARE, 'поровну равными equally evenly split share баробар barobar teng тенг на_каждого каждому', ''],
 ];
 
