@@ -1,35 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { FIXED_NOW } from './pages/app';
-import { EN, FutureKeyPage } from './pages/futureKey';
+import { EN, FutureKeyPage, ROUTE_KEY, storedRoute, type StoredRoute } from './pages/futureKey';
 
-const ROUTE_KEY = 'velmo_future_key_v1';
 const HISTORY_KEY = 'velmo_future_key_history_v1';
-
-interface StoredRoute {
-  goal: string;
-  why: string;
-  obstacle: string;
-  hours: number;
-  createdAt: string;
-  steps: { id: string; title: string; minutes: number; done: boolean; proof: string }[];
-}
-
-function storedRoute(goal: string, done = 0, steps = 7): StoredRoute {
-  return {
-    goal,
-    why: '',
-    obstacle: '0',
-    hours: 4,
-    createdAt: '2025-12-01T08:00:00.000Z',
-    steps: Array.from({ length: steps }, (_, k) => ({
-      id: `s${k}`,
-      title: `Step ${k + 1} of ${goal}`,
-      minutes: 35,
-      done: k < done,
-      proof: '',
-    })),
-  };
-}
 
 test.describe('the Future Key route', () => {
   test('a short goal is refused; a goal of four characters or more makes a route of its kind', async ({ page }) => {

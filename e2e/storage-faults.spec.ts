@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AssistantPage } from './pages/assistant';
-import { FutureKeyPage } from './pages/futureKey';
+import { FutureKeyPage, ROUTE_KEY, routeSeed, type StoredRoute } from './pages/futureKey';
 import { FIXED_NOW, openApp, reload } from './pages/app';
 import { openOrganizer, task } from './pages/organizer';
 import { refuseWrites } from './pages/storeFaults';
@@ -163,17 +163,7 @@ test("two windows see each other's changes and never write over them", async ({ 
 });
 
 test("two windows on the route screen keep each other's ticks", async ({ page, context }) => {
-  const steps = Array.from({ length: 7 }, (_, i) => ({ id: `s${i}`, title: `Step ${i}`, minutes: 20, done: false, proof: '' }));
-  const seed = {
-    velmo_future_key_v1: JSON.stringify({
-      goal: 'Run 5 km',
-      why: 'health',
-      obstacle: '1',
-      hours: 4,
-      createdAt: '2025-12-10T08:00:00.000Z',
-      steps,
-    }),
-  };
+  const seed = routeSeed('Run 5 km');
   const one = await FutureKeyPage.open(page, seed);
   const two = await FutureKeyPage.open(await context.newPage(), seed);
   await one.checkButton('Day 1 · Clarify').click();
@@ -181,7 +171,7 @@ test("two windows on the route screen keep each other's ticks", async ({ page, c
   await two.checkButton('Day 2 · Explore').click();
   await expect(one.checkButton('Day 2 · Explore')).toHaveAttribute('aria-pressed', 'true');
   await expect
-    .poll(async () => ((await one.app.stored('velmo_future_key_v1')) as { steps: { done: boolean }[] }).steps.map((s) => s.done))
+    .poll(async () => ((await one.app.stored(ROUTE_KEY)) as StoredRoute).steps.map((s) => s.done))
     .toEqual([true, true, false, false, false, false, false]);
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { reload } from './pages/app';
-import { FutureKeyPage } from './pages/futureKey';
+import { FutureKeyPage, ROUTE_KEY, routeSeed, type StoredRoute } from './pages/futureKey';
 import { entry, openOrganizer, task, type OrganizerPage } from './pages/organizer';
 
 // Two windows of the app saving at nearly the same moment, their last presses 0 to 20 ms apart:
@@ -122,24 +122,13 @@ test('money entries added in both windows at once: none is lost unsaid', async (
 test('two windows ticking route steps at once: each tick is kept or said to be lost, and no window shows a tick that is not kept', async ({
   page,
 }) => {
-  const steps = Array.from({ length: 7 }, (_, i) => ({ id: `s${i}`, title: `Step ${i}`, minutes: 20, done: false, proof: '' }));
-  const seed = {
-    velmo_future_key_v1: JSON.stringify({
-      goal: 'Run 5 km',
-      why: 'health',
-      obstacle: '1',
-      hours: 4,
-      createdAt: '2025-12-10T08:00:00.000Z',
-      steps,
-    }),
-  };
+  const seed = routeSeed('Run 5 km');
   const one = await FutureKeyPage.open(page, seed);
   const two = await FutureKeyPage.open(await page.context().newPage(), seed);
   const marks = (screen: FutureKeyPage) => screen.page.getByRole('button', { name: 'Mark as complete' });
   const pressed = async (screen: FutureKeyPage) =>
     Promise.all((await marks(screen).all()).map(async (mark) => (await mark.getAttribute('aria-pressed')) === 'true'));
-  const storedSteps = async () =>
-    ((await one.app.stored('velmo_future_key_v1')) as { steps: { done: boolean }[] }).steps.map((s) => s.done);
+  const storedSteps = async () => ((await one.app.stored(ROUTE_KEY)) as StoredRoute).steps.map((s) => s.done);
 
   for (const [round, gap] of GAPS.slice(0, 3).entries()) {
     await Promise.all([reload(one.page), reload(two.page)]);

@@ -52,6 +52,38 @@ async function installFrameCounter(page: Page): Promise<void> {
   });
 }
 
+export const ROUTE_KEY = 'velmo_future_key_v1';
+
+export interface StoredRoute {
+  goal: string;
+  why: string;
+  obstacle: string;
+  hours: number;
+  createdAt: string;
+  steps: { id: string; title: string; minutes: number; done: boolean; proof: string }[];
+}
+
+/** A stored route of `steps` steps for `goal`, the first `done` of them ticked. */
+export function storedRoute(goal: string, done = 0, steps = 7): StoredRoute {
+  return {
+    goal,
+    why: '',
+    obstacle: '0',
+    hours: 4,
+    createdAt: '2025-12-01T08:00:00.000Z',
+    steps: Array.from({ length: steps }, (_, k) => ({
+      id: `s${k}`,
+      title: `Step ${k + 1} of ${goal}`,
+      minutes: 35,
+      done: k < done,
+      proof: '',
+    })),
+  };
+}
+
+/** The store seed that holds that route. */
+export const routeSeed = (goal: string, done = 0): Record<string, string> => ({ [ROUTE_KEY]: JSON.stringify(storedRoute(goal, done)) });
+
 export class FutureKeyPage {
   constructor(
     readonly app: AppPage,
