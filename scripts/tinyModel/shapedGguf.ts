@@ -7,18 +7,7 @@
 // The file is several hundred megabytes, so it comes out in pieces: the header first, then one
 // tensor's data at a time, each made only when asked for.
 
-import {
-  ALIGNMENT,
-  GGUF_MAGIC,
-  GGUF_VERSION,
-  TINY_CHAT_TEMPLATE,
-  TensorType,
-  Writer,
-  seededRandom,
-  toHalf,
-  writeMeta,
-  type Meta,
-} from './tinyGguf';
+import { ALIGNMENT, TINY_CHAT_TEMPLATE, TensorType, seededRandom, toHalf, writeHeader, type Meta } from './tinyGguf';
 
 export interface ShapeVocabulary {
   /** Token texts by id, in the byte-level form of GPT-2 tokenizers. */
@@ -221,23 +210,7 @@ export function* shapedModelPieces(shape: ModelShape, vocabulary: ShapeVocabular
     ['tokenizer.ggml.add_bos_token', { kind: 'bool', value: false }],
     ['tokenizer.chat_template', { kind: 'string', value: TINY_CHAT_TEMPLATE }],
   ];
-  const w = new Writer();
-  w.u32(GGUF_MAGIC);
-  w.u32(GGUF_VERSION);
-  w.u64(tensors.length);
-  w.u64(meta.length);
-  for (const [key, value] of meta) writeMeta(w, key, value);
-  let offset = 0;
-  for (const t of tensors) {
-    w.string(t.name);
-    w.u32(t.dims.length);
-    for (const d of t.dims) w.u64(d);
-    w.u32(t.type);
-    w.u64(offset);
-    offset += Math.ceil(t.bytes / ALIGNMENT) * ALIGNMENT;
-  }
-  w.pad();
-  yield w.result();
+  yield writeHeader(meta, tensors).result();
   for (const t of tensors) {
     const data = t.make();
     yield data;

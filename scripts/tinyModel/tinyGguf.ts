@@ -171,6 +171,38 @@ export class Writer {
   }
 }
 
+/** What the header tells of a tensor: its name, shape, type and the bytes its data takes. */
+export interface TensorHeader {
+  name: string;
+  dims: readonly number[];
+  type: TensorType;
+  bytes: number;
+}
+
+/**
+ * A GGUF file's header: magic, version, counts, the metadata, and each tensor's entry with the
+ * offset its data will stand at, padded to the alignment; the tensors' data follows it.
+ */
+export function writeHeader(meta: readonly [string, Meta][], tensors: readonly TensorHeader[]): Writer {
+  const w = new Writer();
+  w.u32(GGUF_MAGIC);
+  w.u32(GGUF_VERSION);
+  w.u64(tensors.length);
+  w.u64(meta.length);
+  for (const [key, value] of meta) writeMeta(w, key, value);
+  let offset = 0;
+  for (const t of tensors) {
+    w.string(t.name);
+    w.u32(t.dims.length);
+    for (const d of t.dims) w.u64(d);
+    w.u32(t.type);
+    w.u64(offset);
+    offset += Math.ceil(t.bytes / ALIGNMENT) * ALIGNMENT;
+  }
+  w.pad();
+  return w;
+}
+
 export type Meta =
   | { kind: 'u32'; value: number }
   | { kind: 'f32'; value: number }
@@ -367,22 +399,10 @@ export function buildTinyModel(options: TinyModelOptions = {}): Uint8Array {
     ['tokenizer.chat_template', { kind: 'string', value: TINY_CHAT_TEMPLATE }],
   ];
 
-  const w = new Writer();
-  w.u32(GGUF_MAGIC);
-  w.u32(GGUF_VERSION);
-  w.u64(tensors.length);
-  w.u64(meta.length);
-  for (const [key, value] of meta) writeMeta(w, key, value);
-  let offset = 0;
-  for (const t of tensors) {
-    w.string(t.name);
-    w.u32(t.dims.length);
-    for (const d of t.dims) w.u64(d);
-    w.u32(t.type);
-    w.u64(offset);
-    offset += Math.ceil(t.data.length / ALIGNMENT) * ALIGNMENT;
-  }
-  w.pad();
+  const w = writeHeader(
+    meta,
+    tensors.map((t) => ({ ...t, bytes: t.data.length })),
+  );
   for (const t of tensors) {
     w.bytes(t.data);
     w.pad();
