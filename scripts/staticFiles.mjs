@@ -31,16 +31,17 @@ export function staticFiles(folder, onSent) {
       res.writeHead(403).end();
       return;
     }
+    let stats;
     try {
       if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      statSync(file);
+      stats = statSync(file);
     } catch {
       res.writeHead(404).end('not found');
       return;
     }
     // As static hosts do, a file carries a validator, and a request that holds the current one gets
     // "not modified" with no body (the service worker's precache asks again for what the page loaded).
-    const { size, mtimeMs } = statSync(file);
+    const { size, mtimeMs } = stats;
     const etag = `"${size.toString(36)}-${Math.floor(mtimeMs).toString(36)}"`;
     const headers = { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-cache', etag };
     if (req.headers['if-none-match'] === etag) {
